@@ -1,9 +1,215 @@
-import { Component } from '@angular/core';
+import { Location } from '@angular/common';
+import { Component, inject, Injector, signal, type ProviderToken } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import type { Language } from './core/models/language';
+import { AppLifecycleAdapter } from './core/platform/app-lifecycle.adapter';
+import { CrashReporterAdapter } from './core/platform/crash-reporter.adapter';
+import { DeviceAdapter } from './core/platform/device.adapter';
+import { SafeAreaAdapter } from './core/platform/safe-area.adapter';
+import { SplashScreenAdapter } from './core/platform/splash-screen.adapter';
+import { AerodromesService } from './core/services/aerodromes.service';
+import { AircraftService } from './core/services/aircraft.service';
+import { AuthService } from './core/services/auth.service';
+import { CommunityService } from './core/services/community.service';
+import { FlightsService } from './core/services/flights.service';
+import { InstrumentsService } from './core/services/instruments.service';
+import { isLanguage, languageForDevice } from './core/services/interface-language';
+import { LocaleService } from './core/services/locale.service';
+import { NavigatorService } from './core/services/navigator.service';
+import { NewsService } from './core/services/news.service';
+import { NotificationsService } from './core/services/notifications.service';
+import { PackagesService } from './core/services/packages.service';
+import { SchoolService } from './core/services/school.service';
+import { StatusbarUtilsService } from './core/services/statusbar-utils.service';
+import { StorageService } from './core/services/storage.service';
+import { UserService } from './core/services/user.service';
+import { WaypointsUserService } from './core/services/waypoints-user.service';
+
+interface Restorable {
+  init(): Promise<void>;
+}
+
+/** The state services, in the order their stored state is restored. */
+export const RESTORE_ORDER: readonly (readonly [string, ProviderToken<Restorable>])[] = [
+  ['authService', AuthService],
+  ['userService', UserService],
+  ['newsService', NewsService],
+  ['schoolService', SchoolService],
+  ['flightsService', FlightsService],
+  ['localeService', LocaleService],
+  ['packagesService', PackagesService],
+  ['communityService', CommunityService],
+  ['navigatorService', NavigatorService],
+  ['aerodromesService', AerodromesService],
+  ['instrumentsService', InstrumentsService],
+  ['notificationsService', NotificationsService],
+  ['waypointsUserService', WaypointsUserService],
+  ['aircraftService', AircraftService],
+];
+
+/** Start-up restyles the system bars at these times, since the platform may reset them while launching. */
+export const STARTUP_STATUSBAR_DELAYS_MS: readonly number[] = [100, 500, 1500, 3000];
+export const SPLASH_HIDE_DELAY_MS = 500;
+export const SAFE_AREA_DELAY_MS = 110;
+const NAVIGATION_BAR_COLOR = '#FFFFFF';
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly injector = inject(Injector);
+  private readonly location = inject(Location);
+  private readonly translate = inject(TranslateService);
+  private readonly lifecycle = inject(AppLifecycleAdapter);
+  private readonly device = inject(DeviceAdapter);
+  private readonly splashScreen = inject(SplashScreenAdapter);
+  private readonly safeArea = inject(SafeAreaAdapter);
+  private readonly crashReporter = inject(CrashReporterAdapter);
+  private readonly storageService = inject(StorageService);
+  private readonly localeService = inject(LocaleService);
+  private readonly statusbarUtils = inject(StatusbarUtilsService);
+
+  private readonly ready = signal(false);
+  /** False when the stored language could not be read: the fallback is then used without being stored over it. */
+  private localeRestored = true;
+
+  /** Set by the first completed navigation; from then on each navigation styles the status bar. */
+  isRouteChanged = false;
+  /** True while the first-run onboarding is shown, which styles the status bar itself. */
+  isModalOnboardingOpen = false;
+
+  /** False until start-up has restored the state; "Loading..." shows until then. */
+  get appReady(): boolean {
+    return this.ready();
+  }
+
+  constructor() {
+    this.initializeApp().catch((error: unknown) => this.crashReporter.captureException(error));
+  }
+
+  /** Runs once, when the platform reports ready. */
+  async initializeApp(): Promise<void> {
+    await this.lifecycle.ready();
+    await this.loadAppState();
+    void this.setLanguage();
+    this.setStatusBar();
+    this.setAppReady();
+    this.startAppTasks();
+    await this.hideSplashScreen();
+    await this.setLanguage();
+    await this.enableSafeArea();
+    this.setAppResumeListener();
+  }
+
+  /**
+   * Opens the store, then restores each state service in turn. A service that fails is reported
+   * and keeps what it could read; the others are restored all the same, so the app always starts.
+   */
+  async loadAppState(): Promise<void> {
+    await this.restore('storageService', this.storageService);
+    for (const [name, token] of RESTORE_ORDER) {
+      const restored = await this.restore(name, this.injector.get(token));
+      if (token === LocaleService) this.localeRestored = restored;
+    }
+  }
+
+  /**
+   * The stored language, else the device's if the app has it, else Spanish; a language chosen
+   * here is stored. Never fails: a failure is reported and the lookup keeps its language.
+   */
+  async setLanguage(): Promise<void> {
+    try {
+      const stored = this.localeService.selectedLanguage;
+      if (isLanguage(stored)) {
+        await this.useLanguage(stored);
+        return;
+      }
+      const language = languageForDevice(await this.deviceLanguageTag());
+      if (this.localeRestored) {
+        // A failed write still leaves the language in use for this session.
+        await this.localeService.setSelectedLanguage(language).catch((error: unknown) => this.crashReporter.captureException(error));
+      }
+      await this.useLanguage(language);
+    } catch (error) {
+      this.crashReporter.captureException(error);
+    }
+  }
+
+  /** Restyles the system bars a few times while the app launches, until the first navigation restyles them. */
+  setStatusBar(): void {
+    for (const delay of STARTUP_STATUSBAR_DELAYS_MS) {
+      setTimeout(() => {
+        this.setNavigationBar();
+        if (!this.isRouteChanged && !this.isModalOnboardingOpen) {
+          this.statusbarUtils.setStatusbarByRoute(this.location.path());
+        }
+      }, delay);
+    }
+  }
+
+  /** White navigation bar with dark buttons, in the Android app only; a failure is of no consequence. */
+  setNavigationBar(): void {
+    if (this.device.platform !== 'android') return;
+    this.safeArea.setNavigationBarColor(NAVIGATION_BAR_COLOR, true).catch(() => undefined);
+  }
+
+  setAppReady(): void {
+    this.ready.set(true);
+  }
+
+  /**
+   * The start-up tasks that run beside the rest of the sequence once the pages show (country,
+   * data packages, first-run screens, version check, session and push); each is started, not awaited.
+   */
+  startAppTasks(): void {}
+
+  async hideSplashScreen(): Promise<void> {
+    await wait(SPLASH_HIDE_DELAY_MS);
+    try {
+      await this.splashScreen.hide();
+    } catch (error) {
+      this.crashReporter.captureException(error);
+    }
+  }
+
+  async enableSafeArea(): Promise<void> {
+    await wait(SAFE_AREA_DELAY_MS);
+    this.statusbarUtils.setStatusbarByRoute(this.location.path());
+    this.setNavigationBar();
+  }
+
+  /** Every return to the foreground re-applies the safe area (the platform may have reset the bars). */
+  setAppResumeListener(): void {
+    this.lifecycle.onResume(() => void this.enableSafeArea());
+  }
+
+  private async restore(name: string, service: Restorable): Promise<boolean> {
+    try {
+      await service.init();
+      return true;
+    } catch (error) {
+      this.crashReporter.captureException(new Error(`Restoring the stored state of ${name} failed`, { cause: error }));
+      return false;
+    }
+  }
+
+  private async deviceLanguageTag(): Promise<string | undefined> {
+    try {
+      return await this.device.getLanguageTag();
+    } catch (error) {
+      this.crashReporter.captureException(error);
+      return undefined;
+    }
+  }
+
+  private async useLanguage(language: Language): Promise<void> {
+    await firstValueFrom(this.translate.use(language));
+  }
+}

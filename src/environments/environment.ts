@@ -1,3 +1,23 @@
-export const environment = {
+import type { Environment } from './environment.model';
+
+// Release settings. The repository holds placeholders only: the release pipeline supplies the
+// real hosts, ids and crash-report endpoint.
+export const environment: Environment = {
   production: true,
+  apiUrl: 'https://api.lumair.example/api',
+  apiSmnUrl: 'https://weather.lumair.example',
+  apiVelmoraUrl: 'https://org.lumair.example',
+  apiVelmoraStorage1Url: 'https://org-files-1.lumair.example/public',
+  apiVelmoraStorage2Url: 'https://org-files-2.lumair.example/public',
+  galleryUrl: 'https://gallery.lumair.example',
+  webLiveUrl: 'https://live.lumair.example',
+  emptyVelmoraUrl: './assets/images/empty-velmora.png',
+  emptyAvatarUrl: './assets/images/empty-user.png',
+  emptyAircraftUrl: './assets/images/empty-aircraft.png',
+  appId: 'com.example.lumair',
+  iosAppId: '0000000000',
+  appVersion: '909101',
+  crashReportDsn: 'https://00000000000000000000000000000000@crash.lumair.example/0',
+  crashReportProvider: 'console',
+  analyticsProvider: 'console',
 };

@@ -1,0 +1,374 @@
+// Local stand-in of the main, organisation and weather back ends (their paths do not collide,
+// so one port answers all three), plus an optional static server for a built app.
+//
+//   node dev-backend/server.mjs                       API on PORT (3100)
+//   APP_DIR=dist/lumair-e2e/browser APP_PORT=4300 node dev-backend/server.mjs
+//
+// Binds to the loopback interfaces only: it holds demo data and has no authentication.
+import http from 'node:http';
+import { readdir, readFile, stat } from 'node:fs/promises';
+import { dirname, extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+const ROUTES_DIR = join(HERE, 'routes');
+const LOOPBACK_HOSTS = ['127.0.0.1', '::1'];
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+const MAX_RECORDED = 5000;
+
+const CORS_ORIGIN = /^(https?|capacitor|ionic):\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+const CORS_HEADERS = 'Authorization, Authorization-Member, Application, Content-Type, Accept, Accept-Language';
+const CORS_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+
+// ---- routes ---------------------------------------------------------------------------------
+
+/** Compiles "/api/v3/aerodromes/:id" into a matcher returning the params or null. */
+export function compilePath(pattern) {
+  const keys = [];
+  const source = trimSlash(pattern)
+    .split('/')
+    .map((segment) => {
+      if (segment.startsWith(':')) {
+        keys.push(segment.slice(1));
+        return '([^/]+)';
+      }
+      return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  const regex = new RegExp(`^${source}$`);
+  return (path) => {
+    const match = regex.exec(trimSlash(path));
+    if (!match) return null;
+    const params = {};
+    keys.forEach((key, i) => {
+      params[key] = safeDecode(match[i + 1]);
+    });
+    return params;
+  };
+}
+
+function trimSlash(path) {
+  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
+}
+
+function safeDecode(text) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Loads every `routes/*.mjs`; each exports `register(api)` and optionally `reset(state)`. */
+export async function loadRoutes(dir = ROUTES_DIR) {
+  const routes = [];
+  const resets = [];
+  const add = (method, file) => (path, handler) => {
+    if (typeof handler !== 'function') throw new Error(`${file}: ${method} ${path} has no handler`);
+    if (routes.some((r) => r.method === method && r.path === path)) {
+      console.warn(`[dev-backend] ${file}: ${method} ${path} is already registered; the first one wins`);
+    }
+    routes.push({ method, path, match: compilePath(path), handler, file });
+  };
+  const files = (await readdir(dir).catch(() => [])).filter((f) => f.endsWith('.mjs')).sort();
+  for (const file of files) {
+    const mod = await import(pathToFileURL(join(dir, file)).href);
+    if (typeof mod.register !== 'function') throw new Error(`${file} does not export register(api)`);
+    mod.register({
+      get: add('GET', file),
+      post: add('POST', file),
+      put: add('PUT', file),
+      patch: add('PATCH', file),
+      delete: add('DELETE', file),
+    });
+    if (typeof mod.reset === 'function') resets.push(mod.reset);
+  }
+  return { routes, resets, files };
+}
+
+// ---- the API server -------------------------------------------------------------------------
+
+export function createBackend({ routes, resets }) {
+  let state = {};
+  let failures = [];
+  let recorded = [];
+
+  function reset() {
+    state = {};
+    failures = [];
+    recorded = [];
+    for (const fn of resets) fn(state);
+  }
+  reset();
+
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+    const method = (req.method ?? 'GET').toUpperCase();
+    applyCors(req, res);
+
+    if (method === 'OPTIONS') return send(res, 204);
+
+    let body;
+    let bodyError;
+    try {
+      body = await readBody(req);
+    } catch (err) {
+      bodyError = err;
+      body = err.text;
+    }
+
+    if (path.startsWith('/__control/')) {
+      if (bodyError) return send(res, 400, { error: bodyError.code ?? 'invalid_body', metadata: { message: bodyError.message } });
+      return control(method, path, body, res);
+    }
+
+    const query = queryObject(url.searchParams);
+    recorded.push({ method, path, query, headers: { ...req.headers }, body: body ?? null, time: new Date().toISOString() });
+    if (recorded.length > MAX_RECORDED) recorded.shift();
+    if (bodyError) {
+      return send(res, bodyError.status ?? 400, { error: bodyError.code ?? 'invalid_body', metadata: { message: bodyError.message } });
+    }
+
+    const failure = failures.find((f) => (!f.method || f.method === method) && f.match(path));
+    if (failure) {
+      if (failure.times !== undefined && --failure.times <= 0) failures = failures.filter((f) => f !== failure);
+      // status 0 stands for "no reply at all": the connection is dropped.
+      if (failure.status === 0) return req.socket.destroy();
+      return send(res, failure.status, failure.body);
+    }
+
+    for (const route of routes) {
+      if (route.method !== method) continue;
+      const params = route.match(path);
+      if (!params) continue;
+      try {
+        const result = (await route.handler({ params, query, body, headers: req.headers, state })) ?? {};
+        return send(res, result.status ?? 200, result.body, result.headers);
+      } catch (err) {
+        console.error(`[dev-backend] ${route.file}: ${method} ${path} failed:`, err);
+        return send(res, 500, { error: 'server_error', metadata: { message: String(err?.message ?? err) } });
+      }
+    }
+    return send(res, 404, { error: 'not_found', metadata: { method, path } });
+  }
+
+  function control(method, path, body, res) {
+    if (method === 'POST' && path === '/__control/reset') {
+      reset();
+      return send(res, 200, { data: true });
+    }
+    if (method === 'POST' && path === '/__control/fail') {
+      if (!body || typeof body.path !== 'string') {
+        return send(res, 400, { error: 'invalid_params', metadata: [{ context: { label: 'path' } }] });
+      }
+      const times = body.times === undefined ? undefined : Number(body.times);
+      if (times !== undefined && !(Number.isInteger(times) && times > 0)) {
+        return send(res, 400, { error: 'invalid_params', metadata: [{ context: { label: 'times' } }] });
+      }
+      const status = body.status === undefined ? 500 : Number(body.status);
+      if (!(status === 0 || (Number.isInteger(status) && status >= 100 && status <= 599))) {
+        return send(res, 400, { error: 'invalid_params', metadata: [{ context: { label: 'status' } }] });
+      }
+      failures.push({
+        method: body.method ? String(body.method).toUpperCase() : undefined,
+        match: compilePath(body.path),
+        status,
+        body: body.body ?? { error: 'server_error', metadata: {} },
+        times,
+      });
+      return send(res, 200, { data: true });
+    }
+    if (method === 'GET' && path === '/__control/requests') return send(res, 200, recorded);
+    return send(res, 404, { error: 'not_found', metadata: { method, path } });
+  }
+
+  return { handle, reset, get state() { return state; } };
+}
+
+function applyCors(req, res) {
+  const origin = req.headers.origin;
+  if (origin && CORS_ORIGIN.test(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Access-Control-Allow-Headers', CORS_HEADERS);
+    res.setHeader('Access-Control-Allow-Methods', CORS_METHODS);
+    res.setHeader('Access-Control-Max-Age', '600');
+  }
+  res.setHeader('Vary', 'Origin');
+}
+
+function readBody(req) {
+  return new Promise((resolveBody, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(Object.assign(new Error('body too large'), { status: 413, code: 'body_too_large' }));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('error', reject);
+    req.on('end', () => {
+      if (size === 0) return resolveBody(undefined);
+      const text = Buffer.concat(chunks).toString('utf8');
+      const type = String(req.headers['content-type'] ?? '');
+      if (!type.includes('json')) return resolveBody(text);
+      try {
+        resolveBody(JSON.parse(text));
+      } catch {
+        reject(Object.assign(new Error('body is not valid JSON'), { status: 400, code: 'invalid_json', text }));
+      }
+    });
+  });
+}
+
+function queryObject(searchParams) {
+  const query = {};
+  for (const [key, value] of searchParams) {
+    if (key in query) query[key] = [].concat(query[key], value);
+    else query[key] = value;
+  }
+  return query;
+}
+
+function send(res, status, body, headers = {}) {
+  if (res.headersSent) return;
+  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+  if (body === undefined || status === 204) {
+    res.writeHead(status === 200 && body === undefined ? 204 : status);
+    return res.end();
+  }
+  // A Buffer, or a text with its own Content-Type, goes out as is (downloads); the rest is JSON.
+  if (Buffer.isBuffer(body) || (typeof body === 'string' && res.hasHeader('Content-Type'))) {
+    if (!res.hasHeader('Content-Type')) res.setHeader('Content-Type', 'application/octet-stream');
+    res.writeHead(status);
+    return res.end(body);
+  }
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.writeHead(status);
+  res.end(JSON.stringify(body));
+}
+
+// ---- static app -----------------------------------------------------------------------------
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
+};
+
+/** Serves the files of `appDir`; paths without a file fall back to index.html (client routes). */
+export function createStaticHandler(appDir) {
+  const root = resolve(appDir);
+  return async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' });
+      return res.end();
+    }
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const file = resolve(root, '.' + safeDecode(url.pathname));
+    if (file !== root && !file.startsWith(root + sep)) {
+      res.writeHead(403);
+      return res.end();
+    }
+    let target = (await isFile(file)) ? file : null;
+    if (!target && (await isFile(join(file, 'index.html')))) target = join(file, 'index.html');
+    // Missing files with an extension are real 404s; anything else is a client-side route.
+    if (!target && (!extname(file) || String(req.headers.accept ?? '').includes('text/html'))) {
+      target = join(root, 'index.html');
+    }
+    if (!target) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      return res.end('Not found');
+    }
+    try {
+      const data = await readFile(target);
+      const type = MIME[extname(target).toLowerCase()] ?? 'application/octet-stream';
+      const cache = target.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
+      res.writeHead(200, { 'Content-Type': type, 'Content-Length': data.length, 'Cache-Control': cache });
+      res.end(req.method === 'HEAD' ? undefined : data);
+    } catch {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Not found');
+    }
+  };
+}
+
+async function isFile(path) {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+// ---- start ----------------------------------------------------------------------------------
+
+/** Listens on every loopback address (localhost may resolve to either family). */
+async function listenLoopback(handler, port, label) {
+  const servers = [];
+  for (const host of LOOPBACK_HOSTS) {
+    const server = http.createServer((req, res) => {
+      Promise.resolve(handler(req, res)).catch((err) => {
+        console.error(`[dev-backend] ${label}: ${req.method} ${req.url} failed:`, err);
+        send(res, 500, { error: 'server_error', metadata: {} });
+      });
+    });
+    try {
+      await new Promise((ok, fail) => {
+        server.once('error', fail);
+        server.listen(port, host, ok);
+      });
+      servers.push(server);
+    } catch (err) {
+      // A machine without IPv6 has no ::1; any other failure (port in use) is fatal.
+      if (host === '::1' && (err.code === 'EADDRNOTAVAIL' || err.code === 'EAFNOSUPPORT')) continue;
+      throw new Error(`${label}: cannot listen on ${host}:${port}: ${err.message}`);
+    }
+  }
+  return servers;
+}
+
+export async function start({ port = 3100, appDir, appPort = 4300 } = {}) {
+  const loaded = await loadRoutes();
+  const backend = createBackend(loaded);
+  const servers = await listenLoopback(backend.handle, port, 'api');
+  console.log(`[dev-backend] api on http://localhost:${port} (${loaded.routes.length} routes from ${loaded.files.join(', ') || 'no files'})`);
+  if (appDir) {
+    servers.push(...(await listenLoopback(createStaticHandler(appDir), appPort, 'app')));
+    console.log(`[dev-backend] app ${appDir} on http://localhost:${appPort}`);
+  }
+  return { backend, close: () => Promise.all(servers.map((s) => new Promise((ok) => s.close(ok)))) };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  start({
+    port: Number(process.env.PORT ?? 3100),
+    appDir: process.env.APP_DIR || undefined,
+    appPort: Number(process.env.APP_PORT ?? 4300),
+  }).catch((err) => {
+    console.error(`[dev-backend] ${err.message}`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,76 @@
+import { expect, Page, test } from '@playwright/test';
+
+const API = 'http://localhost:3100';
+const DEMO = { email: 'piloto@demo.test', password: 'demo1234' };
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${API}/__control/reset`);
+});
+
+/** Signs the demo account in through the sign-in page and waits for the page it leads to. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/login/signin');
+  await page.locator('app-signin input[type="email"]').fill(DEMO.email);
+  await page.locator('app-signin input[type="password"]').fill(DEMO.password);
+  await page.locator('app-signin ion-button[type="submit"]').click();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+}
+
+const tabBar = (page: Page) => page.locator('app-v-tabs ion-tab-bar.v-tabs');
+
+test.describe('route table', () => {
+  for (const path of ['/', '/tabs']) {
+    test(`"${path}" ends on "/tabs/home" with the tab bar`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.locator('app-v-tabs app-v-home')).toBeVisible();
+      await expect(tabBar(page)).toBeVisible();
+    });
+  }
+
+  test('"/home" shows the home page without the tab bar', async ({ page }) => {
+    await page.goto('/home');
+    await expect(page.locator('app-v-home')).toBeVisible();
+    await expect(page.locator('app-v-tabs')).toHaveCount(0);
+  });
+
+  test('"/flight-computer" opens the older list and "/tabs/flight-computer" the tab', async ({ page }) => {
+    await signIn(page);
+
+    await page.goto('/flight-computer');
+    await expect(page.locator('app-flight-computer')).toBeVisible();
+    await expect(page).toHaveURL(/\/flight-computer$/);
+    await expect(page.locator('app-v-flight-computer')).toHaveCount(0);
+    await expect(page.locator('app-v-tabs')).toHaveCount(0);
+
+    await page.goto('/tabs/flight-computer');
+    await expect(page.locator('app-v-tabs app-v-flight-computer')).toBeVisible();
+    await expect(page.locator('app-flight-computer')).toHaveCount(0);
+  });
+});
+
+test.describe('tab bar', () => {
+  test('hides on the navigator tab and comes back on another tab', async ({ page }) => {
+    await signIn(page);
+    const bar = tabBar(page);
+    await expect(bar).toBeVisible();
+    await expect(bar.locator('ion-tab-button')).toHaveCount(5);
+
+    await bar.locator('ion-tab-button.v-tab--navigator').click();
+    await expect(page).toHaveURL(/\/tabs\/navigator$/);
+    await expect(page.locator('app-navigator')).toBeVisible();
+    await expect(bar).toHaveClass(/v-tabs--hidden/);
+    await expect(bar).toBeHidden();
+
+    // the bar is gone, so the navigator's own back control leads out
+    await page.locator('app-navigator ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(bar).not.toHaveClass(/v-tabs--hidden/);
+    await expect(bar).toBeVisible();
+
+    await bar.locator('ion-tab-button.v-tab--explore').click();
+    await expect(page).toHaveURL(/\/tabs\/explore$/);
+    await expect(page.locator('app-explore')).toBeVisible();
+    await expect(bar).toBeVisible();
+  });
+});

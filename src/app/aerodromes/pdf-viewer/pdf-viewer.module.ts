@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { PdfViewerPage } from './pdf-viewer.page';
+
+export const routes: Routes = [
+  { path: '', component: PdfViewerPage },
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class PdfViewerPageModule {}

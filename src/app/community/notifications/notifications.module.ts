@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { NotificationsPage } from './notifications.page';
+
+export const routes: Routes = [
+  { path: '', component: NotificationsPage },
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class NotificationsPageModule {}

@@ -1,0 +1,16 @@
+import type { GalleryFile, Like } from './gallery-file';
+
+/** A community comment on an aerodrome, as a feed page carries it. */
+export interface AerodromeComment {
+  id: number;
+  /** The id a like of the comment names. */
+  commentId: number;
+  createdAt: string;
+  aerodrome: { id: number; name: string; [field: string]: unknown };
+  comment: {
+    id: number;
+    message: string;
+    user: { id: number; name: string; file?: GalleryFile };
+    likes?: Like[];
+  };
+}

@@ -1,0 +1,2 @@
+/** Order of the explore list; readers take "name" when none is stored. */
+export type AerodromesOrder = 'name' | 'region';

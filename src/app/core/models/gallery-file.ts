@@ -1,0 +1,16 @@
+import type { UserPublicProfile } from './user-profile';
+
+/** One like of a picture or comment. */
+export interface Like {
+  id: number;
+  userId: number;
+}
+
+/** A file on the user-content host, shown at `galleryUrl` + "/" + `filename`. */
+export interface GalleryFile {
+  id?: number;
+  filename: string;
+  /** The author, on feed pictures. */
+  user?: UserPublicProfile;
+  likes?: Like[];
+}

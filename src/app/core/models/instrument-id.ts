@@ -1,0 +1,7 @@
+/** Instrument views of the navigator. */
+export enum InstrumentId {
+  Compass = 'compass',
+  Vor = 'vor',
+  Adf = 'adf',
+  Gps = 'gps',
+}

@@ -1,0 +1,114 @@
+import { Component, inject, signal, type WritableSignal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+import { AnalyticsEvent } from '../../../models/analytics-event';
+import { AppRoute } from '../../../models/app-route';
+import { AnalyticsUtilsService } from '../../../services/analytics-utils.service';
+import { ErrorsUtilsService } from '../../../services/errors-utils.service';
+import { failureError } from '../../../services/failure-error';
+import { LoadingUtilsService } from '../../../services/loading-utils.service';
+import { ToastUtilsService } from '../../../services/toast-utils.service';
+import { UserApiService } from '../../../services/user-api.service';
+import { nextUrlQuery, readNextUrl } from '../login-query';
+import { isStandardEmail, VALIDATION_TOAST_MS } from '../login-rules';
+import { SignInCompletionService } from '../sign-in-completion.service';
+
+@Component({
+  selector: 'app-signin',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonFooter, IonButton, IonInput, IonIcon, TranslatePipe],
+  templateUrl: './signin.page.html',
+  styleUrl: './signin.page.scss',
+})
+export class SigninPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navController = inject(NavController);
+  private readonly userApi = inject(UserApiService);
+  private readonly completion = inject(SignInCompletionService);
+  private readonly toastUtils = inject(ToastUtilsService);
+  private readonly loadingUtils = inject(LoadingUtilsService);
+  private readonly errorsUtils = inject(ErrorsUtilsService);
+  private readonly analyticsUtils = inject(AnalyticsUtilsService);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly loginUrl = AppRoute.Login;
+  protected readonly email = signal('');
+  protected readonly password = signal('');
+  protected readonly showPassword = signal(false);
+  private submitting = false;
+
+  constructor() {
+    addIcons({ eye, 'eye-off': eyeOff });
+  }
+
+  ionViewDidEnter(): void {
+    this.analyticsUtils.logEvent(AnalyticsEvent.SigninOpen).catch((error: unknown) => this.errorsUtils.captureException(error));
+  }
+
+  protected inputValue(event: Event): string {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    return value ?? '';
+  }
+
+  /** A committed change counts too, so that what a password manager fills in is taken. */
+  protected committedChange(field: WritableSignal<string>, event: Event): void {
+    const value = this.inputValue(event);
+    if (value !== '' && value !== field()) field.set(value);
+  }
+
+  protected openPasswordRecovery(): void {
+    void this.navController.navigateForward([AppRoute.PasswordRecovery], { queryParams: nextUrlQuery(this.nextUrl()) });
+  }
+
+  protected openSignup(): void {
+    void this.navController.navigateForward([AppRoute.Signup], { queryParams: nextUrlQuery(this.nextUrl()) });
+  }
+
+  protected async formSubmit(): Promise<void> {
+    if (this.submitting) return;
+    const email = this.email();
+    const password = this.password();
+    if (email === '' || !isStandardEmail(email)) {
+      await this.showToast('PAGES.SIGNIN.TOAST-INVALID-EMAIL');
+      return;
+    }
+    if (password === '') {
+      await this.showToast('PAGES.SIGNIN.TOAST-INVALID-PASSWORD');
+      return;
+    }
+
+    const id = 'SigninPage#formSubmit';
+    this.submitting = true;
+    try {
+      await this.loadingUtils.show({ id });
+      const reply = await this.userApi.signin({ email, password });
+      await this.completion.finish(reply?.data, { event: AnalyticsEvent.SigninSuccess, nextUrl: this.nextUrl() });
+    } catch (error) {
+      void this.errorsUtils.trackError(failureError(error), 'toast');
+    } finally {
+      this.submitting = false;
+      await this.loadingUtils.dismiss({ id });
+    }
+  }
+
+  private nextUrl(): string | null {
+    return readNextUrl(this.route.snapshot.queryParamMap);
+  }
+
+  private showToast(key: string): Promise<void> {
+    return this.toastUtils.show(this.translate.instant(key), undefined, { duration: VALIDATION_TOAST_MS });
+  }
+}

@@ -1,0 +1,14 @@
+import { CrashReporterAdapter, CrashReportUser } from '../crash-reporter.adapter';
+
+export class FakeCrashReporterAdapter extends CrashReporterAdapter {
+  captured: unknown[] = [];
+  users: CrashReportUser[] = [];
+
+  captureException(error: unknown): void {
+    this.captured.push(error);
+  }
+
+  setUser(user: CrashReportUser): void {
+    this.users.push(user);
+  }
+}

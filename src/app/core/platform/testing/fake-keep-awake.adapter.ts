@@ -1,0 +1,16 @@
+import { KeepAwakeAdapter } from '../keep-awake.adapter';
+
+export class FakeKeepAwakeAdapter extends KeepAwakeAdapter {
+  awake = false;
+  readonly calls: ('keepAwake' | 'allowSleep')[] = [];
+
+  async keepAwake(): Promise<void> {
+    this.awake = true;
+    this.calls.push('keepAwake');
+  }
+
+  async allowSleep(): Promise<void> {
+    this.awake = false;
+    this.calls.push('allowSleep');
+  }
+}

@@ -1,0 +1,175 @@
+import { inject, Injectable } from '@angular/core';
+import { CrashReporterAdapter } from '../platform/crash-reporter.adapter';
+import { AerodromesService } from './aerodromes.service';
+import { AircraftService } from './aircraft.service';
+import { AuthService } from './auth.service';
+import { CommunityService } from './community.service';
+import { ErrorsUtilsService } from './errors-utils.service';
+import { failureError } from './failure-error';
+import { FlightsService } from './flights.service';
+import { NavigatorService } from './navigator.service';
+import { NetworkUtilsService } from './network-utils.service';
+import { NotificationsService } from './notifications.service';
+import { NotificationsUtilsService } from './notifications-utils.service';
+import { PENDING_SYNC } from './pending-sync';
+import { SchoolService } from './school.service';
+import { isTokenRenewalDue } from './token-renewal-rule';
+import { UserApiService } from './user-api.service';
+import { UserService } from './user.service';
+import { WaypointsUserService } from './waypoints-user.service';
+
+/** How long logout waits for the pending items to be sent before it clears them. */
+export const LOGOUT_SYNC_LIMIT_MS = 5000;
+/** How long logout waits for the push-token removal before the session token goes. */
+export const LOGOUT_PUSH_REMOVAL_LIMIT_MS = 3000;
+
+/** Crash reporters that can forget their user; the others keep the last one. */
+interface ForgetsUser {
+  clearUser(): void;
+}
+
+function forgetsUser(reporter: object): reporter is ForgetsUser {
+  return typeof (reporter as Partial<ForgetsUser>).clearUser === 'function';
+}
+
+/** Resolves true when `work` settles within `ms`, false when the wait ran out first. */
+function settlesWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const timer = setTimeout(() => resolve(false), ms);
+    work.then(
+      () => {
+        clearTimeout(timer);
+        resolve(true);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(true);
+      },
+    );
+  });
+}
+
+/** Session renewal and logout. */
+@Injectable({ providedIn: 'root' })
+export class AuthUtilsService {
+  private readonly authService = inject(AuthService);
+  private readonly userService = inject(UserService);
+  private readonly userApi = inject(UserApiService);
+  private readonly notificationsUtils = inject(NotificationsUtilsService);
+  private readonly networkUtils = inject(NetworkUtilsService);
+  private readonly errorsUtils = inject(ErrorsUtilsService);
+  private readonly crashReporter = inject(CrashReporterAdapter);
+  private readonly pendingSync = inject(PENDING_SYNC);
+
+  private readonly aerodromesService = inject(AerodromesService);
+  private readonly aircraftService = inject(AircraftService);
+  private readonly communityService = inject(CommunityService);
+  private readonly flightsService = inject(FlightsService);
+  private readonly navigatorService = inject(NavigatorService);
+  private readonly notificationsService = inject(NotificationsService);
+  private readonly schoolService = inject(SchoolService);
+  private readonly waypointsUserService = inject(WaypointsUserService);
+
+  /** Bumped by every logout: a renewal answered after it belongs to a session that has ended. */
+  private sessionGeneration = 0;
+
+  /**
+   * Renews the session token when signed in and more than 60 whole minutes lie since the last
+   * renewal (or at once with `force`). A failed renewal, or a reply without a token, changes
+   * nothing, so the next trigger tries again. Never fails and shows nothing.
+   */
+  async refreshToken(force = false): Promise<void> {
+    if (this.authService.loggedIn !== true) return;
+    if (!isTokenRenewalDue(this.authService.lastRefreshToken, new Date(), force)) return;
+    const generation = this.sessionGeneration;
+    try {
+      const reply = await this.userApi.refreshToken();
+      const token: unknown = reply?.data?.token;
+      if (typeof token !== 'string' || token === '') return;
+      if (generation !== this.sessionGeneration || this.authService.loggedIn !== true) return;
+      await this.authService.login(token, true);
+      await this.authService.setRefreshToken(true);
+    } catch (error) {
+      void this.errorsUtils.trackError(failureError(error));
+    }
+  }
+
+  /**
+   * Ends the session. While it still exists, the pending items are sent once when a connection
+   * exists and the device's push token is removed, each wait bounded; then the session, the
+   * profile and the user's stored values go, the other services' copies of them in memory are
+   * reset silently and the crash reporter forgets the user. `silent` suppresses the update events
+   * of `authService` and `userService`. Works offline too.
+   */
+  async logout(silent = false): Promise<void> {
+    this.sessionGeneration++;
+    const signedIn = this.authService.loggedIn === true;
+
+    const pushRemoval = this.notificationsUtils
+      .unsetFirebaseToken()
+      .catch((error: unknown) => this.errorsUtils.trackError(failureError(error)));
+    const sync = signedIn ? this.sendPendingOnce() : Promise.resolve();
+    const [, synced] = await Promise.all([
+      settlesWithin(pushRemoval, LOGOUT_PUSH_REMOVAL_LIMIT_MS),
+      settlesWithin(sync, LOGOUT_SYNC_LIMIT_MS),
+    ]);
+
+    await this.authService.logout(silent);
+    await this.userService.clear(silent);
+    await this.resetUserValues();
+    this.forgetCrashReportUser();
+
+    if (!synced) {
+      // A reply that comes after the wait must not bring the old user's items back.
+      void sync.finally(() => {
+        if (this.authService.loggedIn !== true) return this.resetUserValues();
+        return undefined;
+      });
+    }
+  }
+
+  private async sendPendingOnce(): Promise<void> {
+    try {
+      if (!(await this.networkUtils.hasConnection())) return;
+      await this.pendingSync();
+    } catch (error) {
+      void this.errorsUtils.trackError(failureError(error));
+    }
+  }
+
+  /** The owners' in-memory copies of the values the logout removes from the store. */
+  private async resetUserValues(): Promise<void> {
+    const silent = true;
+    const resets: Promise<void>[] = [
+      this.aerodromesService.setAerodromeFavorites(undefined, silent),
+      this.communityService.setAerodromeFiles(undefined, silent),
+      this.communityService.setPosts(undefined, silent),
+      this.communityService.setUserStats(undefined, silent),
+      this.aircraftService.setAircraftProfiles(undefined, silent),
+      this.aircraftService.setAircraftProfilesPendingToSync(undefined, silent),
+      this.navigatorService.setActiveMapTiles(undefined, silent),
+      this.navigatorService.setMapSettings(undefined, silent),
+      this.notificationsService.setNotifications(undefined, silent),
+      this.flightsService.setPlans(undefined, silent),
+      this.flightsService.setPlansPendingToSync(undefined, silent),
+      this.flightsService.setReportPositions(undefined, silent),
+      this.schoolService.setUserSchools(undefined, silent),
+      this.schoolService.setVelmoraCompanies(undefined, silent),
+      this.schoolService.setVelmoraMemberships(undefined, silent),
+      this.waypointsUserService.setWaypointsUser(undefined, silent),
+      this.waypointsUserService.setWaypointsUserPendingToSync(undefined, silent),
+    ];
+    const results = await Promise.allSettled(resets);
+    for (const result of results) {
+      if (result.status === 'rejected') this.errorsUtils.captureException(result.reason);
+    }
+  }
+
+  private forgetCrashReportUser(): void {
+    try {
+      if (forgetsUser(this.crashReporter)) this.crashReporter.clearUser();
+    } catch (error) {
+      this.errorsUtils.captureException(error);
+    }
+  }
+}

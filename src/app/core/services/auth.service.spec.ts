@@ -1,0 +1,253 @@
+import { TestBed } from '@angular/core/testing';
+import { createStateTestingStores, provideStateTesting, restartWith, type StateTestingStores } from '../testing/state-testing';
+import { AuthService } from './auth.service';
+
+describe('AuthService', () => {
+  let stores: StateTestingStores;
+  let originalTz: string | undefined;
+
+  const auth = () => TestBed.inject(AuthService);
+  const loginEvents = (service: AuthService) => {
+    const events: (boolean | undefined)[] = [];
+    service.loginEvent.subscribe((value) => events.push(value));
+    return events;
+  };
+  /** Every store operation of both stores, in the order they started. */
+  const trace = () => {
+    const log: string[] = [];
+    stores.storage.beforeOp = ({ op, key }) => void (op !== 'create' && log.push(`store ${op} ${key}`));
+    stores.secrets.beforeOp = ({ op, key }) => void log.push(`secret ${op} ${key}`);
+    return log;
+  };
+
+  beforeEach(() => {
+    originalTz = process.env['TZ'];
+    process.env['TZ'] = 'America/Argentina/Buenos_Aires';
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-03-05T17:07:09.456Z'));
+    stores = createStateTestingStores();
+    TestBed.configureTestingModule({ providers: provideStateTesting(stores) });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    process.env['TZ'] = originalTz;
+  });
+
+  it('names its keys', () => {
+    expect([
+      AuthService.KEY_LOGGED_IN,
+      AuthService.KEY_AUTH_TOKEN,
+      AuthService.KEY_VELMORA_MEMBER_TOKEN,
+      AuthService.KEY_LAST_REFRESH_TOKEN,
+    ]).toEqual(['loggedIn', 'authToken', 'velmoraMemberToken', 'lastRefreshToken']);
+  });
+
+  describe('init()', () => {
+    it('restores the four values in order, the tokens from the secret store, then fires loginEvent with the flag', async () => {
+      stores.storage.seed({ loggedIn: true, lastRefreshToken: '2024-03-05T13:00:00-03:00' });
+      stores.secrets.values.set('authToken', 'session-1');
+      stores.secrets.values.set('velmoraMemberToken', 'member-1');
+      const log = trace();
+      const service = auth();
+      const events = loginEvents(service);
+
+      await service.init();
+
+      expect(log).toEqual([
+        'store get loggedIn',
+        'secret get authToken',
+        'secret get velmoraMemberToken',
+        'store get lastRefreshToken',
+      ]);
+      expect(service.ready).toBe(true);
+      expect([service.loggedIn, service.authToken, service.velmoraMemberToken, service.lastRefreshToken]).toEqual([
+        true,
+        'session-1',
+        'member-1',
+        '2024-03-05T13:00:00-03:00',
+      ]);
+      expect(events).toEqual([true]);
+    });
+
+    it('on a first start gives no values and fires loginEvent with no value', async () => {
+      const service = auth();
+      const events = loginEvents(service);
+      await service.init();
+      expect([service.loggedIn, service.authToken, service.velmoraMemberToken, service.lastRefreshToken]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      expect(events).toEqual([undefined]);
+    });
+
+    it('may run again: it reads the keys anew and fires again', async () => {
+      const service = auth();
+      const events = loginEvents(service);
+      await service.init();
+      stores.storage.seed({ loggedIn: true });
+      await service.init();
+      expect(service.loggedIn).toBe(true);
+      expect(events).toEqual([undefined, true]);
+    });
+  });
+
+  describe('login()', () => {
+    it('writes flag, token and time in order, leaves the member token alone, then fires true', async () => {
+      stores.secrets.values.set('velmoraMemberToken', 'member-1');
+      const service = auth();
+      await service.init();
+      const log = trace();
+      const order: string[] = [];
+      service.loginEvent.subscribe((value) => order.push(`event ${value} after ${log.length} writes`));
+
+      const done = service.login('session-2');
+      expect(service.loggedIn).toBe(true);
+      expect(service.authToken).toBe('session-2');
+      expect(service.lastRefreshToken).toBe('2024-03-05T14:07:09-03:00');
+      await done;
+
+      expect(log).toEqual(['store set loggedIn', 'secret set authToken', 'store set lastRefreshToken']);
+      expect(order).toEqual(['event true after 3 writes']);
+      expect(stores.secrets.values.get('velmoraMemberToken')).toBe('member-1');
+    });
+
+    it('never puts a token into the plain key-value store', async () => {
+      const service = auth();
+      await service.init();
+      await service.login('session-secret');
+      await service.setVelmoraMemberToken('member-secret');
+      const plain = JSON.stringify([...stores.storage.data.entries(), ...stores.storage.calls]);
+      expect(plain).not.toContain('session-secret');
+      expect(plain).not.toContain('member-secret');
+      expect(stores.storage.data.has('authToken')).toBe(false);
+      expect(stores.secrets.values.get('authToken')).toBe('session-secret');
+    });
+
+    it('silent fires nothing', async () => {
+      const service = auth();
+      await service.init();
+      const events = loginEvents(service);
+      await service.login('t', true);
+      expect(events).toEqual([]);
+    });
+
+    it('survives a restart with the login time', async () => {
+      stores.secrets.values.set('velmoraMemberToken', 'member-1');
+      await auth().login('session-3');
+
+      restartWith(stores);
+      const restarted = auth();
+      await restarted.init();
+      expect(restarted.loggedIn).toBe(true);
+      expect(restarted.authToken).toBe('session-3');
+      expect(restarted.lastRefreshToken).toBe('2024-03-05T14:07:09-03:00');
+      expect(restarted.velmoraMemberToken).toBe('member-1');
+    });
+
+    it.each([
+      ['UTC', '2024-03-05T17:07:09+00:00'],
+      ['Asia/Kolkata', '2024-03-05T22:37:09+05:30'],
+      ['America/Santiago', '2024-03-05T14:07:09-03:00'],
+    ])('writes the time in %s as %s (offset as hours and minutes, never Z)', async (tz, text) => {
+      process.env['TZ'] = tz;
+      const service = auth();
+      await service.login('t', true);
+      expect(service.lastRefreshToken).toBe(text);
+    });
+  });
+
+  describe('logout()', () => {
+    beforeEach(() => {
+      stores.storage.seed({ loggedIn: true, lastRefreshToken: 'x', profile: { id: 1 }, news: [] });
+      stores.secrets.values.set('authToken', 'session-1');
+      stores.secrets.values.set('velmoraMemberToken', 'member-1');
+    });
+
+    it('removes the four session values from memory and store in order, then fires false', async () => {
+      const service = auth();
+      await service.init();
+      const log = trace();
+      const events = loginEvents(service);
+
+      const done = service.logout();
+      expect([service.loggedIn, service.authToken, service.velmoraMemberToken, service.lastRefreshToken]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      await done;
+
+      expect(log).toEqual([
+        'store remove loggedIn',
+        'secret remove authToken',
+        'secret remove velmoraMemberToken',
+        'store remove lastRefreshToken',
+      ]);
+      expect(events).toEqual([false]);
+      expect([...stores.storage.data.keys()]).toEqual(['profile', 'news']);
+      expect(stores.secrets.values.size).toBe(0);
+    });
+
+    it('silent fires nothing', async () => {
+      const service = auth();
+      await service.init();
+      const events = loginEvents(service);
+      await service.logout(true);
+      expect(events).toEqual([]);
+    });
+  });
+
+  it('setRefreshToken() stores the current time and fires true even without a session', async () => {
+    const service = auth();
+    await service.init();
+    const events = loginEvents(service);
+    vi.setSystemTime(new Date('2024-12-31T23:59:59.999Z'));
+    await service.setRefreshToken();
+    expect(service.lastRefreshToken).toBe('2024-12-31T20:59:59-03:00');
+    expect(stores.storage.data.get('lastRefreshToken')).toBe('2024-12-31T20:59:59-03:00');
+    expect(service.loggedIn).toBeUndefined();
+    expect(events).toEqual([true]);
+  });
+
+  it('setVelmoraMemberToken() keeps the token in the secret store and fires true unless silent', async () => {
+    const service = auth();
+    await service.init();
+    const events = loginEvents(service);
+    await service.setVelmoraMemberToken('member-2');
+    await service.setVelmoraMemberToken('member-3', true);
+    expect(service.velmoraMemberToken).toBe('member-3');
+    expect(stores.secrets.values.get('velmoraMemberToken')).toBe('member-3');
+    expect(events).toEqual([true]);
+  });
+
+  it('emitLoginEvent() fires the current flag, which may be absent', async () => {
+    const service = auth();
+    const events = loginEvents(service);
+    await service.emitLoginEvent();
+    await service.login('t', true);
+    await service.emitLoginEvent();
+    expect(events).toEqual([undefined, true]);
+  });
+
+  describe('overlapping calls', () => {
+    it.each([
+      ['login then logout', (s: AuthService) => [s.login('t1'), s.logout()], undefined],
+      ['logout then login', (s: AuthService) => [s.logout(), s.login('t2')], 't2'],
+      ['two logins', (s: AuthService) => [s.login('t1'), s.login('t2')], 't2'],
+    ])('%s end with the stores equal to memory', async (_name, run, token) => {
+      stores.secrets.beforeOp = () => new Promise((resolve) => setTimeout(resolve, 0));
+      const service = auth();
+      await service.init();
+      await Promise.all(run(service));
+
+      expect(service.authToken).toBe(token);
+      expect(stores.secrets.values.get('authToken')).toBe(token);
+      expect(stores.storage.data.get('loggedIn')).toBe(service.loggedIn);
+      expect(stores.storage.data.get('lastRefreshToken')).toBe(service.lastRefreshToken);
+    });
+  });
+});

@@ -1,0 +1,119 @@
+import { EventEmitter, Injectable, inject } from '@angular/core';
+import { SecretStoreAdapter } from '../platform/secret-store.adapter';
+import { formatLocalIsoSeconds } from '../utils/local-iso-time';
+import { StateBaseService } from './state-base.service';
+
+/**
+ * The session: logged-in flag, session token, organisation member token and the
+ * time of the last login or renewal. The two tokens live in the secret store, the
+ * flag and the time in the key-value store; all four are restored in one order.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthService extends StateBaseService {
+  static readonly KEY_LOGGED_IN = 'loggedIn';
+  static readonly KEY_AUTH_TOKEN = 'authToken';
+  static readonly KEY_VELMORA_MEMBER_TOKEN = 'velmoraMemberToken';
+  static readonly KEY_LAST_REFRESH_TOKEN = 'lastRefreshToken';
+
+  private static readonly SECRET_KEYS: ReadonlySet<string> = new Set([
+    AuthService.KEY_AUTH_TOKEN,
+    AuthService.KEY_VELMORA_MEMBER_TOKEN,
+  ]);
+
+  protected readonly storageKeys = [
+    AuthService.KEY_LOGGED_IN,
+    AuthService.KEY_AUTH_TOKEN,
+    AuthService.KEY_VELMORA_MEMBER_TOKEN,
+    AuthService.KEY_LAST_REFRESH_TOKEN,
+  ];
+
+  private readonly secretStore = inject(SecretStoreAdapter);
+  private readonly loginEmitter = new EventEmitter<boolean | undefined>();
+
+  /** True after a login, a renewal or a member-token change, false after a logout, the stored flag after `init()`. */
+  get loginEvent(): EventEmitter<boolean | undefined> {
+    return this.loginEmitter;
+  }
+
+  /** True while a session exists; no value counts as signed out. */
+  get loggedIn(): boolean | undefined {
+    return this.value(AuthService.KEY_LOGGED_IN);
+  }
+
+  get authToken(): string | undefined {
+    return this.value(AuthService.KEY_AUTH_TOKEN);
+  }
+
+  get velmoraMemberToken(): string | undefined {
+    return this.value(AuthService.KEY_VELMORA_MEMBER_TOKEN);
+  }
+
+  /** Local time of the last login or renewal, e.g. "2024-03-05T14:07:09-03:00". */
+  get lastRefreshToken(): string | undefined {
+    return this.value(AuthService.KEY_LAST_REFRESH_TOKEN);
+  }
+
+  /** Opens a session with `token`; the member token is left as it is. */
+  async login(token: string, silent = false): Promise<void> {
+    this.remember(AuthService.KEY_LOGGED_IN, true);
+    this.remember(AuthService.KEY_AUTH_TOKEN, token);
+    this.remember(AuthService.KEY_LAST_REFRESH_TOKEN, formatLocalIsoSeconds(new Date()));
+    await this.persistCurrent(AuthService.KEY_LOGGED_IN);
+    await this.persistCurrent(AuthService.KEY_AUTH_TOKEN);
+    await this.persistCurrent(AuthService.KEY_LAST_REFRESH_TOKEN);
+    if (!silent) {
+      this.loginEmitter.emit(true);
+    }
+  }
+
+  async logout(silent = false): Promise<void> {
+    for (const key of this.storageKeys) {
+      this.remember(key, undefined);
+    }
+    for (const key of this.storageKeys) {
+      await this.persistCurrent(key);
+    }
+    if (!silent) {
+      this.loginEmitter.emit(false);
+    }
+  }
+
+  /** Records that the token was renewed now; fires `loginEvent` with true even without a session. */
+  async setRefreshToken(silent = false): Promise<void> {
+    this.remember(AuthService.KEY_LAST_REFRESH_TOKEN, formatLocalIsoSeconds(new Date()));
+    await this.persistCurrent(AuthService.KEY_LAST_REFRESH_TOKEN);
+    if (!silent) {
+      this.loginEmitter.emit(true);
+    }
+  }
+
+  async setVelmoraMemberToken(token: string | undefined, silent = false): Promise<void> {
+    this.remember(AuthService.KEY_VELMORA_MEMBER_TOKEN, token);
+    await this.persistCurrent(AuthService.KEY_VELMORA_MEMBER_TOKEN);
+    if (!silent) {
+      this.loginEmitter.emit(true);
+    }
+  }
+
+  /** Fires `loginEvent` with the current flag, which may be absent. */
+  async emitLoginEvent(): Promise<void> {
+    this.loginEmitter.emit(this.loggedIn);
+  }
+
+  protected announceRestored(): void {
+    this.loginEmitter.emit(this.loggedIn);
+  }
+
+  protected override load(key: string): Promise<unknown> {
+    return AuthService.SECRET_KEYS.has(key) ? this.secretStore.get(key) : super.load(key);
+  }
+
+  protected override persist(key: string, value: unknown): Promise<void> {
+    if (!AuthService.SECRET_KEYS.has(key)) {
+      return super.persist(key, value);
+    }
+    return value === undefined || value === null
+      ? this.secretStore.remove(key)
+      : this.secretStore.set(key, String(value));
+  }
+}

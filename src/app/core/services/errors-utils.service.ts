@@ -1,0 +1,76 @@
+import { inject, Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { environment } from '../../../environments/environment';
+import type { ErrorDisplayMode, ErrorMessage } from '../models/api-response';
+import { CrashReporterAdapter } from '../platform/crash-reporter.adapter';
+import { LogSink } from '../platform/log-sink';
+import { scrubSecrets } from '../platform/scrub-secrets';
+import { describeApiError } from './error-messages';
+import { ToastUtilsService } from './toast-utils.service';
+
+export const ERROR_TOAST_DURATION_MS = 4500;
+
+/** Turns failures into user messages and forwards them to the crash reporter. */
+@Injectable({ providedIn: 'root' })
+export class ErrorsUtilsService {
+  private readonly alertController = inject(AlertController);
+  private readonly toastUtils = inject(ToastUtilsService);
+  private readonly crashReporter = inject(CrashReporterAdapter);
+  private readonly log = inject(LogSink);
+
+  /**
+   * Maps the back end's error code of `apiError` (any value is accepted) to a message, shows it
+   * as a toast or an alert (or not at all) without waiting for the user, reports the codes that
+   * need it, and resolves with the message. Never rejects.
+   */
+  async trackError(apiError?: unknown, mode?: ErrorDisplayMode): Promise<ErrorMessage> {
+    if (!environment.production) this.safeLog(apiError);
+
+    const { code, message, report } = describeApiError(apiError);
+    try {
+      if (mode === 'toast') {
+        await this.toastUtils.show(message.title, message.description, { duration: ERROR_TOAST_DURATION_MS });
+      } else if (mode === 'alert') {
+        const alert = await this.alertController.create({
+          header: message.title,
+          message: message.description,
+          buttons: ['Ok'],
+        });
+        alert.present().catch((err: unknown) => this.captureException(err));
+      }
+    } catch (err) {
+      // Showing the message failed; the caller still gets it and nothing is lost silently.
+      this.captureException(err);
+    }
+    if (report && code !== undefined) this.captureException(code);
+    return { ...message };
+  }
+
+  /** Hands a device or plugin failure, a data anomaly or a code text to the crash reporter. */
+  captureException(error: unknown): void {
+    try {
+      this.crashReporter.captureException(error);
+    } catch {
+      // The crash reporter must never turn a reported failure into a new one.
+    }
+  }
+
+  /** Names the user on later crash reports; never cleared (a logout keeps the last user). */
+  identifyUser(id: number | string, email?: string, username?: string): void {
+    const numeric = typeof id === 'number' ? id : Number(id);
+    const decimal = Number.isFinite(numeric) && String(id).trim() !== '' ? String(numeric) : String(id);
+    try {
+      this.crashReporter.setUser({ id: decimal, email, username });
+    } catch {
+      // see captureException
+    }
+  }
+
+  private safeLog(value: unknown): void {
+    try {
+      this.log.write('debug', '[errors]', scrubSecrets(value));
+    } catch {
+      // logging is best effort
+    }
+  }
+}

@@ -1,0 +1,101 @@
+import { Injectable } from '@angular/core';
+import type { FlightPlan } from '../models/flight-plan';
+import type { PlanWaypoint } from '../models/plan-waypoint';
+import type { ReportPosition } from '../models/report-position';
+import { UpdatingStateService } from './state-base.service';
+
+@Injectable({ providedIn: 'root' })
+export class FlightsService extends UpdatingStateService {
+  static readonly KEY_IS_FLYING = 'isFlying';
+  static readonly KEY_IS_LIVE_PLAN_CREATED = 'isLivePlanCreated';
+  static readonly KEY_PLAN_HASH = 'planHash';
+  static readonly KEY_FLIGHT_ROUTE = 'flightRoute';
+  static readonly KEY_REPORT_POSITIONS = 'reportPositions';
+  static readonly KEY_PLANS_PENDING_TO_SYNC = 'plansPendingToSync';
+  static readonly KEY_PLANS = 'plans';
+  static readonly KEY_PLANS_SCHEDULED = 'plansScheduled';
+
+  protected readonly storageKeys = [
+    FlightsService.KEY_IS_FLYING,
+    FlightsService.KEY_IS_LIVE_PLAN_CREATED,
+    FlightsService.KEY_PLAN_HASH,
+    FlightsService.KEY_FLIGHT_ROUTE,
+    FlightsService.KEY_REPORT_POSITIONS,
+    FlightsService.KEY_PLANS_PENDING_TO_SYNC,
+    FlightsService.KEY_PLANS,
+    FlightsService.KEY_PLANS_SCHEDULED,
+  ];
+
+  get isFlying(): boolean | undefined {
+    return this.value(FlightsService.KEY_IS_FLYING);
+  }
+
+  /** Live tracking of the current flight exists on the main back end. */
+  get isLivePlanCreated(): boolean | undefined {
+    return this.value(FlightsService.KEY_IS_LIVE_PLAN_CREATED);
+  }
+
+  /** Hash of the plan being flown. */
+  get planHash(): string | undefined {
+    return this.value(FlightsService.KEY_PLAN_HASH);
+  }
+
+  /** The route being flown. */
+  get flightRoute(): PlanWaypoint[] | undefined {
+    return this.value(FlightsService.KEY_FLIGHT_ROUTE);
+  }
+
+  /** Track points not yet synchronised, in recording order. */
+  get reportPositions(): ReportPosition[] | undefined {
+    return this.value(FlightsService.KEY_REPORT_POSITIONS);
+  }
+
+  get plansPendingToSync(): FlightPlan[] | undefined {
+    return this.value(FlightsService.KEY_PLANS_PENDING_TO_SYNC);
+  }
+
+  get plans(): FlightPlan[] | undefined {
+    return this.value(FlightsService.KEY_PLANS);
+  }
+
+  /** How many scheduled plans are still valid. */
+  get plansScheduled(): number | undefined {
+    return this.value(FlightsService.KEY_PLANS_SCHEDULED);
+  }
+
+  setIsFlying(isFlying: boolean | undefined, silent = false): Promise<void> {
+    return this.store(FlightsService.KEY_IS_FLYING, isFlying, silent);
+  }
+
+  setIsLivePlanCreated(isLivePlanCreated: boolean | undefined, silent = false): Promise<void> {
+    return this.store(FlightsService.KEY_IS_LIVE_PLAN_CREATED, isLivePlanCreated, silent);
+  }
+
+  setPlanHash(planHash: string | undefined, silent = false): Promise<void> {
+    return this.store(FlightsService.KEY_PLAN_HASH, planHash, silent);
+  }
+
+  setFlightRoute(flightRoute: PlanWaypoint[] | undefined, silent = false): Promise<void> {
+    return this.store(FlightsService.KEY_FLIGHT_ROUTE, flightRoute, silent);
+  }
+
+  setReportPositions(reportPositions: ReportPosition[] | undefined, silent = false): Promise<void> {
+    return this.store(FlightsService.KEY_REPORT_POSITIONS, reportPositions, silent);
+  }
+
+  setPlansPendingToSync(plans: FlightPlan[] | undefined, silent = false): Promise<void> {
+    return this.store(FlightsService.KEY_PLANS_PENDING_TO_SYNC, plans, silent);
+  }
+
+  setPlans(plans: FlightPlan[] | undefined, silent = false): Promise<void> {
+    return this.store(FlightsService.KEY_PLANS, plans, silent);
+  }
+
+  setPlansScheduled(plansScheduled: number | undefined, silent = false): Promise<void> {
+    return this.store(FlightsService.KEY_PLANS_SCHEDULED, plansScheduled, silent);
+  }
+
+  emitUpdateEvent(): Promise<void> {
+    return this.fireUpdate();
+  }
+}

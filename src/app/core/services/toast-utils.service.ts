@@ -1,0 +1,28 @@
+import { inject, Injectable } from '@angular/core';
+import { ToastController, type ToastOptions } from '@ionic/angular';
+import { CrashReporterAdapter } from '../platform/crash-reporter.adapter';
+
+export const DEFAULT_TOAST_DURATION_MS = 4000;
+
+/** Toasts for the whole app. */
+@Injectable({ providedIn: 'root' })
+export class ToastUtilsService {
+  private readonly toastController = inject(ToastController);
+  private readonly crashReporter = inject(CrashReporterAdapter);
+
+  /**
+   * Creates a translucent toast of 4000 ms (every field of `options` laid over these defaults)
+   * and starts presenting it; completes once it is created, without waiting for it to appear.
+   */
+  async show(header: string, message?: string, options: ToastOptions = {}): Promise<void> {
+    const toast = await this.toastController.create({
+      header,
+      message,
+      duration: DEFAULT_TOAST_DURATION_MS,
+      translucent: true,
+      ...options,
+    });
+    // Nobody waits for the presentation, so a failure in it has no caller to reach.
+    toast.present().catch((error: unknown) => this.crashReporter.captureException(error));
+  }
+}

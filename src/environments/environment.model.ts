@@ -1,0 +1,35 @@
+/** Where the crash reporter and analytics send their reports in this build. */
+export type TelemetryProvider = 'console' | 'none';
+
+/** Build settings; every value is fixed at build time and none is stored on the phone. */
+export interface Environment {
+  /** False in development builds: `trackError` then logs every error it receives. */
+  production: boolean;
+  /** Main back end; ends in "/api" so "/api/v3/..." maps to `apiUrl` + "/v3/...". */
+  apiUrl: string;
+  /** Weather back end, no trailing slash; callers append "/api/v1/report/...". */
+  apiSmnUrl: string;
+  /** Organisation back end, no trailing slash; "/api-user/v1/..." and "/api-member/v1/..." go after it. */
+  apiVelmoraUrl: string;
+  /** Organisation file storage 1; ends in "/public". */
+  apiVelmoraStorage1Url: string;
+  /** Organisation file storage 2; ends in "/public". */
+  apiVelmoraStorage2Url: string;
+  /** User-content host: a stored picture is at `galleryUrl` + "/" + file name. */
+  galleryUrl: string;
+  /** Live-tracking page: `webLiveUrl` + "?track=" + plan hash. */
+  webLiveUrl: string;
+  emptyVelmoraUrl: string;
+  emptyAvatarUrl: string;
+  emptyAircraftUrl: string;
+  /** Reverse-DNS application id: "Application" header, push registration, Android store link. */
+  appId: string;
+  /** Numeric App Store id, for the iOS store link. */
+  iosAppId: string;
+  /** Version code of this build, six digits as text. */
+  appVersion: string;
+  /** Crash-report endpoint: scheme://<32-hex public key>@host/<numeric project id>. */
+  crashReportDsn: string;
+  crashReportProvider: TelemetryProvider;
+  analyticsProvider: TelemetryProvider;
+}
