@@ -10,9 +10,9 @@ test.beforeEach(async ({ request }) => {
 /** Signs the demo account in through the sign-in page and waits for the page it leads to. */
 async function signIn(page: Page): Promise<void> {
   await page.goto('/login/signin');
-  await page.locator('app-signin input[type="email"]').fill(DEMO.email);
-  await page.locator('app-signin input[type="password"]').fill(DEMO.password);
-  await page.locator('app-signin ion-button[type="submit"]').click();
+  await page.locator('[data-test="signin-email"] input').fill(DEMO.email);
+  await page.locator('[data-test="signin-password"] input').fill(DEMO.password);
+  await page.locator('[data-test="signin-submit"]').click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
 }
 

@@ -71,7 +71,8 @@ describe('root route table', () => {
     return {
       done,
       url: router.url,
-      entry: rootConfig ? routes.indexOf(rootConfig) + 1 : 0,
+      // the router keeps copies of the entries; each entry's loader is its own function
+      entry: rootConfig ? routes.findIndex((r) => r.loadChildren === rootConfig.loadChildren) + 1 : 0,
       page: nodes[nodes.length - 1]?.component as Type<unknown> | undefined,
       inTabs: nodes.some((n) => n.component === VTabsPage),
     };
@@ -190,6 +191,12 @@ describe('root route table', () => {
     '/fpl',
     '/aerodrome',
     '/event',
+    '/aerodrome-detail',
+    '/aerodrome-meteorology',
+    '/aerodrome-meteorology/AR',
+    '/new-detail',
+    '/feed/aerodrome',
+    '/account/public',
     '/flight-computer/meteorology/extra',
     '/nowhere',
   ])('%s matches nothing and the current page stays', async (path) => {

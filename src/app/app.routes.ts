@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from './core/guards/auth.guard';
+import { hasChildPath } from './core/guards/child-path.guard';
 import { AppRoute } from './core/models/app-route';
 
 /** Candidates for fetching ahead of their first use (see `FlaggedPreloadingStrategy`). */
@@ -22,10 +23,12 @@ export const routes: Routes = [
   },
   {
     path: AppRoute.PathAerodrome,
+    canMatch: [hasChildPath],
     loadChildren: () => import('./core/pages/aerodrome/aerodrome.module').then((m) => m.AerodromePageModule),
   },
   {
     path: AppRoute.PathEvent,
+    canMatch: [hasChildPath],
     loadChildren: () => import('./community/event/event.module').then((m) => m.EventPageModule),
   },
   {
@@ -59,12 +62,14 @@ export const routes: Routes = [
   },
   {
     path: AppRoute.PathAerodromeDetail,
+    canMatch: [hasChildPath],
     data: preload,
     loadChildren: () =>
       import('./aerodromes/aerodrome-detail/aerodrome-detail.module').then((m) => m.AerodromeDetailPageModule),
   },
   {
     path: AppRoute.PathAerodromeMeteorology,
+    canMatch: [hasChildPath],
     canActivate: [AuthGuard],
     data: preload,
     loadChildren: () =>
@@ -74,6 +79,7 @@ export const routes: Routes = [
   },
   {
     path: AppRoute.PathNewDetail,
+    canMatch: [hasChildPath],
     canActivate: [AuthGuard],
     data: preload,
     loadChildren: () => import('./community/new-detail/new-detail.module').then((m) => m.NewDetailPageModule),

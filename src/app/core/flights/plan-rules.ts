@@ -1,5 +1,5 @@
 import type { FlightPlan } from '../models/flight-plan';
-import type { PlanWaypoint } from '../models/plan-waypoint';
+import { PlanWaypoint, PlanWaypointType } from '../models/plan-waypoint';
 import type { ReportPosition } from '../models/report-position';
 
 const HOUR_MS = 3_600_000;
@@ -88,4 +88,28 @@ export function normalizedReportPositions(positions: readonly ReportPosition[] |
 /** The same record, field for field; used to tell whether a pending item changed while it was being sent. */
 export function sameRecord(a: unknown, b: unknown): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
+}
+
+type LivePoint = Pick<PlanWaypoint, 'latitude' | 'longitude' | 'label' | 'type'>;
+
+const livePoint = (point: PlanWaypoint): LivePoint => ({
+  latitude: point.latitude,
+  longitude: point.longitude,
+  label: point.label,
+  type: point.type,
+});
+
+/** The body that opens live tracking of a flight: departure, destination and the points between. */
+export function livePlanBody(
+  planHash: string,
+  route: readonly PlanWaypoint[],
+): { planHash: string; waypointFrom?: LivePoint; waypointTo?: LivePoint; waypoints: LivePoint[] } {
+  const from = route.find((point) => point.type === PlanWaypointType.From);
+  const to = route.find((point) => point.type === PlanWaypointType.To);
+  return {
+    planHash,
+    ...(from ? { waypointFrom: livePoint(from) } : {}),
+    ...(to ? { waypointTo: livePoint(to) } : {}),
+    waypoints: route.filter((point) => point.type === PlanWaypointType.Waypoint).map(livePoint),
+  };
 }

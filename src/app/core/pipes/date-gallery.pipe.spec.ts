@@ -1,5 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateLoader, provideTranslateService, TranslateLoader, TranslateService } from '@ngx-translate/core';
+import {
+  provideTranslateLoader,
+  provideTranslateService,
+  TranslateLoader,
+  TranslateService,
+  TranslationObject,
+} from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { DateGalleryPipe } from './date-gallery.pipe';
 
@@ -11,7 +17,7 @@ const dictionary = (texts: Record<string, string>, months: string[]) => ({
   PIPES: { 'DATE-GALLERY': { ...texts, MONTHS: Object.fromEntries(CODES.map((code, i) => [code, months[i]])) } },
 });
 
-const DICTIONARIES: Record<string, object> = {
+const DICTIONARIES: Record<string, TranslationObject> = {
   es: dictionary(
     {
       'MOMENTS-AGO': 'Hace instantes',
@@ -42,9 +48,9 @@ const DICTIONARIES: Record<string, object> = {
 
 /** Serves the dictionaries only when the test says so. */
 class GatedLoader implements TranslateLoader {
-  static readonly pending = new Map<string, Subject<object>>();
-  getTranslation(lang: string): Observable<object> {
-    const gate = new Subject<object>();
+  static readonly pending = new Map<string, Subject<TranslationObject>>();
+  getTranslation(lang: string): Observable<TranslationObject> {
+    const gate = new Subject<TranslationObject>();
     GatedLoader.pending.set(lang, gate);
     return gate;
   }

@@ -58,11 +58,11 @@ describe('PicturesUtilsService', () => {
   async function openChoice(...args: Parameters<PicturesUtilsService['takePicture']>) {
     const result = service.takePicture(...args);
     await vi.waitFor(() => expect(alerts.options).toBeDefined());
-    return result;
+    return { result };
   }
 
   it('offers gallery first, then camera, with the caller texts and no cancel button', async () => {
-    const result = openChoice('Cambiar foto', 'Elegí tu foto de perfil');
+    const { result } = await openChoice('Cambiar foto', 'Elegí tu foto de perfil');
     expect(alerts.options).toMatchObject({ header: 'Cambiar foto', message: 'Elegí tu foto de perfil' });
     expect(alerts.options!.buttons.map((b) => b.text)).toEqual(['Galería', 'Cámara']);
     alerts.dismissWithoutChoice();
@@ -74,7 +74,7 @@ describe('PicturesUtilsService', () => {
     ['Cámara', CameraSource.Camera],
   ])('%s takes a data URL from %s at quality 100', async (button, source) => {
     camera.willReturn({ dataUrl: 'data:image/jpeg;base64,AAAA', format: 'jpeg', saved: false });
-    const result = openChoice('h', 'm');
+    const { result } = await openChoice('h', 'm');
     alerts.tap(button);
     await expect(result).resolves.toBe('data:image/jpeg;base64,AAAA');
     expect(camera.requests).toEqual([{ quality: 100, resultType: CameraResultType.DataUrl, source }]);
@@ -82,7 +82,7 @@ describe('PicturesUtilsService', () => {
 
   it('lays the caller options over the defaults and gives the web path without the data-URL flag', async () => {
     camera.willReturn({ webPath: 'blob:http://localhost/1', format: 'jpeg', saved: false });
-    const result = openChoice('h', 'm', { quality: 80, width: 600 }, false);
+    const { result } = await openChoice('h', 'm', { quality: 80, width: 600 }, false);
     alerts.tap('Cámara');
     await expect(result).resolves.toBe('blob:http://localhost/1');
     expect(camera.requests).toEqual([
@@ -91,7 +91,7 @@ describe('PicturesUtilsService', () => {
   });
 
   it('completes with no value when the alert is dismissed without a choice', async () => {
-    const result = openChoice('h', 'm');
+    const { result } = await openChoice('h', 'm');
     alerts.dismissWithoutChoice();
     await expect(result).resolves.toBeUndefined();
     expect(camera.requests).toEqual([]);
@@ -99,7 +99,7 @@ describe('PicturesUtilsService', () => {
 
   it.each(['Galería', 'Cámara'])('completes with no value when %s is cancelled', async (button) => {
     camera.willCancel();
-    const result = openChoice('h', 'm');
+    const { result } = await openChoice('h', 'm');
     alerts.tap(button);
     await expect(result).resolves.toBeUndefined();
   });
@@ -107,7 +107,7 @@ describe('PicturesUtilsService', () => {
   it('hands any other camera failure to the caller', async () => {
     const denied = Object.assign(new Error('Camera access denied'), { code: 'OS-PLUG-CAMR-0003' });
     camera.willFail(denied);
-    const result = openChoice('h', 'm');
+    const { result } = await openChoice('h', 'm');
     alerts.tap('Cámara');
     await expect(result).rejects.toBe(denied);
   });

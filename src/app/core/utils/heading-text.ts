@@ -13,8 +13,8 @@ export function headingText(value: number | string | null | undefined): string {
 
   let degrees = Number(value);
   if (!Number.isFinite(degrees)) return HEADING_UNKNOWN;
-  if (degrees === 0) return '360';
   if (degrees < 0) degrees = ((degrees % 360) + 360) % 360;
+  if (degrees === 0) return '360';
   // Settle binary noise first so 44.49999999999999 (a computed 44.5) still rounds up.
   const rounded = Math.round(Math.round(degrees * 1e6) / 1e6);
   return `00${rounded}`.slice(-3);

@@ -76,7 +76,7 @@ describe('sortFeed', () => {
 
   it('keeps equal dates in their order and entries without a date last', () => {
     const items = [
-      { id: 'none' },
+      { id: 'none', aerodromeComment: null },
       comment('a', '2024-03-01T10:00:00Z'),
       picture('b', '2024-03-01T10:00:00Z'),
       comment('c', '2024-03-01T10:00:00Z'),

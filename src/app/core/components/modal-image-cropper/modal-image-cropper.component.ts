@@ -2,6 +2,7 @@ import { Component, inject, Input, signal } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ImageCroppedEvent, ImageCropperComponent } from 'ngx-image-cropper';
+import { ButtonBackModalComponent } from '../button-back-modal/button-back-modal.component';
 import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
 import { ErrorsUtilsService } from '../../services/errors-utils.service';
 
@@ -17,7 +18,16 @@ export interface ImageCropperResult {
  */
 @Component({
   selector: 'app-modal-image-cropper',
-  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButton, TranslatePipe, ImageCropperComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    ImageCropperComponent,
+    ButtonBackModalComponent,
+  ],
   templateUrl: './modal-image-cropper.component.html',
   styleUrl: './modal-image-cropper.component.scss',
 })
@@ -49,9 +59,5 @@ export class ModalImageCropperComponent {
   protected clickCrop(): Promise<boolean> {
     const result: ImageCropperResult = { file: this.croppedFile() };
     return this.modalController.dismiss(result);
-  }
-
-  protected clickBack(): Promise<boolean> {
-    return this.modalController.dismiss();
   }
 }

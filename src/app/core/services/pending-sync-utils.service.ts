@@ -1,0 +1,51 @@
+import { inject, Injectable } from '@angular/core';
+import { AircraftUtilsService } from './aircraft-utils.service';
+import { ErrorsUtilsService } from './errors-utils.service';
+import { failureError } from './failure-error';
+import { FlightsUtilsService } from './flights-utils.service';
+import { WaypointsUserApiService } from './waypoints-user-api.service';
+import { WaypointsUserService } from './waypoints-user.service';
+import { WaypointsUtilsService } from './waypoints-utils.service';
+
+/** How long a logout waits for the pending items to go out before it goes on without them. */
+export const SEND_PENDING_TIMEOUT_MS = 10_000;
+
+/** One-off sending of everything still pending, for the moment before the session ends. */
+@Injectable({ providedIn: 'root' })
+export class PendingSyncUtilsService {
+  private readonly flightsUtils = inject(FlightsUtilsService);
+  private readonly aircraftUtils = inject(AircraftUtilsService);
+  private readonly waypointsUtils = inject(WaypointsUtilsService);
+  private readonly waypointsUserApi = inject(WaypointsUserApiService);
+  private readonly waypointsUserService = inject(WaypointsUserService);
+  private readonly errorsUtils = inject(ErrorsUtilsService);
+
+  /**
+   * Sends the pending flight plans, aircraft profiles and user waypoints once, all at once, and
+   * resolves when they are through or after `timeoutMs`, whichever comes first. Never fails.
+   * Plans and profiles are not sent during a flight, as in every synchronisation.
+   */
+  async sendPendingBeforeLogout(timeoutMs = SEND_PENDING_TIMEOUT_MS): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const work = Promise.allSettled([
+      this.flightsUtils.syncFlights(),
+      this.aircraftUtils.syncAircraftProfiles(),
+      this.sendWaypointsUser(),
+    ]);
+    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, timeoutMs)));
+    await Promise.race([work, limit]);
+    clearTimeout(timer);
+  }
+
+  /** The back end's list first, so that points it already holds are not sent twice. */
+  private async sendWaypointsUser(): Promise<void> {
+    try {
+      const reply = await this.waypointsUserApi.getWaypointsUser();
+      if (Array.isArray(reply?.data)) await this.waypointsUserService.setWaypointsUser(reply.data, true);
+    } catch (error) {
+      await this.errorsUtils.trackError(failureError(error));
+      return;
+    }
+    await this.waypointsUtils.syncWaypointsUser();
+  }
+}
