@@ -1,0 +1,11 @@
+import type { AircraftProfile } from '../../core/models/aircraft-profile';
+import type { PlanWaypoint } from '../../core/models/plan-waypoint';
+
+/** What the route briefing is opened with. */
+export interface SimulatorRequest {
+  /** The whole route, departure first. */
+  planWaypoints: PlanWaypoint[];
+  aircraftProfile?: AircraftProfile | null;
+  fuelQuantity?: number | null;
+  cruiseSpeed?: number | null;
+}
