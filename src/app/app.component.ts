@@ -1,8 +1,11 @@
 import { Location } from '@angular/common';
-import { Component, inject, Injector, signal, type ProviderToken } from '@angular/core';
+import { Component, DestroyRef, inject, Injector, signal, type ProviderToken } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
+import { Country } from './core/models/country';
 import type { Language } from './core/models/language';
 import { AppLifecycleAdapter } from './core/platform/app-lifecycle.adapter';
 import { CrashReporterAdapter } from './core/platform/crash-reporter.adapter';
@@ -11,21 +14,32 @@ import { SafeAreaAdapter } from './core/platform/safe-area.adapter';
 import { SplashScreenAdapter } from './core/platform/splash-screen.adapter';
 import { AerodromesService } from './core/services/aerodromes.service';
 import { AircraftService } from './core/services/aircraft.service';
+import { AnalyticsUtilsService } from './core/services/analytics-utils.service';
+import { AppUpdateUtilsService } from './core/services/app-update-utils.service';
+import { AuthUtilsService } from './core/services/auth-utils.service';
 import { AuthService } from './core/services/auth.service';
+import { BackUtilsService } from './core/services/back-utils.service';
 import { CommunityService } from './core/services/community.service';
+import { ErrorsUtilsService } from './core/services/errors-utils.service';
+import { FirstRunUtilsService } from './core/services/first-run-utils.service';
 import { FlightsService } from './core/services/flights.service';
 import { InstrumentsService } from './core/services/instruments.service';
 import { isLanguage, languageForDevice } from './core/services/interface-language';
+import { LocaleUtilsService } from './core/services/locale-utils.service';
 import { LocaleService } from './core/services/locale.service';
 import { NavigatorService } from './core/services/navigator.service';
 import { NewsService } from './core/services/news.service';
+import { NotificationsUtilsService } from './core/services/notifications-utils.service';
 import { NotificationsService } from './core/services/notifications.service';
+import { PackagesUtilsService } from './core/services/packages-utils.service';
 import { PackagesService } from './core/services/packages.service';
+import { PushRoutingUtilsService } from './core/services/push-routing-utils.service';
 import { SchoolService } from './core/services/school.service';
 import { StatusbarUtilsService } from './core/services/statusbar-utils.service';
 import { StorageService } from './core/services/storage.service';
 import { UserService } from './core/services/user.service';
 import { WaypointsUserService } from './core/services/waypoints-user.service';
+import { isExitBackPath, isRootBackPath, kneeboardButtonPlace } from './core/startup/route-rules';
 
 interface Restorable {
   init(): Promise<void>;
@@ -53,6 +67,8 @@ export const RESTORE_ORDER: readonly (readonly [string, ProviderToken<Restorable
 export const STARTUP_STATUSBAR_DELAYS_MS: readonly number[] = [100, 500, 1500, 3000];
 export const SPLASH_HIDE_DELAY_MS = 500;
 export const SAFE_AREA_DELAY_MS = 110;
+/** After each navigation: status-bar style, session renewal and package synchronisation. */
+export const AFTER_NAVIGATION_DELAY_MS = 500;
 const NAVIGATION_BAR_COLOR = '#FFFFFF';
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -75,10 +91,28 @@ export class AppComponent {
   private readonly storageService = inject(StorageService);
   private readonly localeService = inject(LocaleService);
   private readonly statusbarUtils = inject(StatusbarUtilsService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly userService = inject(UserService);
+  private readonly localeUtils = inject(LocaleUtilsService);
+  private readonly packagesUtils = inject(PackagesUtilsService);
+  private readonly authUtils = inject(AuthUtilsService);
+  private readonly notificationsUtils = inject(NotificationsUtilsService);
+  private readonly errorsUtils = inject(ErrorsUtilsService);
+  private readonly analyticsUtils = inject(AnalyticsUtilsService);
+  private readonly backUtils = inject(BackUtilsService);
+  private readonly firstRun = inject(FirstRunUtilsService);
+  private readonly appUpdate = inject(AppUpdateUtilsService);
+  private readonly pushRouting = inject(PushRoutingUtilsService);
 
   private readonly ready = signal(false);
   /** False when the stored language could not be read: the fallback is then used without being stored over it. */
   private localeRestored = true;
+  /** The first language pass; texts looked up once (not through the pipe) wait for it. */
+  private languageSet: Promise<void> = Promise.resolve();
+  private hookInstalled = false;
+  /** The last navigation completed before the hook was installed (the app's first one, usually). */
+  private missedNavigation: NavigationEnd | undefined;
 
   /** Set by the first completed navigation; from then on each navigation styles the status bar. */
   isRouteChanged = false;
@@ -91,6 +125,15 @@ export class AppComponent {
   }
 
   constructor() {
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => {
+        if (this.hookInstalled) this.afterNavigation(event);
+        else this.missedNavigation = event;
+      });
     this.initializeApp().catch((error: unknown) => this.crashReporter.captureException(error));
   }
 
@@ -98,7 +141,9 @@ export class AppComponent {
   async initializeApp(): Promise<void> {
     await this.lifecycle.ready();
     await this.loadAppState();
-    void this.setLanguage();
+    this.trackRouter();
+    this.languageSet = this.setLanguage();
+    void this.setCountry();
     this.setStatusBar();
     this.setAppReady();
     this.startAppTasks();
@@ -106,6 +151,7 @@ export class AppComponent {
     await this.setLanguage();
     await this.enableSafeArea();
     this.setAppResumeListener();
+    this.handleNotificationsReceived();
   }
 
   /**
@@ -165,10 +211,95 @@ export class AppComponent {
   }
 
   /**
-   * The start-up tasks that run beside the rest of the sequence once the pages show (country,
-   * data packages, first-run screens, version check, session and push); each is started, not awaited.
+   * The start-up tasks that run beside the rest of the sequence once the pages show (data
+   * packages, first-run screens, version check, session and push); each is started, not awaited.
    */
-  startAppTasks(): void {}
+  startAppTasks(): void {
+    void this.syncAerodromesPackages();
+    void this.showOnboarding().then(() => this.showDisclaimer());
+    void this.checkForUpdates();
+    void this.refreshToken();
+    void this.setFirebaseToken();
+    void this.identifyUser();
+  }
+
+  /**
+   * Installs the navigation hook: it acts after every completed navigation from now on, and at
+   * once for a navigation that completed while the state was being restored, so that the first
+   * page too gets its back-button rules, kneeboard button and screen name.
+   */
+  trackRouter(): void {
+    this.hookInstalled = true;
+    const missed = this.missedNavigation;
+    this.missedNavigation = undefined;
+    if (missed) this.afterNavigation(missed);
+  }
+
+  /** A stored country stays; otherwise the one the back end places the caller in, if served, else Argentina. */
+  async setCountry(): Promise<void> {
+    try {
+      if (this.localeService.selectedCountry !== undefined && this.localeService.selectedCountry !== null) return;
+      // The stored choice could not be read: it must not be written over.
+      if (!this.localeRestored) return;
+      const reported = await this.localeUtils.getCurrentCountry();
+      const country = this.localeUtils.countries.find((served) => served === reported) ?? Country.Argentina;
+      this.localeService.setSelectedCountry(country).catch((error: unknown) => this.crashReporter.captureException(error));
+    } catch (error) {
+      this.crashReporter.captureException(error);
+    }
+  }
+
+  /** The package synchronisation never fails; it reports its own failures. */
+  async syncAerodromesPackages(): Promise<void> {
+    await this.packagesUtils.syncPackages();
+  }
+
+  async showOnboarding(): Promise<void> {
+    await this.firstRun.showOnboarding((open) => (this.isModalOnboardingOpen = open));
+  }
+
+  /** Waits for the first language pass, so the alert's texts come in the user's language. */
+  async showDisclaimer(): Promise<void> {
+    await this.languageSet;
+    await this.firstRun.showDisclaimer();
+  }
+
+  async checkForUpdates(): Promise<void> {
+    await this.appUpdate.checkForUpdates();
+  }
+
+  async refreshToken(): Promise<void> {
+    await this.authUtils.refreshToken();
+  }
+
+  /** Registers the messaging token with the session, when there is one. */
+  async setFirebaseToken(): Promise<void> {
+    try {
+      const token = await this.notificationsUtils.getFirebaseToken();
+      await this.notificationsUtils.setFirebaseToken(token);
+    } catch (error) {
+      this.crashReporter.captureException(error);
+    }
+  }
+
+  /** Names the signed-in user on crash reports. */
+  async identifyUser(): Promise<void> {
+    try {
+      const profile = this.userService.profile;
+      if (!profile) return;
+      await this.errorsUtils.identifyUser(profile.id, profile.email, profile.name);
+    } catch (error) {
+      this.crashReporter.captureException(error);
+    }
+  }
+
+  handleNotificationsReceived(): void {
+    try {
+      this.pushRouting.handleNotificationsReceived();
+    } catch (error) {
+      this.crashReporter.captureException(error);
+    }
+  }
 
   async hideSplashScreen(): Promise<void> {
     await wait(SPLASH_HIDE_DELAY_MS);
@@ -188,6 +319,22 @@ export class AppComponent {
   /** Every return to the foreground re-applies the safe area (the platform may have reset the bars). */
   setAppResumeListener(): void {
     this.lifecycle.onResume(() => void this.enableSafeArea());
+  }
+
+  /** The back button's rules, the after-navigation timers, the kneeboard button and the screen name. */
+  private afterNavigation(event: NavigationEnd): void {
+    const path = this.location.path();
+    this.backUtils.navigateRootOnBack(isRootBackPath(path));
+    this.backUtils.exitAppOnBack(isExitBackPath(path));
+    // Never cancelled: each navigation schedules its own three.
+    setTimeout(() => this.statusbarUtils.setStatusbarByRoute(path), AFTER_NAVIGATION_DELAY_MS);
+    setTimeout(() => void this.refreshToken(), AFTER_NAVIGATION_DELAY_MS);
+    setTimeout(() => void this.syncAerodromesPackages(), AFTER_NAVIGATION_DELAY_MS);
+    const place = kneeboardButtonPlace(path);
+    void place;
+    // The URL as requested, before any redirect.
+    this.analyticsUtils.setScreenName(event.url).catch((error: unknown) => this.crashReporter.captureException(error));
+    this.isRouteChanged = true;
   }
 
   private async restore(name: string, service: Restorable): Promise<boolean> {

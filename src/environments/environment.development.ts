@@ -20,4 +20,15 @@ export const environment: Environment = {
   crashReportDsn: 'http://00000000000000000000000000000000@localhost:3100/0',
   crashReportProvider: 'console',
   analyticsProvider: 'console',
+  tileHosts: {
+    google: 'https://{s}.google.com',
+    esri: 'https://server.arcgisonline.com',
+    openStreetMap: 'https://{s}.tile.openstreetmap.org',
+    openWeather: 'https://tile.openweathermap.org',
+    accuWeather: 'https://api.accuweather.com',
+  },
+  // Placeholders: the release pipeline supplies the tile-service keys.
+  OPENWEATHER_API_KEY_IOS: '00000000000000000000000000000000',
+  OPENWEATHER_API_KEY_MD: '00000000000000000000000000000000',
+  ACCUWEATHER_API_KEY: '00000000000000000000000000000000',
 };

@@ -32,4 +32,20 @@ export interface Environment {
   crashReportDsn: string;
   crashReportProvider: TelemetryProvider;
   analyticsProvider: TelemetryProvider;
+  /** Outside tile hosts of the navigator's layers, scheme and host without a trailing slash; `{s}` is a subdomain. */
+  tileHosts: TileHosts;
+  /** OpenWeather key of the iOS app: 32 lowercase hexadecimal digits. */
+  OPENWEATHER_API_KEY_IOS: string;
+  /** OpenWeather key of every other platform: 32 lowercase hexadecimal digits. */
+  OPENWEATHER_API_KEY_MD: string;
+  /** AccuWeather key: 32 lowercase hexadecimal digits. */
+  ACCUWEATHER_API_KEY: string;
+}
+
+export interface TileHosts {
+  google: string;
+  esri: string;
+  openStreetMap: string;
+  openWeather: string;
+  accuWeather: string;
 }

@@ -7,6 +7,12 @@ const MS_PER_DAY = 86_400_000;
 /** Julian day of 1970-01-01 at 0 h UTC. */
 const JULIAN_DAY_UNIX_EPOCH = 2440587.5;
 
+function flatten(table: readonly (readonly number[])[]): Float64Array {
+  const flat = new Float64Array(SIZE * SIZE);
+  table.forEach((row, n) => row.forEach((value, m) => (flat[n * SIZE + m] = value)));
+  return flat;
+}
+
 /** Julian day at 0 h UTC of the local calendar date of `date`. */
 export function julianDayOfLocalDate(date: Date): number {
   return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / MS_PER_DAY + JULIAN_DAY_UNIX_EPOCH;
@@ -15,7 +21,8 @@ export function julianDayOfLocalDate(date: Date): number {
 /**
  * Magnetic variation (declination) from the World Magnetic Model 2020, degree and order 12, on
  * the WGS-84 ellipsoid. One instance serves the whole app: the working tables are shared, so
- * evaluations must not overlap (they run one at a time on the UI thread) and allocate nothing.
+ * evaluations must not overlap (they run one at a time on the UI thread) and allocate nothing
+ * but their result.
  */
 export class MagneticVariation {
   readonly nmax = 12;
@@ -48,6 +55,13 @@ export class MagneticVariation {
   private readonly h = new Float64Array(SIZE * SIZE);
   private readonly sinMLambda = new Float64Array(SIZE);
   private readonly cosMLambda = new Float64Array(SIZE);
+  private readonly northEast = new Float64Array(2);
+
+  // The four coefficient tables flattened like the working tables, for typed-array reads.
+  private readonly g0 = flatten(WMM2020_G);
+  private readonly h0 = flatten(WMM2020_H);
+  private readonly gDot = flatten(WMM2020_G_DOT);
+  private readonly hDot = flatten(WMM2020_H_DOT);
 
   constructor(now: Date = new Date()) {
     this.julian_days_now = julianDayOfLocalDate(now);
@@ -71,6 +85,18 @@ export class MagneticVariation {
    * secular variation is applied outside the model's five years too.
    */
   calculateMagVar(jd: number, latitude: number, longitude: number, height: number): number {
+    this.evaluateField(jd, latitude, longitude, height);
+    const x = this.northEast[0];
+    const y = this.northEast[1];
+    if (x === 0 && y === 0) return 0;
+    return roundHalfUp(Math.atan2(y, x) / RAD, 2);
+  }
+
+  /**
+   * The field's north (X) and east (Y) components, written to `northEast` rather than returned:
+   * a number returned from a function this size would be boxed on every evaluation.
+   */
+  private evaluateField(jd: number, latitude: number, longitude: number, height: number): void {
     const { a, b, nmax, p, dp, g, h, root, rootsFirst, rootsSecond, sinMLambda, cosMLambda } = this;
 
     // Geodetic point to geocentric colatitude and radius.
@@ -118,14 +144,11 @@ export class MagneticVariation {
 
     // Coefficients at the date.
     const t = (jd - this.julian_days_2020) / 365.25;
+    const { g0, h0, gDot, hDot } = this;
     for (let n = 1; n <= nmax; n++) {
-      const g0 = this.gnm_wmm2020[n];
-      const h0 = this.hnm_wmm2020[n];
-      const gt = this.gtnm_wmm2020[n];
-      const ht = this.htnm_wmm2020[n];
-      for (let m = 0; m <= n; m++) {
-        g[n * SIZE + m] = g0[m] + t * gt[m];
-        h[n * SIZE + m] = h0[m] + t * ht[m];
+      for (let at = n * SIZE, last = at + n; at <= last; at++) {
+        g[at] = g0[at] + t * gDot[at];
+        h[at] = h0[at] + t * hDot[at];
       }
     }
 
@@ -161,9 +184,7 @@ export class MagneticVariation {
 
     // Rotate to the geodetic frame: north and east components.
     const psi = theta - (Math.PI / 2 - phi);
-    const x = -bTheta * Math.cos(psi) - bR * Math.sin(psi);
-    const y = bPhi;
-    if (x === 0 && y === 0) return 0;
-    return roundHalfUp(Math.atan2(y, x) / RAD, 2);
+    this.northEast[0] = -bTheta * Math.cos(psi) - bR * Math.sin(psi);
+    this.northEast[1] = bPhi;
   }
 }

@@ -22,7 +22,8 @@ export function removeFloatNoise(value: number): number {
   if (value === 0 || !Number.isFinite(value)) return value;
   const magnitude = Math.abs(value);
   const decimals = SIGNIFICANT_DIGITS - 1 - Math.floor(Math.log10(magnitude));
-  if (decimals > 300) return value;
+  // Beyond 1e22 powers of ten are inexact, and such tiny values carry no figure the app shows.
+  if (decimals > 22) return value;
   // Dividing a whole number by an exact power of ten gives the double nearest to the decimal.
   const settled =
     decimals >= 0

@@ -14,7 +14,7 @@ import { LocaleService } from './locale.service';
 import { NavigatorService } from './navigator.service';
 import { NewsService } from './news.service';
 import { NotificationsService } from './notifications.service';
-import { PENDING_SYNC } from './pending-sync';
+import { PendingSyncUtilsService } from './pending-sync-utils.service';
 import { SchoolService } from './school.service';
 import { UserService } from './user.service';
 import { WaypointsUserService } from './waypoints-user.service';
@@ -88,10 +88,15 @@ describe('AuthUtilsService', () => {
   let service: AuthUtilsService;
   let pendingSync: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
 
-  async function start(storage: Record<string, unknown> = seed(), secrets: Record<string, string> = { authToken: 'token-0' }) {
+  async function start(
+    storage: Record<string, unknown> = seed(),
+    secrets: Record<string, string> = { authToken: 'token-0' },
+    realSync = false,
+  ) {
     t = createAccountsTesting(storage, secrets);
     pendingSync = vi.fn(() => Promise.resolve());
-    TestBed.configureTestingModule({ providers: [...t.providers, { provide: PENDING_SYNC, useValue: pendingSync }] });
+    const sync = realSync ? [] : [{ provide: PendingSyncUtilsService, useValue: { sendPendingBeforeLogout: pendingSync } }];
+    TestBed.configureTestingModule({ providers: [...t.providers, ...sync] });
     backend = TestBed.inject(HttpTestingController);
     auth = TestBed.inject(AuthService);
     await auth.init();
@@ -331,6 +336,24 @@ describe('AuthUtilsService', () => {
       await logoutAnswered();
       expect(pendingSync).toHaveBeenCalledTimes(1);
       expect(sessionDuringSync).toEqual(['token-0', [{ owner: 1001, key: 'plansPendingToSync' }]]);
+    });
+
+    it('posts a pending flight plan with the session token before the session goes', async () => {
+      const plan = { hash: 'h1', label: 'SADF -> SADM', started: 1, finished: 1, timestamp: 1700000000000, planWaypoints: [] };
+      await start({ ...seed(), plansPendingToSync: [plan], plans: [], reportPositions: [], aircraftProfiles: [], aircraftProfilesPendingToSync: [], waypointsUser: [], waypointsUserPendingToSync: [] }, { authToken: 'token-0' }, true);
+      const done = service.logout();
+      await flushMicrotasks();
+      backend.match(`${environment.apiUrl}/v3/waypoint-user`).forEach((r) => r.flush({ data: [] }));
+      backend.expectOne(UNSET).flush({ data: true });
+      await flushMicrotasks();
+      const sync = backend.expectOne({ method: 'POST', url: `${environment.apiUrl}/v3/navigator/flight/sync` });
+      expect(sync.request.headers.get('Authorization')).toBe('token-0');
+      expect(sync.request.body.plan.hash).toBe('h1');
+      expect(auth.loggedIn).toBe(true);
+      sync.flush({ data: { ...plan, id: 77 } });
+      await done;
+      expect(auth.loggedIn).toBeUndefined();
+      expect(TestBed.inject(FlightsService).plans).toBeUndefined();
     });
 
     it('sends nothing pending when nobody is signed in', async () => {

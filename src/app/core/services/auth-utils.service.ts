@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { CrashReporterAdapter } from '../platform/crash-reporter.adapter';
 import { AerodromesService } from './aerodromes.service';
 import { AircraftService } from './aircraft.service';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from './api.interceptor';
 import { AuthService } from './auth.service';
 import { CommunityService } from './community.service';
 import { ErrorsUtilsService } from './errors-utils.service';
@@ -11,7 +12,7 @@ import { NavigatorService } from './navigator.service';
 import { NetworkUtilsService } from './network-utils.service';
 import { NotificationsService } from './notifications.service';
 import { NotificationsUtilsService } from './notifications-utils.service';
-import { PENDING_SYNC } from './pending-sync';
+import { PendingSyncUtilsService } from './pending-sync-utils.service';
 import { SchoolService } from './school.service';
 import { isTokenRenewalDue } from './token-renewal-rule';
 import { UserApiService } from './user-api.service';
@@ -59,7 +60,7 @@ export class AuthUtilsService {
   private readonly networkUtils = inject(NetworkUtilsService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
   private readonly crashReporter = inject(CrashReporterAdapter);
-  private readonly pendingSync = inject(PENDING_SYNC);
+  private readonly pendingSyncUtils = inject(PendingSyncUtilsService);
 
   private readonly aerodromesService = inject(AerodromesService);
   private readonly aircraftService = inject(AircraftService);
@@ -131,7 +132,9 @@ export class AuthUtilsService {
   private async sendPendingOnce(): Promise<void> {
     try {
       if (!(await this.networkUtils.hasConnection())) return;
-      await this.pendingSync();
+      // Its own limit only stops runaway requests: logout bounds its wait itself and must see
+      // when the sending really ends, to clear whatever a late reply stores.
+      await this.pendingSyncUtils.sendPendingBeforeLogout(DEFAULT_REQUEST_TIMEOUT_MS);
     } catch (error) {
       void this.errorsUtils.trackError(failureError(error));
     }

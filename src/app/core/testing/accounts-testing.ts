@@ -1,6 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider } from '@angular/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { AnalyticsAdapter } from '../platform/analytics.adapter';
 import { CrashReporterAdapter } from '../platform/crash-reporter.adapter';
 import { DeviceAdapter } from '../platform/device.adapter';
@@ -67,6 +68,7 @@ export function createAccountsTesting(storageSeed: Record<string, unknown> = {},
       { provide: LogSink, useValue: log },
       provideHttpClient(withInterceptors([apiInterceptor])),
       provideHttpClientTesting(),
+      provideTranslateService(),
     ],
   };
 }

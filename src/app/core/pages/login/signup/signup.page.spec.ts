@@ -6,7 +6,7 @@ import { UserService } from '../../../services/user.service';
 import { SignupStep } from '../../../models/signup-step';
 import { Country } from '../../../models/country';
 import { flushMicrotasks } from '../../../testing/accounts-testing';
-import { DEMO_USER, LoginPagesTesting } from '../login-testing';
+import { DEMO_USER, LoginPagesTesting } from '../../../testing/login-pages-testing';
 import { SignupToast } from '../login-rules';
 import { flagEmoji, SIGNUP_COUNTRIES, SignupPage } from './signup.page';
 

@@ -3,12 +3,11 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, type Params } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, map } from 'rxjs';
-import { BrowserUtilsService } from '../../services/browser-utils.service';
-import { LoadingUtilsService } from '../../services/loading-utils.service';
-import { ToastUtilsService } from '../../services/toast-utils.service';
-import { createAccountsTesting, type AccountsTesting } from '../../testing/accounts-testing';
+import { BrowserUtilsService } from '../services/browser-utils.service';
+import { LoadingUtilsService } from '../services/loading-utils.service';
+import { ToastUtilsService } from '../services/toast-utils.service';
+import { createAccountsTesting, type AccountsTesting } from './accounts-testing';
 
 export interface ShownToast {
   header: string;
@@ -38,7 +37,6 @@ export class LoginPagesTesting {
     };
     return [
       ...this.accounts.providers,
-      provideTranslateService(),
       {
         provide: ActivatedRoute,
         useValue: {

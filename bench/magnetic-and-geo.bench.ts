@@ -1,0 +1,40 @@
+import type { LatLng } from '../src/app/core/models/lat-lng';
+import { calculateBearing, calculateDistance } from '../src/app/core/navigation/geo';
+import { MagneticVariation } from '../src/app/core/navigation/magnetic-variation';
+import { type Bench, defineBenches } from './bench';
+
+const POINTS = 1024; // a power of two, so `index & MASK` picks a point without a division
+const MASK = POINTS - 1;
+
+/** Deterministic positions over the whole globe, so runs compare. */
+function randomPoints(seed: number): LatLng[] {
+  let state = seed;
+  const next = () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+  return Array.from({ length: POINTS }, () => ({ lat: next() * 180 - 90, lng: next() * 360 - 180 }));
+}
+
+const magneticVariation: Bench<{ model: MagneticVariation; points: LatLng[] }> = {
+  name: 'MagneticVariation.get',
+  iterations: 1_000_000,
+  setup: () => ({ model: new MagneticVariation(), points: randomPoints(1) }),
+  run: ({ model, points }, index) => {
+    const point = points[index & MASK];
+    return model.get(point.lat, point.lng);
+  },
+};
+
+const distanceAndBearing: Bench<{ from: LatLng[]; to: LatLng[] }> = {
+  name: 'calculateDistance + calculateBearing',
+  iterations: 1_000_000,
+  setup: () => ({ from: randomPoints(2), to: randomPoints(3) }),
+  run: ({ from, to }, index) => {
+    const a = from[index & MASK];
+    const b = to[index & MASK];
+    return calculateDistance(a, b) + calculateBearing(a, b);
+  },
+};
+
+export default defineBenches(magneticVariation, distanceAndBearing);

@@ -1,0 +1,70 @@
+#!/usr/bin/env node
+// Micro-benchmarks of the app's hot pure code, outside `npm test`: `npm run bench [filter]`.
+//
+// Every `bench/*.bench.ts` file is bundled with esbuild into a temporary module (no Angular
+// build needed) and its default export, a list of `Bench` cases (see bench/bench.ts), is run:
+//
+//   export default defineBenches({ name: 'thing', iterations: 1_000_000, setup: () => data,
+//                                  run: (data, i) => compute(data, i) });
+//
+// Each case runs once untimed as a warm-up (a tenth of its iterations, at most 100 000), then
+// `iterations` times under the clock. An optional filter keeps the files or cases whose name
+// contains it. Bench files import plain TypeScript from src/, never Angular services.
+import { build } from 'esbuild';
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const benchDir = dirname(fileURLToPath(import.meta.url));
+const filter = process.argv[2] ?? '';
+
+const files = (await readdir(benchDir)).filter((file) => file.endsWith('.bench.ts')).sort();
+const outDir = await mkdtemp(join(tmpdir(), 'lumair-bench-'));
+let sink = 0; // results are folded in here so no loop can be optimised away
+
+function time(bench, state, iterations) {
+  const started = process.hrtime.bigint();
+  for (let i = 0; i < iterations; i++) {
+    const result = bench.run(state, i);
+    if (typeof result === 'number' && result === result) sink += result;
+  }
+  return Number(process.hrtime.bigint() - started) / 1e6;
+}
+
+const format = (value, digits) => value.toLocaleString('en-US', { maximumFractionDigits: digits });
+
+try {
+  for (const file of files) {
+    const outfile = join(outDir, `${basename(file, '.ts')}.mjs`);
+    await build({
+      entryPoints: [join(benchDir, file)],
+      outfile,
+      bundle: true,
+      format: 'esm',
+      platform: 'node',
+      target: 'node20',
+      logLevel: 'warning',
+    });
+    const { default: benches } = await import(pathToFileURL(outfile).href);
+    if (!Array.isArray(benches)) throw new Error(`${file}: the default export must be a list of benches`);
+
+    const selected = benches.filter((bench) => !filter || file.includes(filter) || bench.name.includes(filter));
+    if (selected.length === 0) continue;
+    console.log(`\n${file}`);
+    for (const bench of selected) {
+      const state = bench.setup?.();
+      time(bench, state, Math.min(100_000, Math.ceil(bench.iterations / 10)));
+      const ms = time(bench, state, bench.iterations);
+      const nsPerOp = (ms * 1e6) / bench.iterations;
+      console.log(
+        `  ${bench.name.padEnd(40)} ${format(bench.iterations, 0).padStart(11)} runs  ` +
+          `${format(ms, 1).padStart(9)} ms  ${format(nsPerOp, 1).padStart(8)} ns/run  ` +
+          `${format(1e3 / nsPerOp, 2).padStart(8)} M runs/s`,
+      );
+    }
+  }
+  console.log(`\n(checksum ${sink.toPrecision(6)})`);
+} finally {
+  await rm(outDir, { recursive: true, force: true });
+}

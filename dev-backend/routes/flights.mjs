@@ -1,0 +1,133 @@
+// Navigator resources of the main back end: the user's flight plans with their tracks, aircraft
+// profiles, banners and live tracking of shared flights. In memory, per signed-in user.
+import { error, invalidParams, signedIn } from './user.mjs';
+
+export function reset(state) {
+  state.flights = {
+    /** user id -> stored plans, each with its `reportPositions`. */
+    plans: new Map(),
+    /** user id -> stored aircraft profiles. */
+    profiles: new Map(),
+    /** plan hash -> { userId, planHash, waypointFrom, waypointTo, waypoints, positions, ended }. */
+    live: new Map(),
+    nextPlanId: 7001,
+    nextProfileId: 8001,
+  };
+}
+
+function listOf(map, account) {
+  const id = account.profile.id;
+  if (!map.has(id)) map.set(id, []);
+  return map.get(id);
+}
+
+const withoutTrack = ({ reportPositions, ...plan }) => plan;
+
+function isText(value) {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+export function register(api) {
+  api.get('/api/v3/navigator/flight', signedIn(({ state }, account) => ({ body: { data: listOf(state.flights.plans, account).map(withoutTrack) } })));
+
+  api.get(
+    '/api/v3/navigator/flight/id/:id',
+    signedIn(({ params, state }, account) => {
+      const plan = listOf(state.flights.plans, account).find((p) => String(p.id) === params.id);
+      return plan ? { body: { data: plan } } : error(404, 'not_found', { id: params.id });
+    }),
+  );
+
+  api.delete(
+    '/api/v3/navigator/flight/id/:id',
+    signedIn(({ params, state }, account) => {
+      const list = listOf(state.flights.plans, account);
+      const index = list.findIndex((p) => String(p.id) === params.id);
+      if (index < 0) return error(404, 'not_found', { id: params.id });
+      list.splice(index, 1);
+      return { body: { data: true } };
+    }),
+  );
+
+  // One plan per hash: a plan sent again replaces the stored one, keeping its id. A body without
+  // track points keeps the stored track (an edited plan whose track left the phone earlier).
+  api.post(
+    '/api/v3/navigator/flight/sync',
+    signedIn(({ body, state }, account) => {
+      const plan = body?.plan;
+      if (!plan || !isText(plan.hash)) return error(400, 'invalid_flight_plan', [{ context: { label: 'hash' } }]);
+      if (!Array.isArray(body.planWaypoints) || !Array.isArray(body.reportPositions)) return error(400, 'invalid_flight_plan', null);
+      const list = listOf(state.flights.plans, account);
+      const existing = list.find((p) => p.hash === plan.hash);
+      const stored = {
+        ...plan,
+        id: existing?.id ?? state.flights.nextPlanId++,
+        planWaypoints: body.planWaypoints,
+        reportPositions: body.reportPositions.length > 0 ? body.reportPositions : (existing?.reportPositions ?? []),
+      };
+      if (existing) list.splice(list.indexOf(existing), 1, stored);
+      else list.push(stored);
+      return { body: { data: withoutTrack(stored) } };
+    }),
+  );
+
+  api.get('/api/v3/navigator/aircraft', signedIn(({ state }, account) => ({ body: { data: listOf(state.flights.profiles, account) } })));
+
+  api.post(
+    '/api/v3/navigator/aircraft/sync',
+    signedIn(({ body, state }, account) => {
+      if (!body || !isText(body.hash) || !isText(body.registration)) return invalidParams('registration');
+      const list = listOf(state.flights.profiles, account);
+      const existing = list.find((p) => p.hash === body.hash);
+      const stored = { ...body, registration: body.registration.trim().toUpperCase(), id: existing?.id ?? state.flights.nextProfileId++ };
+      if (existing) list.splice(list.indexOf(existing), 1, stored);
+      else list.push(stored);
+      return { body: { data: stored } };
+    }),
+  );
+
+  api.delete(
+    '/api/v3/navigator/aircraft/id/:id',
+    signedIn(({ params, state }, account) => {
+      const list = listOf(state.flights.profiles, account);
+      const index = list.findIndex((p) => String(p.id) === params.id);
+      if (index < 0) return error(404, 'not_found', { id: params.id });
+      list.splice(index, 1);
+      return { body: { data: true } };
+    }),
+  );
+
+  api.get('/api/v3/navigator/banner', () => ({ body: { data: [] } }));
+
+  api.post(
+    '/api/v3/navigator/live',
+    signedIn(({ body, state }, account) => {
+      if (!body || !isText(body.planHash)) return invalidParams('planHash');
+      const { planHash, waypointFrom = null, waypointTo = null, waypoints = [] } = body;
+      state.flights.live.set(planHash, { userId: account.profile.id, planHash, waypointFrom, waypointTo, waypoints, positions: [], ended: false });
+      return { body: { data: true } };
+    }),
+  );
+
+  api.post(
+    '/api/v3/navigator/live/:hash/report',
+    signedIn(({ params, body, state }, account) => {
+      const live = state.flights.live.get(params.hash);
+      if (!live || live.userId !== account.profile.id || live.ended) return error(404, 'not_found', { hash: params.hash });
+      const position = body?.reportPosition;
+      if (!position || !Number.isFinite(position.latitude) || !Number.isFinite(position.longitude)) return invalidParams('reportPosition');
+      live.positions.push({ ...position, time: new Date().toISOString() });
+      return { body: { data: true } };
+    }),
+  );
+
+  api.post(
+    '/api/v3/navigator/live/:hash/end',
+    signedIn(({ params, state }, account) => {
+      const live = state.flights.live.get(params.hash);
+      if (!live || live.userId !== account.profile.id) return error(404, 'not_found', { hash: params.hash });
+      live.ended = true;
+      return { body: { data: true } };
+    }),
+  );
+}

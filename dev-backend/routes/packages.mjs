@@ -1,0 +1,127 @@
+// Country packages, reporting points and the user's own points of the main back end.
+// The packages are demo data, not for navigation (fixtures/packages/README.md).
+import { fixture } from '../lib/fixtures.mjs';
+import { error, invalidParams, signedIn } from './user.mjs';
+
+const COUNTRIES = ['AR', 'CL'];
+
+export function reset(state) {
+  state.packages = {
+    /** Country code -> the package as delivered (tests may replace one). */
+    byCountry: Object.fromEntries(COUNTRIES.map((code) => [code, fixture(`packages/${code}`).package])),
+    downloads: [],
+  };
+  state.waypointsUser = { byUser: new Map(), nextId: 9001 };
+}
+
+function userPoints(state, account) {
+  const id = account.profile.id;
+  if (!state.waypointsUser.byUser.has(id)) state.waypointsUser.byUser.set(id, []);
+  return state.waypointsUser.byUser.get(id);
+}
+
+function isPoint(body) {
+  return body && typeof body.label === 'string' && body.label.trim() !== '' && Number.isFinite(body.latitude) && Number.isFinite(body.longitude);
+}
+
+function addPoint(state, list, body) {
+  const point = { id: state.waypointsUser.nextId++, label: body.label, latitude: body.latitude, longitude: body.longitude };
+  list.push(point);
+  return point;
+}
+
+/** Minimal one-page PDF for the demo AIS links. */
+function demoPdf(title) {
+  const text = `Demo document ${title} - not for navigation`.replace(/[()\\]/g, '');
+  const stream = `BT /F1 14 Tf 40 760 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets = [];
+  objects.forEach((body, i) => {
+    offsets.push(pdf.length);
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(pdf, 'latin1');
+}
+
+export function register(api) {
+  // Sent with its length, so that the app can show the download's progress.
+  api.post('/api/v3/package/country/:country/download', ({ params, state }) => {
+    const pkg = state.packages.byCountry[params.country];
+    if (!pkg) return error(404, 'not_found', { country: params.country });
+    state.packages.downloads.push(params.country);
+    const body = Buffer.from(JSON.stringify({ data: { package: pkg } }), 'utf8');
+    return { body, headers: { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(body.length) } };
+  });
+
+  api.get('/api/v3/waypoint/country/:country', ({ params, state }) => {
+    const pkg = state.packages.byCountry[params.country];
+    return pkg ? { body: { data: pkg.waypoints } } : error(404, 'not_found', { country: params.country });
+  });
+
+  api.get('/api/v3/waypoint/id/:id', ({ params, state }) => {
+    for (const pkg of Object.values(state.packages.byCountry)) {
+      const point = pkg.waypoints.find((w) => String(w.id) === params.id);
+      if (point) return { body: { data: point } };
+    }
+    return error(404, 'not_found', { id: params.id });
+  });
+
+  api.get('/api/v3/waypoint-user', signedIn(({ state }, account) => ({ body: { data: userPoints(state, account) } })));
+
+  api.post(
+    '/api/v3/waypoint-user',
+    signedIn(({ body, state }, account) => {
+      const list = userPoints(state, account);
+      const items = Array.isArray(body) ? body : [body];
+      if (!items.every(isPoint)) return invalidParams('label');
+      return { body: { data: items.map((item) => addPoint(state, list, item)) } };
+    }),
+  );
+
+  api.get(
+    '/api/v3/waypoint-user/id/:id',
+    signedIn(({ params, state }, account) => {
+      const point = userPoints(state, account).find((p) => String(p.id) === params.id);
+      return point ? { body: { data: point } } : error(404, 'not_found', { id: params.id });
+    }),
+  );
+
+  api.delete(
+    '/api/v3/waypoint-user/id/:id',
+    signedIn(({ params, state }, account) => {
+      const list = userPoints(state, account);
+      const index = list.findIndex((p) => String(p.id) === params.id);
+      if (index < 0) return error(404, 'not_found', { id: params.id });
+      list.splice(index, 1);
+      return { body: { data: true } };
+    }),
+  );
+
+  // Like the real back end, every point sent is added; the app drops its pending copies once
+  // it sees them in the list.
+  api.post(
+    '/api/v3/waypoint-user/sync',
+    signedIn(({ body, state }, account) => {
+      if (!Array.isArray(body) || !body.every(isPoint)) return invalidParams('waypoints');
+      const list = userPoints(state, account);
+      body.forEach((item) => addPoint(state, list, item));
+      return { body: { data: true } };
+    }),
+  );
+
+  api.get('/demo-ais/:file', ({ params }) => {
+    if (!/^[\w.-]+\.pdf$/.test(params.file)) return error(404, 'not_found', { file: params.file });
+    return { body: demoPdf(params.file.replace(/\.pdf$/, '')), headers: { 'Content-Type': 'application/pdf' } };
+  });
+}

@@ -1,0 +1,82 @@
+import { julianDayOfLocalDate, MagneticVariation } from './magnetic-variation';
+import { WMM2020_G, WMM2020_G_DOT, WMM2020_H, WMM2020_H_DOT } from './wmm2020-coefficients';
+
+const EPOCH = 2458850;
+
+describe('MagneticVariation', () => {
+  const model = new MagneticVariation(new Date(2020, 0, 1));
+
+  it.each<[number, number, number]>([
+    // Test values published with WMM2020 for 2020.0 at height 0
+    [80, 0, -1.28],
+    [0, 120, 0.16],
+    [-80, 240, 69.36],
+    // Buenos Aires and Santiago
+    [-34.6, -58.4, -9.28],
+    [-33.4, -70.6, 1.24],
+  ])('at %s, %s on the epoch gives %s', (latitude, longitude, expected) => {
+    expect(model.calculateMagVar(EPOCH, latitude, longitude, 0)).toBe(expected);
+  });
+
+  it.each([90, -90])('returns a finite number at latitude %s', (latitude) => {
+    expect(Number.isFinite(model.calculateMagVar(EPOCH, latitude, 0, 0))).toBe(true);
+    expect(Number.isFinite(model.calculateMagVar(EPOCH, latitude, 123, 0))).toBe(true);
+  });
+
+  it('gives the same answer whatever was evaluated before (working tables fully rewritten)', () => {
+    const first = model.calculateMagVar(EPOCH + 1000, -34.6, -58.4, 0);
+    model.calculateMagVar(EPOCH - 5000, 89.9, 170, 30);
+    model.calculateMagVar(EPOCH, -90, 0, 0);
+    expect(model.calculateMagVar(EPOCH + 1000, -34.6, -58.4, 0)).toBe(first);
+  });
+
+  it('applies the secular variation for later dates and other heights', () => {
+    const fiveYearsOn = EPOCH + 5 * 365.25;
+    expect(model.calculateMagVar(fiveYearsOn, -34.6, -58.4, 0)).not.toBe(-9.28);
+    expect(Number.isFinite(model.calculateMagVar(EPOCH + 20 * 365.25, -34.6, -58.4, 0))).toBe(true);
+    expect(model.calculateMagVar(EPOCH, -34.6, -58.4, 10)).not.toBe(-9.28);
+  });
+
+  it('evaluates get on the local calendar date at creation, at height 0', () => {
+    const created = new MagneticVariation(new Date(2024, 6, 15, 23, 59));
+    expect(created.julian_days_now).toBe(2460506.5);
+    expect(created.get(-34.6, -58.4)).toBe(created.calculateMagVar(2460506.5, -34.6, -58.4, 0));
+  });
+
+  it('gives no number for a position that is not a number', () => {
+    expect(model.get(Number.NaN, 0)).toBeNaN();
+  });
+});
+
+describe('julianDayOfLocalDate', () => {
+  it.each<[Date, number]>([
+    [new Date(1970, 0, 1, 12), 2440587.5],
+    [new Date(2020, 0, 1, 0, 1), 2458849.5],
+    [new Date(2020, 0, 1, 23, 59), 2458849.5],
+  ])('%s is Julian day %s', (date, expected) => {
+    expect(julianDayOfLocalDate(date)).toBe(expected);
+  });
+});
+
+describe('WMM2020 coefficient tables', () => {
+  it('hold the published first rows', () => {
+    expect([WMM2020_G[1][0], WMM2020_G[1][1], WMM2020_H[1][1]]).toEqual([-29404.5, -1450.7, 4652.9]);
+    expect([WMM2020_G_DOT[1][0], WMM2020_G_DOT[1][1], WMM2020_H_DOT[1][1]]).toEqual([6.7, 7.7, -25.1]);
+    expect([WMM2020_G[12][12], WMM2020_H[12][12], WMM2020_G_DOT[12][12], WMM2020_H_DOT[12][12]]).toEqual([
+      -0.3, 0.5, -0.1, -0.1,
+    ]);
+  });
+
+  it('are 13 × 13 with zeros in row 0, for h at m = 0 and above the diagonal', () => {
+    for (const table of [WMM2020_G, WMM2020_H, WMM2020_G_DOT, WMM2020_H_DOT]) {
+      expect(table).toHaveLength(13);
+      table.forEach((row, n) => {
+        expect(row).toHaveLength(13);
+        row.forEach((value, m) => {
+          if (n === 0 || m > n) expect(value).toBe(0);
+        });
+      });
+    }
+    for (const table of [WMM2020_H, WMM2020_H_DOT]) table.forEach((row) => expect(row[0]).toBe(0));
+  });
+});

@@ -1,0 +1,71 @@
+import { TestBed } from '@angular/core/testing';
+import { AircraftUtilsService } from './aircraft-utils.service';
+import { ErrorsUtilsService } from './errors-utils.service';
+import { FlightsUtilsService } from './flights-utils.service';
+import { PendingSyncUtilsService } from './pending-sync-utils.service';
+import { WaypointsUserApiService } from './waypoints-user-api.service';
+import { WaypointsUserService } from './waypoints-user.service';
+import { WaypointsUtilsService } from './waypoints-utils.service';
+
+describe('PendingSyncUtilsService', () => {
+  const calls: string[] = [];
+  let hang = false;
+  let listFails = false;
+  const setWaypointsUser = vi.fn(async () => undefined);
+
+  beforeEach(() => {
+    calls.length = 0;
+    hang = false;
+    listFails = false;
+    const step = (name: string) => async () => {
+      calls.push(name);
+      if (hang) await new Promise(() => undefined);
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: FlightsUtilsService, useValue: { syncFlights: step('flights') } },
+        { provide: AircraftUtilsService, useValue: { syncAircraftProfiles: step('aircraft') } },
+        { provide: WaypointsUtilsService, useValue: { syncWaypointsUser: step('waypoints') } },
+        {
+          provide: WaypointsUserApiService,
+          useValue: {
+            getWaypointsUser: async () => {
+              calls.push('list');
+              if (listFails) throw { error: null, status: 0 };
+              return { data: [{ id: 1, label: 'A', latitude: 0, longitude: 0 }] };
+            },
+          },
+        },
+        { provide: WaypointsUserService, useValue: { setWaypointsUser } },
+        { provide: ErrorsUtilsService, useValue: { trackError: vi.fn(async () => ({ title: '', description: '' })) } },
+      ],
+    });
+  });
+
+  it('sends plans, profiles and user points once, refreshing the point list first', async () => {
+    await TestBed.inject(PendingSyncUtilsService).sendPendingBeforeLogout();
+    expect(calls.sort()).toEqual(['aircraft', 'flights', 'list', 'waypoints']);
+    expect(setWaypointsUser).toHaveBeenCalledWith([{ id: 1, label: 'A', latitude: 0, longitude: 0 }], true);
+  });
+
+  it('does not send user points when their list cannot be refreshed', async () => {
+    listFails = true;
+    await TestBed.inject(PendingSyncUtilsService).sendPendingBeforeLogout();
+    expect(calls).not.toContain('waypoints');
+  });
+
+  it('lets the logout go on after the time limit', async () => {
+    vi.useFakeTimers();
+    try {
+      hang = true;
+      const done = vi.fn();
+      void TestBed.inject(PendingSyncUtilsService).sendPendingBeforeLogout(1000).then(done);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(done).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,101 @@
+import * as L from 'leaflet';
+import type { MapElement, MapPathStyle, MapTileElement, MapTooltip } from './map-elements';
+
+/** "brightness:75%" → "brightness(75%)"; anything else is dropped rather than written into a style. */
+export function cssFilter(filters: readonly string[] | undefined): string {
+  return (filters ?? [])
+    .map((filter) => /^(grayscale|invert|brightness|contrast|saturate|sepia):(\d+(\.\d+)?%)$/.exec(filter.replace(/\s+/g, '')))
+    .filter((match): match is RegExpExecArray => match !== null)
+    .map((match) => `${match[1]}(${match[2]})`)
+    .join(' ');
+}
+
+function pathOptions(style: MapPathStyle, interactive: boolean | undefined): L.PathOptions {
+  return { ...style, interactive: interactive ?? false };
+}
+
+function tooltipContent(tooltip: MapTooltip): string | Node {
+  if (tooltip.html !== undefined) return tooltip.html;
+  return document.createTextNode(tooltip.text ?? '');
+}
+
+function tileLayer(element: MapTileElement): L.TileLayer {
+  const options: L.TileLayerOptions = {
+    zIndex: element.zIndex,
+    tms: element.tms ?? false,
+    opacity: element.opacity ?? 1,
+  };
+  if (element.subdomains) options.subdomains = element.subdomains;
+  if (element.minNativeZoom !== undefined) options.minNativeZoom = element.minNativeZoom;
+  if (element.maxNativeZoom !== undefined) options.maxNativeZoom = element.maxNativeZoom;
+  const layer = L.tileLayer(element.urlTemplate, options);
+  const filter = cssFilter(element.filters);
+  if (filter !== '') {
+    layer.on('add', () => {
+      const container = layer.getContainer();
+      if (container) container.style.filter = filter;
+    });
+  }
+  return layer;
+}
+
+/**
+ * The map library's object for one record. Group children are made through `child`, so that a
+ * record shown in several places keeps one object.
+ */
+export function createLeafletLayer(element: MapElement, child: (element: MapElement) => L.Layer = createLeafletLayer): L.Layer {
+  let layer: L.Layer;
+  switch (element.kind) {
+    case 'tile':
+      return tileLayer(element);
+    case 'circle':
+      layer = L.circleMarker([element.latLng.lat, element.latLng.lng], { ...pathOptions(element.style, element.interactive), radius: element.radius });
+      break;
+    case 'polygon':
+      layer = L.polygon(
+        element.latLngs.map((p) => [p.lat, p.lng] as L.LatLngTuple),
+        pathOptions(element.style, element.interactive),
+      );
+      break;
+    case 'polyline':
+      layer = L.polyline(
+        element.latLngs.map((p) => [p.lat, p.lng] as L.LatLngTuple),
+        pathOptions(element.style, element.interactive),
+      );
+      break;
+    case 'icon':
+      layer = L.marker([element.latLng.lat, element.latLng.lng], {
+        icon: L.icon({ iconUrl: element.iconUrl, iconSize: element.iconSize, iconAnchor: element.iconAnchor, className: element.className ?? '' }),
+        interactive: element.interactive ?? false,
+        keyboard: false,
+        zIndexOffset: element.zIndex ?? 0,
+      });
+      break;
+    case 'divIcon':
+      layer = L.marker([element.latLng.lat, element.latLng.lng], {
+        icon: L.divIcon({ html: element.html, iconSize: element.iconSize, iconAnchor: element.iconAnchor, className: element.className ?? '' }),
+        interactive: element.interactive ?? false,
+        keyboard: false,
+        zIndexOffset: element.zIndex ?? 0,
+      });
+      break;
+    case 'geojson':
+      layer = L.geoJSON(element.collection as GeoJSON.FeatureCollection, {
+        style: (feature) => pathOptions(element.style(feature), element.interactive),
+        interactive: element.interactive ?? false,
+      });
+      break;
+    case 'group':
+      layer = L.layerGroup(element.children.map((c) => child(c)));
+      break;
+  }
+  if (element.tooltip) {
+    layer.bindTooltip(tooltipContent(element.tooltip) as string | HTMLElement, {
+      permanent: element.tooltip.permanent,
+      direction: element.tooltip.direction,
+      className: element.tooltip.className,
+      interactive: false,
+    });
+  }
+  return layer;
+}

@@ -1,0 +1,151 @@
+// Leaflet first: the rotation plugin extends the global Leaflet it finds when it loads.
+import * as L from 'leaflet';
+import 'leaflet-rotate';
+import type { LatLng } from '../../core/models/lat-lng';
+import type { MapEvent } from '../models/map-event';
+import { MapAdapter, type MapEventHandler, type MapLocateOptions, type MapPadding, type MapViewOptions } from './map-adapter';
+import type { MapBounds } from './map-bounds';
+import type { MapElement, MapMarkerElement } from './map-elements';
+import { createLeafletLayer } from './leaflet-layers';
+
+/** What the rotation plugin adds to a map. */
+interface RotatableMap extends L.Map {
+  setBearing(degrees: number): void;
+  getBearing(): number;
+}
+
+interface Registration {
+  event: MapEvent;
+  handler: (event: L.LeafletEvent) => void;
+}
+
+export class LeafletMapAdapter extends MapAdapter {
+  private map?: RotatableMap;
+  /** One library object per record and map, made when the record is first shown. */
+  private objects = new WeakMap<MapElement, L.Layer>();
+  private registrations: Registration[] = [];
+
+  get isCreated(): boolean {
+    return this.map !== undefined;
+  }
+
+  create(element: HTMLElement, options: MapViewOptions): void {
+    if (this.map) throw new Error('The map has been created already');
+    const { center, canvasPadding, ...rest } = options;
+    const mapOptions = {
+      ...rest,
+      center: [center.lat, center.lng] as L.LatLngTuple,
+      preferCanvas: true,
+      renderer: L.canvas({ padding: canvasPadding ?? 0.1 }),
+    } as L.MapOptions;
+    this.map = L.map(element, mapOptions) as RotatableMap;
+    for (const { event, handler } of this.registrations) this.map.on(event, handler);
+  }
+
+  destroy(): void {
+    this.map?.remove();
+    this.map = undefined;
+    this.objects = new WeakMap();
+    this.registrations = [];
+  }
+
+  setView(center: LatLng, zoom?: number): void {
+    this.required().setView([center.lat, center.lng], zoom);
+  }
+
+  flyTo(center: LatLng, zoom: number, durationS: number): void {
+    this.required().flyTo([center.lat, center.lng], zoom, { duration: durationS });
+  }
+
+  fitBounds(bounds: MapBounds, padding: MapPadding): void {
+    this.required().fitBounds(
+      [
+        [bounds.south, bounds.west],
+        [bounds.north, bounds.east],
+      ],
+      { paddingTopLeft: [padding.left, padding.top], paddingBottomRight: [padding.right, padding.bottom] },
+    );
+  }
+
+  getCenter(): LatLng {
+    const { lat, lng } = this.required().getCenter();
+    return { lat, lng };
+  }
+
+  getZoom(): number {
+    return this.required().getZoom();
+  }
+
+  getBounds(): MapBounds {
+    const bounds = this.required().getBounds();
+    return { south: bounds.getSouth(), west: bounds.getWest(), north: bounds.getNorth(), east: bounds.getEast() };
+  }
+
+  getBearing(): number {
+    const map = this.required();
+    return typeof map.getBearing === 'function' ? map.getBearing() : 0;
+  }
+
+  setBearing(degrees: number): void {
+    const map = this.required();
+    if (typeof map.setBearing === 'function') map.setBearing(degrees);
+  }
+
+  invalidateSize(): void {
+    this.map?.invalidateSize();
+  }
+
+  addLayer(element: MapElement): void {
+    const map = this.required();
+    const layer = this.objectOf(element);
+    if (!map.hasLayer(layer)) map.addLayer(layer);
+  }
+
+  removeLayer(element: MapElement): void {
+    const layer = this.objects.get(element);
+    if (layer && this.map?.hasLayer(layer)) this.map.removeLayer(layer);
+  }
+
+  hasLayer(element: MapElement): boolean {
+    const layer = this.objects.get(element);
+    return layer !== undefined && this.map !== undefined && this.map.hasLayer(layer);
+  }
+
+  setLatLng(marker: MapMarkerElement, latLng: LatLng): void {
+    marker.latLng = { lat: latLng.lat, lng: latLng.lng };
+    const layer = this.objects.get(marker) as L.Marker | L.CircleMarker | undefined;
+    layer?.setLatLng([latLng.lat, latLng.lng]);
+  }
+
+  locate(options: MapLocateOptions): void {
+    this.required().locate(options);
+  }
+
+  stopLocate(): void {
+    this.map?.stopLocate();
+  }
+
+  on<E extends MapEvent>(event: E, handler: MapEventHandler<E>): () => void {
+    const registration: Registration = { event, handler: handler as unknown as (event: L.LeafletEvent) => void };
+    this.registrations.push(registration);
+    this.map?.on(event, registration.handler);
+    return () => {
+      this.registrations = this.registrations.filter((r) => r !== registration);
+      this.map?.off(event, registration.handler);
+    };
+  }
+
+  private required(): RotatableMap {
+    if (!this.map) throw new Error('The map has not been created');
+    return this.map;
+  }
+
+  private objectOf(element: MapElement): L.Layer {
+    let layer = this.objects.get(element);
+    if (!layer) {
+      layer = createLeafletLayer(element, (child) => this.objectOf(child));
+      this.objects.set(element, layer);
+    }
+    return layer;
+  }
+}

@@ -1,0 +1,104 @@
+import type { ErrorEvent, LeafletEvent, LeafletMouseEvent, LocationEvent } from 'leaflet';
+import type { LatLng } from '../../core/models/lat-lng';
+import { MapEvent } from '../models/map-event';
+import type { MapBounds } from './map-bounds';
+import type { MapElement, MapMarkerElement } from './map-elements';
+
+/** How the map is made. Left-out flags take the map library's defaults. */
+export interface MapViewOptions {
+  center: LatLng;
+  zoom: number;
+  minZoom?: number;
+  maxZoom?: number;
+  zoomControl?: boolean;
+  attributionControl?: boolean;
+  scrollWheelZoom?: boolean;
+  /** The map can be turned (bearing). */
+  rotate?: boolean;
+  /** Two-finger turning. */
+  touchRotate?: boolean;
+  rotateControl?: boolean;
+  /** Vector layers are drawn on one canvas that reaches this share of the view beyond each edge. */
+  canvasPadding?: number;
+  inertia?: boolean;
+  /** px/s². */
+  inertiaDeceleration?: number;
+  fadeAnimation?: boolean;
+  markerZoomAnimation?: boolean;
+}
+
+/** The map's own position source. */
+export interface MapLocateOptions {
+  setView: boolean;
+  watch: boolean;
+  enableHighAccuracy: boolean;
+  timeout: number;
+}
+
+/** Margins in px kept free when fitting bounds. */
+export interface MapPadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+// The events are handed on as the map library gives them, so relays carry the map's event
+// records unchanged; only these aliases name them outside the map folder.
+export type MapViewEvent = LeafletEvent;
+/** A tap or long press: `latlng` is the point, `originalEvent` the input event. */
+export type MapPointerEvent = LeafletMouseEvent;
+export type MapLocationEvent = LocationEvent;
+export type MapLocationErrorEvent = ErrorEvent;
+
+export interface MapEventPayloads {
+  [MapEvent.Move]: MapViewEvent;
+  [MapEvent.MoveEnd]: MapViewEvent;
+  [MapEvent.ZoomStart]: MapViewEvent;
+  [MapEvent.ZoomEnd]: MapViewEvent;
+  [MapEvent.Tap]: MapPointerEvent;
+  [MapEvent.Press]: MapPointerEvent;
+  [MapEvent.Rotate]: MapViewEvent;
+  [MapEvent.LocationFound]: MapLocationEvent;
+  [MapEvent.LocationError]: MapLocationErrorEvent;
+}
+
+export type MapEventHandler<E extends MapEvent> = (event: MapEventPayloads[E]) => void;
+
+/**
+ * One tiled, rotatable map on one element. Layers are `MapElement` records: adding a record that is
+ * shown, or removing one that is not, changes nothing.
+ */
+export abstract class MapAdapter {
+  /** Makes the map inside the element; once per adapter. */
+  abstract create(element: HTMLElement, options: MapViewOptions): void;
+  /** Removes the map and all its handlers. */
+  abstract destroy(): void;
+  abstract get isCreated(): boolean;
+
+  abstract setView(center: LatLng, zoom?: number): void;
+  /** Animated move to a point and zoom, in `durationS` seconds. */
+  abstract flyTo(center: LatLng, zoom: number, durationS: number): void;
+  abstract fitBounds(bounds: MapBounds, padding: MapPadding): void;
+  abstract getCenter(): LatLng;
+  abstract getZoom(): number;
+  /** The visible rectangle (of the turned view, when the map is turned). */
+  abstract getBounds(): MapBounds;
+  /** Degrees, 0 north-up. */
+  abstract getBearing(): number;
+  abstract setBearing(degrees: number): void;
+  /** Re-reads the element's size after a layout change. */
+  abstract invalidateSize(): void;
+
+  abstract addLayer(element: MapElement): void;
+  abstract removeLayer(element: MapElement): void;
+  abstract hasLayer(element: MapElement): boolean;
+  /** Moves a marker, shown or not. */
+  abstract setLatLng(marker: MapMarkerElement, latLng: LatLng): void;
+
+  abstract locate(options: MapLocateOptions): void;
+  abstract stopLocate(): void;
+
+  /** Listens to one map event; call the result to stop. */
+  abstract on<E extends MapEvent>(event: E, handler: MapEventHandler<E>): () => void;
+}

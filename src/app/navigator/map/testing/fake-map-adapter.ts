@@ -1,0 +1,151 @@
+import type { LatLng } from '../../../core/models/lat-lng';
+import type { MapEvent } from '../../models/map-event';
+import { MapAdapter, type MapEventHandler, type MapEventPayloads, type MapLocateOptions, type MapPadding, type MapViewOptions } from '../map-adapter';
+import { MapAdapterFactory } from '../map-adapter-factory';
+import type { MapBounds } from '../map-bounds';
+import type { MapElement, MapMarkerElement } from '../map-elements';
+
+export type FakeMapCall =
+  | { method: 'setView'; center: LatLng; zoom?: number }
+  | { method: 'flyTo'; center: LatLng; zoom: number; durationS: number }
+  | { method: 'fitBounds'; bounds: MapBounds; padding: MapPadding }
+  | { method: 'setBearing'; degrees: number }
+  | { method: 'invalidateSize' }
+  | { method: 'locate'; options: MapLocateOptions }
+  | { method: 'stopLocate' };
+
+/**
+ * A map without drawing: it keeps the shown records in the order they were added, the view it was
+ * told to take and every view call. `emit` plays a map event to the listeners.
+ */
+export class FakeMapAdapter extends MapAdapter {
+  element?: HTMLElement;
+  options?: MapViewOptions;
+  destroyed = false;
+  center: LatLng = { lat: 0, lng: 0 };
+  zoom = 0;
+  bearing = 0;
+  /** What `getBounds` answers; when unset, one degree around the centre. */
+  bounds?: MapBounds;
+  readonly calls: FakeMapCall[] = [];
+  /** Shown records, in the order they were added. */
+  readonly shown: MapElement[] = [];
+  private readonly handlers = new Map<MapEvent, Set<(event: never) => void>>();
+
+  get isCreated(): boolean {
+    return this.options !== undefined && !this.destroyed;
+  }
+
+  create(element: HTMLElement, options: MapViewOptions): void {
+    if (this.options) throw new Error('The map has been created already');
+    this.element = element;
+    this.options = options;
+    this.center = { ...options.center };
+    this.zoom = options.zoom;
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.handlers.clear();
+    this.shown.length = 0;
+  }
+
+  setView(center: LatLng, zoom?: number): void {
+    this.calls.push({ method: 'setView', center, zoom });
+    this.center = { ...center };
+    if (zoom !== undefined) this.zoom = zoom;
+  }
+
+  flyTo(center: LatLng, zoom: number, durationS: number): void {
+    this.calls.push({ method: 'flyTo', center, zoom, durationS });
+    this.center = { ...center };
+    this.zoom = zoom;
+  }
+
+  fitBounds(bounds: MapBounds, padding: MapPadding): void {
+    this.calls.push({ method: 'fitBounds', bounds, padding });
+  }
+
+  getCenter(): LatLng {
+    return { ...this.center };
+  }
+
+  getZoom(): number {
+    return this.zoom;
+  }
+
+  getBounds(): MapBounds {
+    return this.bounds ?? { south: this.center.lat - 1, west: this.center.lng - 1, north: this.center.lat + 1, east: this.center.lng + 1 };
+  }
+
+  getBearing(): number {
+    return this.bearing;
+  }
+
+  setBearing(degrees: number): void {
+    this.calls.push({ method: 'setBearing', degrees });
+    this.bearing = degrees;
+  }
+
+  invalidateSize(): void {
+    this.calls.push({ method: 'invalidateSize' });
+  }
+
+  addLayer(element: MapElement): void {
+    if (!this.shown.includes(element)) this.shown.push(element);
+  }
+
+  removeLayer(element: MapElement): void {
+    const index = this.shown.indexOf(element);
+    if (index >= 0) this.shown.splice(index, 1);
+  }
+
+  hasLayer(element: MapElement): boolean {
+    return this.shown.includes(element);
+  }
+
+  setLatLng(marker: MapMarkerElement, latLng: LatLng): void {
+    marker.latLng = { ...latLng };
+  }
+
+  locate(options: MapLocateOptions): void {
+    this.calls.push({ method: 'locate', options });
+  }
+
+  stopLocate(): void {
+    this.calls.push({ method: 'stopLocate' });
+  }
+
+  on<E extends MapEvent>(event: E, handler: MapEventHandler<E>): () => void {
+    let set = this.handlers.get(event);
+    if (!set) this.handlers.set(event, (set = new Set()));
+    const entry = handler as (event: never) => void;
+    set.add(entry);
+    return () => set.delete(entry);
+  }
+
+  /** Plays an event; a partial record is enough, e.g. `{ latlng: { lat, lng } }` for a tap. */
+  emit<E extends MapEvent>(event: E, payload: Partial<MapEventPayloads[E]> = {}): void {
+    const record = { type: event, ...payload } as unknown as never;
+    for (const handler of [...(this.handlers.get(event) ?? [])]) handler(record);
+  }
+
+  listenerCount(event: MapEvent): number {
+    return this.handlers.get(event)?.size ?? 0;
+  }
+}
+
+/** Hands out fake maps and keeps them, newest last. */
+export class FakeMapAdapterFactory extends MapAdapterFactory {
+  readonly maps: FakeMapAdapter[] = [];
+
+  newMap(): FakeMapAdapter {
+    const map = new FakeMapAdapter();
+    this.maps.push(map);
+    return map;
+  }
+
+  get last(): FakeMapAdapter | undefined {
+    return this.maps[this.maps.length - 1];
+  }
+}

@@ -1,0 +1,120 @@
+import { MapLayerCategory } from '../models/map-layer-category';
+import { MapLayerId } from '../models/map-layer-id';
+
+/** One row of the layers modal. */
+export interface MapLayerRow {
+  /** A `MapLayerId` value or a downloaded chart's key. */
+  id: string;
+  title: string;
+  image: string;
+  /** The layer needs a connection. */
+  internet: boolean;
+  /** A downloaded chart or base map. */
+  downloaded: boolean;
+}
+
+export interface MapLayerSection {
+  id: MapLayerCategory;
+  /** Fixed Spanish titles, shown in both languages. */
+  title: string;
+  /** Choosing a layer switches the section's others off; the one in use cannot be switched off. */
+  exclusive: boolean;
+  /** Ends with the row that leads to the chart download screen. */
+  addMaps: boolean;
+  rows: MapLayerRow[];
+}
+
+/** What the layers modal needs of a downloaded chart folder. */
+export interface DownloadedMapEntry {
+  key: string;
+  title: string;
+  image: string;
+  category: MapLayerCategory;
+}
+
+type FixedRow = Omit<MapLayerRow, 'downloaded'>;
+
+const IMAGES = 'assets/images/navigation/';
+
+const SECTIONS: readonly { id: MapLayerCategory; title: string; exclusive: boolean; addMaps: boolean; rows: readonly FixedRow[] }[] = [
+  {
+    id: MapLayerCategory.Basemap,
+    title: 'Mapa base',
+    exclusive: true,
+    addMaps: true,
+    rows: [
+      { id: MapLayerId.Outdoors, title: 'Mapa normal', image: `${IMAGES}basemap-osm.png`, internet: false },
+      { id: MapLayerId.Satellite, title: 'Mapa satelital', image: `${IMAGES}basemap-satellite.png`, internet: true },
+      { id: MapLayerId.Dark, title: 'Mapa oscuro', image: `${IMAGES}basemap-dark.png`, internet: true },
+      { id: MapLayerId.Light, title: 'Mapa claro', image: `${IMAGES}basemap-light.png`, internet: true },
+    ],
+  },
+  {
+    id: MapLayerCategory.Navigation,
+    title: 'Referencias visuales',
+    exclusive: false,
+    addMaps: false,
+    rows: [
+      { id: MapLayerId.Airspaces, title: 'Espacios aéreos', image: `${IMAGES}basemap-airspaces.png`, internet: false },
+      { id: MapLayerId.Aerodromes, title: 'Aeródromos', image: `${IMAGES}basemap-aerodromes.png`, internet: false },
+      { id: MapLayerId.Heliports, title: 'Helipuertos', image: `${IMAGES}basemap-heliports.png`, internet: false },
+      { id: MapLayerId.Waypoints, title: 'Waypoints', image: `${IMAGES}basemap-waypoints.png`, internet: false },
+      { id: MapLayerId.Fuel, title: 'Combustible', image: 'assets/images/gas-station-icon.png', internet: false },
+      { id: MapLayerId.Schools, title: 'Escuelas de vuelo', image: `${IMAGES}basemap-schools.png`, internet: false },
+      { id: MapLayerId.WaypointsUser, title: 'Mis waypoints', image: `${IMAGES}basemap-waypoints-user.png`, internet: false },
+    ],
+  },
+  {
+    id: MapLayerCategory.Meteorology,
+    title: 'Meteorología',
+    exclusive: false,
+    addMaps: false,
+    rows: [
+      {
+        id: MapLayerId.OpenWeatherPrecipitation,
+        title: 'Precipitaciones',
+        image: `${IMAGES}basemap-openweather-precipitation.png`,
+        internet: true,
+      },
+      { id: MapLayerId.OpenWeatherWinds, title: 'Viento', image: `${IMAGES}basemap-openweather-winds.png`, internet: true },
+      { id: MapLayerId.OpenWeatherClouds, title: 'Nubosidad', image: `${IMAGES}basemap-openweather-clouds.png`, internet: true },
+    ],
+  },
+  { id: MapLayerCategory.Charts, title: 'Cartas de vuelo', exclusive: false, addMaps: true, rows: [] },
+];
+
+/**
+ * The modal's sections: the fixed rows, with each downloaded map put at the front of its
+ * category in listing order (so the last one listed ends up first). A map of a category
+ * without a section is left out.
+ */
+export function buildMapLayerSections(downloaded: readonly DownloadedMapEntry[] = []): MapLayerSection[] {
+  const sections = SECTIONS.map((section) => ({
+    ...section,
+    rows: section.rows.map((row) => ({ ...row, downloaded: false })),
+  }));
+  for (const map of downloaded) {
+    const section = sections.find((s) => s.id === map.category);
+    section?.rows.unshift({ id: map.key, title: map.title, image: map.image, internet: false, downloaded: true });
+  }
+  return sections;
+}
+
+/**
+ * The active list after a tap on `layerId` of `section`, or nothing when the tap changes
+ * nothing (the base map in use). Ids without a row in the section are never touched.
+ */
+export function toggleMapLayer(active: readonly string[], section: MapLayerSection, layerId: string): string[] | undefined {
+  const isOn = active.includes(layerId);
+  if (section.exclusive) {
+    if (isOn) return undefined;
+    const sectionIds = new Set(section.rows.map((row) => row.id));
+    return [...active.filter((id) => !sectionIds.has(id)), layerId];
+  }
+  return isOn ? active.filter((id) => id !== layerId) : [...active, layerId];
+}
+
+/** The analytics `button` of a row tap: "base_basemapDark". */
+export function mapLayerEventButton(section: MapLayerSection, layerId: string): string {
+  return `${section.id}_${layerId}`;
+}
