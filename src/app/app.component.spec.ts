@@ -1,11 +1,12 @@
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
-import type { Provider, ProviderToken } from '@angular/core';
+import { Component, signal, type Provider, type ProviderToken } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AppComponent, RESTORE_ORDER } from './app.component';
+import { Country } from './core/models/country';
 import { Language } from './core/models/language';
 import { AppLifecycleAdapter } from './core/platform/app-lifecycle.adapter';
 import { CrashReporterAdapter } from './core/platform/crash-reporter.adapter';
@@ -19,7 +20,17 @@ import { FakeDeviceAdapter } from './core/platform/testing/fake-device.adapter';
 import { FakeSafeAreaAdapter } from './core/platform/testing/fake-safe-area.adapter';
 import { FakeSplashScreenAdapter } from './core/platform/testing/fake-splash-screen.adapter';
 import { FakeStatusBarAdapter } from './core/platform/testing/fake-status-bar.adapter';
-import { LocaleService } from './core/services/locale.service';
+import { AnalyticsUtilsService } from './core/services/analytics-utils.service';
+import { AppUpdateUtilsService } from './core/services/app-update-utils.service';
+import { AuthUtilsService } from './core/services/auth-utils.service';
+import { BackUtilsService } from './core/services/back-utils.service';
+import { ErrorsUtilsService } from './core/services/errors-utils.service';
+import { FirstRunUtilsService } from './core/services/first-run-utils.service';
+import { FlightlegUtilsService } from './core/services/flightleg-utils.service';
+import { LocaleUtilsService } from './core/services/locale-utils.service';
+import { NotificationsUtilsService } from './core/services/notifications-utils.service';
+import { PackagesUtilsService } from './core/services/packages-utils.service';
+import { PushRoutingUtilsService } from './core/services/push-routing-utils.service';
 import { StorageService } from './core/services/storage.service';
 
 /** A state service that records its restore and can be held or made to fail. */
@@ -50,7 +61,9 @@ class FakeRestorable {
 
 class FakeLocaleService extends FakeRestorable {
   selectedLanguage: Language | undefined;
+  selectedCountry: string | undefined;
   readonly written: (Language | undefined)[] = [];
+  readonly countriesWritten: (string | undefined)[] = [];
   writeError: unknown;
 
   async setSelectedLanguage(language: Language | undefined): Promise<void> {
@@ -58,7 +71,109 @@ class FakeLocaleService extends FakeRestorable {
     if (this.writeError !== undefined) throw this.writeError;
     this.written.push(language);
   }
+
+  async setSelectedCountry(country: string | undefined): Promise<void> {
+    this.selectedCountry = country;
+    this.countriesWritten.push(country);
+  }
 }
+
+class FakeUserService extends FakeRestorable {
+  profile: { id: number; email: string; name: string } | undefined;
+}
+
+/** The start-up tasks' collaborators; each call goes into `calls` in the order made. */
+class FakeStartupTasks {
+  readonly calls: string[] = [];
+  readonly screens: string[] = [];
+  readonly backRules: string[] = [];
+  reportedCountry = 'AR';
+  appReady: () => boolean = () => false;
+  language: () => string | null | undefined = () => undefined;
+  private releaseOnboarding: () => void = () => undefined;
+  private onboardingGate: Promise<void> = Promise.resolve();
+
+  holdOnboarding(): void {
+    this.onboardingGate = new Promise<void>((resolve) => (this.releaseOnboarding = resolve));
+  }
+
+  closeOnboarding(): void {
+    this.releaseOnboarding();
+  }
+
+  readonly localeUtils = {
+    countries: [Country.Argentina, Country.Chile],
+    getCurrentCountry: async () => {
+      this.calls.push('getCurrentCountry');
+      return this.reportedCountry;
+    },
+  };
+  readonly packagesUtils = {
+    syncPackages: async () => void this.calls.push(`syncPackages${this.appReady() ? '' : ' before ready'}`),
+  };
+  readonly authUtils = { refreshToken: async () => void this.calls.push('refreshToken') };
+  readonly notificationsUtils = {
+    getFirebaseToken: async () => {
+      this.calls.push('getFirebaseToken');
+      return 'token-1';
+    },
+    setFirebaseToken: async (token: string | undefined) => void this.calls.push(`setFirebaseToken ${token}`),
+  };
+  readonly errorsUtils = {
+    identifyUser: (id: number, email?: string, name?: string) => void this.calls.push(`identifyUser ${id} ${email} ${name}`),
+  };
+  readonly analyticsUtils = {
+    setScreenName: async (name: string) => void this.screens.push(name),
+    logEvent: async () => undefined,
+  };
+  readonly backUtils = {
+    navigateRootOnBack: (enable: boolean, url?: string) => void this.backRules.push(`root ${enable}${url ? ` ${url}` : ''}`),
+    exitAppOnBack: (enable: boolean) => void this.backRules.push(`exit ${enable}`),
+  };
+  readonly firstRun = {
+    showOnboarding: async (onOpenChange: (open: boolean) => void) => {
+      this.calls.push('showOnboarding');
+      onOpenChange(true);
+      await this.onboardingGate;
+      onOpenChange(false);
+    },
+    showDisclaimer: async () => void this.calls.push(`showDisclaimer ${this.language()}`),
+  };
+  readonly appUpdate = { checkForUpdates: async () => void this.calls.push('checkForUpdates') };
+  readonly pushRouting = { handleNotificationsReceived: () => void this.calls.push('handleNotificationsReceived') };
+  readonly flightleg = new FakeFlightleg(this.calls);
+}
+
+/** Enough of the kneeboard's service for the floating button and the navigation hook. */
+class FakeFlightleg {
+  private readonly hidden = signal(false);
+  private readonly navigator = signal(false);
+  readonly flightlegBadge = signal(0);
+
+  constructor(private readonly calls: string[]) {}
+
+  get isHidden(): boolean {
+    return this.hidden();
+  }
+  set isHidden(value: boolean) {
+    this.hidden.set(value);
+  }
+  get isNavigator(): boolean {
+    return this.navigator();
+  }
+  set isNavigator(value: boolean) {
+    this.navigator.set(value);
+  }
+
+  async restore(): Promise<void> {
+    this.calls.push('restoreKneeboard');
+  }
+
+  async openFlightLeg(): Promise<void> {}
+}
+
+@Component({ template: '' })
+class StubPage {}
 
 describe('AppComponent', () => {
   let restored: string[];
@@ -70,15 +185,20 @@ describe('AppComponent', () => {
   let safeArea: FakeSafeAreaAdapter;
   let splash: FakeSplashScreenAdapter;
   let crashReporter: FakeCrashReporterAdapter;
+  let user: FakeUserService;
+  let tasks: FakeStartupTasks;
 
   beforeEach(() => {
     vi.useFakeTimers();
     restored = [];
     services = new Map();
     locale = new FakeLocaleService('localeService', restored);
+    user = new FakeUserService('userService', restored);
+    tasks = new FakeStartupTasks();
     services.set('storageService', new FakeRestorable('storageService', restored));
     for (const [name] of RESTORE_ORDER) {
-      services.set(name, name === 'localeService' ? locale : new FakeRestorable(name, restored));
+      const fake = name === 'localeService' ? locale : name === 'userService' ? user : new FakeRestorable(name, restored);
+      services.set(name, fake);
     }
     lifecycle = new FakeAppLifecycleAdapter();
     device = new FakeDeviceAdapter();
@@ -105,7 +225,10 @@ describe('AppComponent', () => {
     }));
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([]),
+        provideRouter([
+          { path: '', redirectTo: 'tabs/home', pathMatch: 'full' },
+          { path: '**', component: StubPage },
+        ]),
         provideLocationMocks(),
         provideIonicAngular({}),
         provideTranslateService({ fallbackLang: 'es' }),
@@ -117,9 +240,23 @@ describe('AppComponent', () => {
         { provide: SafeAreaAdapter, useValue: safeArea },
         { provide: SplashScreenAdapter, useValue: splash },
         { provide: CrashReporterAdapter, useValue: crashReporter },
+        { provide: LocaleUtilsService, useValue: tasks.localeUtils },
+        { provide: PackagesUtilsService, useValue: tasks.packagesUtils },
+        { provide: AuthUtilsService, useValue: tasks.authUtils },
+        { provide: NotificationsUtilsService, useValue: tasks.notificationsUtils },
+        { provide: ErrorsUtilsService, useValue: tasks.errorsUtils },
+        { provide: AnalyticsUtilsService, useValue: tasks.analyticsUtils },
+        { provide: BackUtilsService, useValue: tasks.backUtils },
+        { provide: FirstRunUtilsService, useValue: tasks.firstRun },
+        { provide: AppUpdateUtilsService, useValue: tasks.appUpdate },
+        { provide: PushRoutingUtilsService, useValue: tasks.pushRouting },
+        { provide: FlightlegUtilsService, useValue: tasks.flightleg },
       ],
     });
-    return TestBed.createComponent(AppComponent);
+    const fixture = TestBed.createComponent(AppComponent);
+    tasks.appReady = () => fixture.componentInstance.appReady;
+    tasks.language = () => TestBed.inject(TranslateService).getCurrentLang();
+    return fixture;
   }
 
   function shown(fixture: ComponentFixture<AppComponent>): { text: string; outlet: boolean } {
@@ -337,6 +474,181 @@ describe('AppComponent', () => {
       lifecycle.resume.emit();
       await vi.advanceTimersByTimeAsync(110);
       expect(statusBar.styles.slice(before)).toEqual(['light', 'dark']);
+    });
+  });
+  describe('start-up tasks', () => {
+    it('start in their order once the state is restored and the pages show; push listeners come last', async () => {
+      user.profile = { id: 7, email: 'ana@example.org', name: 'Ana' };
+      const hide = splash.hide.bind(splash);
+      vi.spyOn(splash, 'hide').mockImplementation(() => {
+        tasks.calls.push('hideSplashScreen');
+        return hide();
+      });
+      const onResume = lifecycle.onResume.bind(lifecycle);
+      vi.spyOn(lifecycle, 'onResume').mockImplementation((listener) => {
+        tasks.calls.push('resumeListener');
+        return onResume(listener);
+      });
+      lifecycle.holdReady();
+      start();
+      await settle();
+      expect(tasks.calls).toEqual([]);
+
+      lifecycle.becomeReady();
+      await settle();
+      expect(tasks.calls).toEqual([
+        'restoreKneeboard',
+        'getCurrentCountry',
+        'syncPackages',
+        'showOnboarding',
+        'checkForUpdates',
+        'refreshToken',
+        'getFirebaseToken',
+        'identifyUser 7 ana@example.org Ana',
+        'setFirebaseToken token-1',
+        'showDisclaimer es',
+      ]);
+
+      tasks.calls.length = 0;
+      await vi.advanceTimersByTimeAsync(500);
+      expect(tasks.calls).toEqual(['hideSplashScreen']);
+      await vi.advanceTimersByTimeAsync(110);
+      expect(tasks.calls).toEqual(['hideSplashScreen', 'resumeListener', 'handleNotificationsReceived']);
+    });
+
+    it('the disclaimer waits for the onboarding to close, and comes in the language just set', async () => {
+      device.languageTag = 'en-GB';
+      tasks.holdOnboarding();
+      const fixture = start();
+      await vi.advanceTimersByTimeAsync(1000);
+
+      expect(tasks.calls).toContain('showOnboarding');
+      expect(tasks.calls.some((call) => call.startsWith('showDisclaimer'))).toBe(false);
+      expect(fixture.componentInstance.isModalOnboardingOpen).toBe(true);
+
+      tasks.closeOnboarding();
+      await settle();
+      expect(tasks.calls.filter((call) => call.startsWith('showDisclaimer'))).toEqual(['showDisclaimer en']);
+      expect(fixture.componentInstance.isModalOnboardingOpen).toBe(false);
+    });
+
+    it('no signed-in user: the crash reporter is not told about one', async () => {
+      start();
+      await settle();
+
+      expect(tasks.calls.some((call) => call.startsWith('identifyUser'))).toBe(false);
+    });
+  });
+
+  describe('country', () => {
+    it.each<[string, string | undefined, string, string[], string[]]>([
+      ['a stored country is never replaced', Country.Chile, 'AR', [], []],
+      ['reported "CL": Chile', undefined, 'CL', ['getCurrentCountry'], [Country.Chile]],
+      ['reported "AR": Argentina', undefined, 'AR', ['getCurrentCountry'], [Country.Argentina]],
+      ['reported "UY", a country the app does not serve: Argentina', undefined, 'UY', ['getCurrentCountry'], [Country.Argentina]],
+    ])('%s', async (_case, stored, reported, asked, written) => {
+      locale.selectedCountry = stored;
+      tasks.reportedCountry = reported;
+      start();
+      await settle();
+
+      expect(tasks.calls.filter((call) => call === 'getCurrentCountry')).toEqual(asked);
+      expect(locale.countriesWritten).toEqual(written);
+    });
+
+    it('when the stored choice could not be read, none is written over it', async () => {
+      locale.error = new Error('read failed');
+      start();
+      await settle();
+
+      expect(locale.countriesWritten).toEqual([]);
+    });
+  });
+
+  describe('after every completed navigation', () => {
+    async function started(): Promise<{ fixture: ComponentFixture<AppComponent>; router: Router }> {
+      const fixture = start();
+      await vi.advanceTimersByTimeAsync(3500);
+      tasks.calls.length = 0;
+      return { fixture, router: TestBed.inject(Router) };
+    }
+
+    it.each<[string, string[], boolean, boolean]>([
+      ['/tabs/explore', ['root true', 'exit false'], false, false],
+      ['/tabs/home?x=1', ['root false', 'exit true'], false, false],
+      ['/tabs/navigator', ['root true', 'exit false'], true, false],
+      ['/schools/3', ['root false', 'exit false'], false, true],
+      ['/aerodrome-detail/AR/5', ['root false', 'exit false'], false, false],
+    ])('%s: back-button rules %j, kneeboard on the navigator %s, hidden %s', async (path, rules, isNavigator, isHidden) => {
+      const { router } = await started();
+      await router.navigateByUrl(path);
+
+      expect(tasks.backRules).toEqual(rules);
+      expect(tasks.flightleg.isNavigator).toBe(isNavigator);
+      expect(tasks.flightleg.isHidden).toBe(isHidden);
+      expect(tasks.screens).toEqual([path]);
+    });
+
+    it('500 ms later: the status bar for that path, a token renewal and a package synchronisation', async () => {
+      const { router, fixture } = await started();
+      const before = statusBar.styles.length;
+      await router.navigateByUrl('/tabs/navigator');
+      expect(fixture.componentInstance.isRouteChanged).toBe(true);
+
+      await vi.advanceTimersByTimeAsync(499);
+      expect(tasks.calls).toEqual([]);
+      expect(statusBar.styles).toHaveLength(before);
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(tasks.calls).toEqual(['refreshToken', 'syncPackages']);
+      expect(statusBar.styles.slice(before)).toEqual(['light']);
+    });
+
+    it('quick navigations each schedule their own three; the last path styles the bar', async () => {
+      const { router } = await started();
+      const before = statusBar.styles.length;
+      await router.navigateByUrl('/tabs/navigator');
+      await vi.advanceTimersByTimeAsync(100);
+      await router.navigateByUrl('/tabs/explore');
+      await vi.advanceTimersByTimeAsync(500);
+
+      expect(statusBar.styles.slice(before)).toEqual(['light', 'dark']);
+      expect(tasks.calls).toEqual(['refreshToken', 'syncPackages', 'refreshToken', 'syncPackages']);
+    });
+
+    it('the screen name is the URL as requested, before the redirect', async () => {
+      const { router } = await started();
+      await router.navigateByUrl('/');
+
+      expect(TestBed.inject(Location).path()).toBe('/tabs/home');
+      expect(tasks.screens).toEqual(['/']);
+      expect(tasks.backRules).toEqual(['root false', 'exit true']);
+    });
+
+    it('a navigation completed while the state was being restored gets the hook once start-up installs it', async () => {
+      lifecycle.holdReady();
+      const fixture = start();
+      await TestBed.inject(Router).navigateByUrl('/tabs/explore');
+      expect(tasks.backRules).toEqual([]);
+
+      lifecycle.becomeReady();
+      await settle();
+      expect(tasks.backRules).toEqual(['root true', 'exit false']);
+      expect(tasks.screens).toEqual(['/tabs/explore']);
+      expect(fixture.componentInstance.isRouteChanged).toBe(true);
+    });
+
+    it('the floating button is placed over the pages and shrinks on the navigator', async () => {
+      const { router, fixture } = await started();
+      const button = () => (fixture.nativeElement as HTMLElement).querySelector('app-button-flightleg');
+
+      await router.navigateByUrl('/tabs/home');
+      fixture.detectChanges();
+      expect(button()?.classList.contains('button-flightleg--hidden')).toBe(false);
+
+      await router.navigateByUrl('/tabs/navigator');
+      fixture.detectChanges();
+      expect(button()?.classList.contains('button-flightleg--hidden')).toBe(true);
     });
   });
 });

@@ -3,6 +3,7 @@ import { Component, DestroyRef, inject, Injector, signal, type ProviderToken } f
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { ButtonFlightlegComponent } from './core/kneeboard/button-flightleg/button-flightleg.component';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { Country } from './core/models/country';
@@ -22,6 +23,7 @@ import { BackUtilsService } from './core/services/back-utils.service';
 import { CommunityService } from './core/services/community.service';
 import { ErrorsUtilsService } from './core/services/errors-utils.service';
 import { FirstRunUtilsService } from './core/services/first-run-utils.service';
+import { FlightlegUtilsService } from './core/services/flightleg-utils.service';
 import { FlightsService } from './core/services/flights.service';
 import { InstrumentsService } from './core/services/instruments.service';
 import { isLanguage, languageForDevice } from './core/services/interface-language';
@@ -75,7 +77,7 @@ const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, ButtonFlightlegComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -104,6 +106,7 @@ export class AppComponent {
   private readonly firstRun = inject(FirstRunUtilsService);
   private readonly appUpdate = inject(AppUpdateUtilsService);
   private readonly pushRouting = inject(PushRoutingUtilsService);
+  private readonly flightlegUtils = inject(FlightlegUtilsService);
 
   private readonly ready = signal(false);
   /** False when the stored language could not be read: the fallback is then used without being stored over it. */
@@ -141,6 +144,7 @@ export class AppComponent {
   async initializeApp(): Promise<void> {
     await this.lifecycle.ready();
     await this.loadAppState();
+    void this.restoreKneeboard();
     this.trackRouter();
     this.languageSet = this.setLanguage();
     void this.setCountry();
@@ -249,6 +253,15 @@ export class AppComponent {
     }
   }
 
+  /** A chronometer or countdown left running comes back now, so the kneeboard's badge counts it at once. */
+  async restoreKneeboard(): Promise<void> {
+    try {
+      await this.flightlegUtils.restore();
+    } catch (error) {
+      this.crashReporter.captureException(error);
+    }
+  }
+
   /** The package synchronisation never fails; it reports its own failures. */
   async syncAerodromesPackages(): Promise<void> {
     await this.packagesUtils.syncPackages();
@@ -331,7 +344,8 @@ export class AppComponent {
     setTimeout(() => void this.refreshToken(), AFTER_NAVIGATION_DELAY_MS);
     setTimeout(() => void this.syncAerodromesPackages(), AFTER_NAVIGATION_DELAY_MS);
     const place = kneeboardButtonPlace(path);
-    void place;
+    this.flightlegUtils.isNavigator = place.isNavigator;
+    this.flightlegUtils.isHidden = place.isHidden;
     // The URL as requested, before any redirect.
     this.analyticsUtils.setScreenName(event.url).catch((error: unknown) => this.crashReporter.captureException(error));
     this.isRouteChanged = true;

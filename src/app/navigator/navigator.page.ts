@@ -1,26 +1,782 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { AppRoute } from '../core/models/app-route';
+import { AfterViewInit, Component, computed, ElementRef, inject, OnDestroy, signal } from '@angular/core';
+import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { layersOutline, settingsOutline } from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { ButtonBackModalComponent } from '../core/components/button-back-modal/button-back-modal.component';
+import { ButtonBackPageComponent } from '../core/components/button-back-page/button-back-page.component';
+import { AnalyticsEvent } from '../core/models/analytics-event';
+import type { LatLng } from '../core/models/lat-lng';
+import type { MapSettings } from '../core/models/map-settings';
+import { ModalStyleClass } from '../core/models/modal-style-class';
+import type { PlanWaypoint } from '../core/models/plan-waypoint';
+import type { UserWaypoint } from '../core/models/user-waypoint';
+import { AppLifecycleAdapter } from '../core/platform/app-lifecycle.adapter';
+import { HapticsAdapter } from '../core/platform/haptics.adapter';
+import { KeepAwakeAdapter } from '../core/platform/keep-awake.adapter';
+import { KeyboardAdapter } from '../core/platform/keyboard.adapter';
+import { LocalNotificationsAdapter } from '../core/platform/local-notifications.adapter';
+import type { RemoveListener } from '../core/platform/plugin-call';
+import { AircraftUtilsService } from '../core/services/aircraft-utils.service';
+import { AnalyticsUtilsService } from '../core/services/analytics-utils.service';
+import { ErrorsUtilsService } from '../core/services/errors-utils.service';
+import { FlightlegUtilsService } from '../core/services/flightleg-utils.service';
+import { FlightsUtilsService } from '../core/services/flights-utils.service';
+import { FlightsService } from '../core/services/flights.service';
+import { NavigatorService } from '../core/services/navigator.service';
+import { ToastUtilsService } from '../core/services/toast-utils.service';
+import { WaypointsUserApiService } from '../core/services/waypoints-user-api.service';
+import { WaypointsUserService } from '../core/services/waypoints-user.service';
+import { WaypointsUtilsService } from '../core/services/waypoints-utils.service';
+import { MapActionButtonsComponent } from './components/map-action-buttons/map-action-buttons.component';
+import { MapAttributionComponent } from './components/map-attribution/map-attribution.component';
+import type { MapAdapter, MapPointerEvent, MapViewEvent } from './map/map-adapter';
+import { MapAdapterFactory } from './map/map-adapter-factory';
+import type { MapBounds } from './map/map-bounds';
+import { MapBearingState } from './models/map-bearing-state';
+import { MapEvent } from './models/map-event';
+import type { EstimationIndicators } from './models/estimation-indicators';
+import type { FlightIndicators } from './models/flight-indicators';
+import { MapPointsSheetComponent, type MapMarkerResult, type MapPointsSheetInputs } from './modals/map-points-sheet/map-points-sheet.component';
+import { ModalMapConfigurationComponent } from './modals/modal-map-configuration/modal-map-configuration.component';
+import { ModalMapLayersComponent, type ModalMapLayersResult } from './modals/modal-map-layers/modal-map-layers.component';
+import { getHeadingAdjusted } from './services/navigator-calculations';
+import { NavigatorUtilsService } from './services/navigator-utils.service';
+import { UiUtilsService } from './services/ui-utils.service';
+import { ExclusiveTask } from './page/exclusive-task';
+import { relayMapEvents } from './page/map-event-relays';
+import { NavigatorMapContent } from './page/navigator-map-content';
+import { delay, RepeatingTimer } from './page/repeating-timer';
+import { getMapMarkerPadding, tapBox } from './services/map-visibility';
+import { isDarkMapTiles } from './services/navigator-settings';
+
+export const MAP_ELEMENT_ID = 'gps-map';
+/** Priority above every handler of the app, so that nothing acts on a back press while the map loads. */
+export const BACK_BUTTON_BLOCK_PRIORITY = 9999;
+export const INTERVAL_SYNC_PLAN_MS = 60000;
+/** Settling delays before the map re-measures its element. */
+export const MAP_SIZE_REFRESH_DELAY_MS = 300;
+export const KEYBOARD_SIZE_REFRESH_DELAY_MS = 50;
+export const PAUSED_FLAG_DELAY_MS = 300;
+export const RESUME_DELAY_MS = 350;
+export const MAP_LOADING_TOAST_MS = 2000;
+export const PRESS_VIBRATION_MS = 50;
+/** A map turn smaller than this from the stored bearing is ignored. */
+const MIN_BEARING_CHANGE_DEG = 1.5;
 
 /**
- * The navigator tab. The tab bar is hidden here, so the page carries its own way back
- * to the home tab.
+ * The navigator tab: the moving map with its layers, overlays and controls. It owns the one map
+ * of the navigator and every subscription, timer and device listener that feeds it, and starts
+ * and stops them with its own life cycle and the app's pause and resume.
  */
 @Component({
   selector: 'app-navigator',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="homePath"></ion-back-button>
-        </ion-buttons>
-        <ion-title>navigator</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [IonContent, IonButton, IonIcon, ButtonBackPageComponent, ButtonBackModalComponent, MapActionButtonsComponent, MapAttributionComponent],
+  templateUrl: './navigator.page.html',
+  styleUrl: './navigator.page.scss',
 })
-export class NavigatorPage {
-  protected readonly homePath = AppRoute.Home;
+export class NavigatorPage implements AfterViewInit, OnDestroy {
+  readonly MAP_ELEMENT_ID = MAP_ELEMENT_ID;
+  readonly MAP_GEOLOCATION_ELEMENT_CLASS = 'map-plane';
+  readonly INTERVAL_FLIGHT_ESTIMATIONS_MS = 10000;
+  readonly MIN_SPEED_KMH_CALCULATIONS = 20;
+  readonly MAX_ACCURACY_REPORT_MT = environment.production ? 60 : 160;
+
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly translate = inject(TranslateService);
+  private readonly modalController = inject(ModalController);
+  private readonly lifecycle = inject(AppLifecycleAdapter);
+  private readonly keepAwake = inject(KeepAwakeAdapter);
+  private readonly haptics = inject(HapticsAdapter);
+  private readonly keyboard = inject(KeyboardAdapter);
+  private readonly localNotifications = inject(LocalNotificationsAdapter);
+  private readonly flightsService = inject(FlightsService);
+  private readonly navigatorService = inject(NavigatorService);
+  private readonly waypointsUserService = inject(WaypointsUserService);
+  private readonly waypointsUserApiService = inject(WaypointsUserApiService);
+  private readonly uiUtilsService = inject(UiUtilsService);
+  private readonly toastUtilsService = inject(ToastUtilsService);
+  private readonly errorsUtilsService = inject(ErrorsUtilsService);
+  private readonly flightsUtilsService = inject(FlightsUtilsService);
+  private readonly aircraftUtilsService = inject(AircraftUtilsService);
+  private readonly navigatorUtilsService = inject(NavigatorUtilsService);
+  private readonly analyticsUtilsService = inject(AnalyticsUtilsService);
+  private readonly waypointsUtilsService = inject(WaypointsUtilsService);
+  private readonly flightlegUtilsService = inject(FlightlegUtilsService);
+
+  /** The map widget; one per page, made at start-up. */
+  readonly map: MapAdapter = inject(MapAdapterFactory).newMap();
+  /** Layers, points and route overlays on the map. */
+  readonly content = new NavigatorMapContent(this.map);
+
+  readonly mapSettings = signal<MapSettings | undefined>(undefined);
+  readonly isMapReady = signal(false);
+  readonly isMapTilesReady = signal(false);
+  /** The start-up stopped before the map was ready; the page can still be left. */
+  readonly isStartUpFailed = signal(false);
+  readonly mapBearing = signal(0);
+  readonly mapBearingState = signal(MapBearingState.Free);
+  readonly isForegroundGeolocationAvailable = signal(!environment.production);
+  readonly isBackgroundGeolocationAvailable = signal(environment.production);
+  readonly isGeolocating = signal(false);
+  readonly isInstrumentOpenState = signal(false);
+  readonly isModalFlightplannerOpen = signal(false);
+  readonly isModalSimulatorOpen = signal(false);
+  readonly isPopoverFlightOpen = signal(false);
+  readonly isMapDarkState = signal(false);
+  readonly uiFlightplannerHeaderHeight = signal<number | null>(null);
+  readonly uiFlightplannerFooterHeight = signal<number | null>(null);
+  readonly currentCoordinatesState = signal('');
+  readonly isAppPaused = signal(false);
+  readonly mapFlightIndicators: FlightIndicators = {};
+  readonly mapEstimationsIndicators: EstimationIndicators = {};
+  flightplanWaypoints: PlanWaypoint[] = [];
+  flightplanTargetWaypoint?: PlanWaypoint;
+
+  /** Bumped on changes of state that lives outside signals. */
+  private readonly flightsRevision = signal(0);
+  private readonly positionRevision = signal(0);
+
+  private readonly mapTap = new ExclusiveTask();
+  private readonly mapPress = new ExclusiveTask();
+
+  private backButtonSubscription?: RemoveListener;
+  private readonly mapEventsSubscriptions = new Map<MapEvent, Subscription>();
+  private mapWidgetHandlers: RemoveListener[] = [];
+  private mapLayersSubscription?: Subscription;
+  private mapSettingsSubscription?: Subscription;
+  private watchDeviceOrientation?: Subscription;
+  private watchFlightlannerHeaderHeight?: Subscription;
+  private watchFlightlannerFooterHeight?: Subscription;
+  private watchPreviewRoute?: Subscription;
+  private watchPreviewCurrentLeg?: Subscription;
+  private watchPreviewTargetWaypoint?: Subscription;
+  private watchPreviewReportPositions?: Subscription;
+  private watchUpdateWaypointsUser?: Subscription;
+  private readonly watchFlightEsimations = new RepeatingTimer(this.INTERVAL_FLIGHT_ESTIMATIONS_MS, () => this.loadFlightEstimations());
+  private readonly watchIntervalSyncPlan = new RepeatingTimer(INTERVAL_SYNC_PLAN_MS, () => void this.flightsUtilsService.syncFlights());
+  private watchActionFlightFrom?: Subscription;
+  private watchActionFlightWaypoint?: Subscription;
+  private watchActionFlightTo?: Subscription;
+  private watchActionSimulator?: Subscription;
+  private listenerAppPause?: RemoveListener;
+  private listenerAppResume?: RemoveListener;
+  private keyboardListeners: RemoveListener[] = [];
+  private readonly stateSubscriptions: Subscription[] = [];
+  private readonly pendingTimeouts = new Set<ReturnType<typeof setTimeout>>();
+  private isShown = false;
+  private isDestroyed = false;
+
+  readonly isFlying = computed(() => (this.flightsRevision(), !!this.flightsService.isFlying));
+  readonly isLivePlanCreated = computed(() => (this.flightsRevision(), !!this.flightsService.isLivePlanCreated));
+  readonly plansScheduled = computed(() => (this.flightsRevision(), this.flightsService.plansScheduled ?? 0));
+  readonly isGeolocationAvailable = computed(() => this.isBackgroundGeolocationAvailable() || this.isForegroundGeolocationAvailable());
+  readonly isNavigatorAdvanced = computed(() => !!this.mapSettings()?.useNavigatorAdvanced);
+  readonly isInstrumentOpen = computed(() => this.isInstrumentOpenState());
+  readonly buttonLocationActive = computed(() => this.isGeolocating());
+  readonly buttonLocationAvailable = computed(() => this.isGeolocationAvailable());
+  readonly buttonLocationLoading = computed(() => (this.positionRevision(), this.isGeolocationAvailable() && !this.navigatorService.userLatLng));
+  readonly isMapDark = computed(() => this.isMapDarkState());
+  /** The header's back button stays off while the map loads, unless the loading gave up. */
+  readonly isMapLoading = computed(() => !this.isMapTilesReady() && !this.isStartUpFailed());
+  readonly isChronometerActive = computed(() => this.flightlegUtilsService.isChronometerActive());
+  readonly isTimerActive = computed(() => this.flightlegUtilsService.isTimerActive());
+  readonly flightlegBadge = computed(() => this.flightlegUtilsService.flightlegBadge());
+  /** The planner header's height while the planner is open, else false. */
+  readonly flightplannerHeaderHeight = computed(() => (this.isModalFlightplannerOpen() ? this.uiFlightplannerHeaderHeight() : false));
+  readonly flightplannerFooterHeight = computed(() => this.uiFlightplannerFooterHeight());
+
+  constructor() {
+    addIcons({ 'layers-outline': layersOutline, 'settings-outline': settingsOutline });
+    this.stateSubscriptions.push(
+      this.flightsService.updateEvent.subscribe(() => this.flightsRevision.update((n) => n + 1)),
+      this.navigatorService.updateEvent.subscribe(() => this.positionRevision.update((n) => n + 1)),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    void this.startUp();
+  }
+
+  // ---------------------------------------------------------------- start-up
+
+  /** Steps up to the layers run one after another; the listeners after them start without waiting. */
+  async startUp(): Promise<void> {
+    this.disableBackButton();
+    try {
+      await this.loadMapSettings();
+      await this.checkLocationPermissions();
+      await this.loadMapVisor();
+      await this.loadMapTiles();
+      void this.loadPlansScheduled();
+      this.loadIsMapDark();
+    } catch (error) {
+      // The map cannot be used, but the page must still let the user leave.
+      this.isStartUpFailed.set(true);
+      this.errorsUtilsService.captureException(error);
+      return;
+    } finally {
+      this.enableBackButton();
+    }
+    if (this.isDestroyed) return;
+    this.isMapReady.set(true);
+
+    this.listenDeviceOrientation();
+    this.listenKeyboardChanges();
+    this.listenMapEvents();
+    this.listenMapSettingsEvents();
+    this.listenMapTilesEvents();
+    this.listenFlightplannerEvents();
+    this.listenFlightEstimations();
+    this.listenUi();
+    this.listenFlightActions();
+    this.listenAppEvents();
+    this.setMapVisorEvents();
+    this.setGeolocation();
+    this.setBackgroundMode();
+    void this.loadWaypointsUser();
+    void this.flightsUtilsService.syncFlights();
+    void this.aircraftUtilsService.syncAircraftProfiles();
+    void this.recoveryFlight();
+  }
+
+  private disableBackButton(): void {
+    this.backButtonSubscription = this.lifecycle.onBackButton(BACK_BUTTON_BLOCK_PRIORITY, () => undefined);
+  }
+
+  private enableBackButton(): void {
+    this.backButtonSubscription?.();
+    this.backButtonSubscription = undefined;
+  }
+
+  /** The stored settings, else the defaults, written back so that a first run stores the defaults. */
+  async loadMapSettings(): Promise<void> {
+    const settings = this.navigatorUtilsService.getMapSettings();
+    this.mapSettings.set(settings);
+    await this.navigatorService.setMapSettings(settings);
+  }
+
+  /** Asks for local notifications; a refusal or a failure never stops the start-up. */
+  async checkLocationPermissions(): Promise<void> {
+    try {
+      await this.localNotifications.requestPermission();
+    } catch {
+      // ignored by design
+    }
+  }
+
+  async loadMapVisor(): Promise<void> {
+    const element = this.host.querySelector<HTMLElement>(`#${MAP_ELEMENT_ID}`);
+    if (!element) throw new Error(`The map element "${MAP_ELEMENT_ID}" is missing`);
+    this.map.create(element, this.navigatorUtilsService.getMapOptions());
+    await delay(MAP_SIZE_REFRESH_DELAY_MS);
+    this.map.invalidateSize();
+  }
+
+  /** Builds every layer, shows the active ones and stores that list (built-in base map first). */
+  async loadMapTiles(): Promise<void> {
+    const list = await this.content.loadMapTiles(this.navigatorService.activeMapTiles);
+    await this.navigatorService.setActiveMapTiles(list);
+    this.content.setMapTilesReady();
+    this.isMapTilesReady.set(true);
+  }
+
+  async loadPlansScheduled(): Promise<void> {
+    try {
+      await this.flightsUtilsService.setPlansScheduled();
+    } catch (error) {
+      this.errorsUtilsService.captureException(error);
+    }
+  }
+
+  loadIsMapDark(): void {
+    this.isMapDarkState.set(isDarkMapTiles(this.navigatorService.activeMapTiles));
+  }
+
+  // ---------------------------------------------------------------- life cycle
+
+  ionViewDidEnter(): void {
+    this.isShown = true;
+    if (this.map.isCreated) this.later(MAP_SIZE_REFRESH_DELAY_MS, () => this.map.invalidateSize());
+    this.keepAwake.keepAwake().catch((error) => this.errorsUtilsService.captureException(error));
+    this.setBackgroundMode();
+    this.setIntervalSyncPlan();
+  }
+
+  ionViewWillLeave(): void {
+    this.isShown = false;
+    this.keepAwake.allowSleep().catch((error) => this.errorsUtilsService.captureException(error));
+    this.watchIntervalSyncPlan.stop();
+    if (!this.flightsService.isFlying) this.disableBackgroundMode();
+  }
+
+  /** The plan synchronisation every 60 s; starting it while it runs changes nothing. */
+  setIntervalSyncPlan(): void {
+    this.watchIntervalSyncPlan.start();
+  }
+
+  get isIntervalSyncPlanRunning(): boolean {
+    return this.watchIntervalSyncPlan.isRunning;
+  }
+
+  listenAppEvents(): void {
+    this.listenerAppPause = this.lifecycle.onPause(() => this.onAppPause());
+    this.listenerAppResume = this.lifecycle.onResume(() => this.onAppResume());
+  }
+
+  /** Stops what only serves the visible map; the map relays and the layer listeners stay. */
+  private onAppPause(): void {
+    this.watchFlightEsimations.stop();
+    this.watchIntervalSyncPlan.stop();
+    this.watchDeviceOrientation?.unsubscribe();
+    this.watchDeviceOrientation = undefined;
+    this.stopFlightplannerEvents();
+    this.later(PAUSED_FLAG_DELAY_MS, () => this.isAppPaused.set(true));
+  }
+
+  private onAppResume(): void {
+    this.later(RESUME_DELAY_MS, () => {
+      this.listenFlightEstimations();
+      // The page synchronises only while it is shown; entering starts the timer otherwise.
+      if (this.isShown) this.setIntervalSyncPlan();
+      if (!this.watchDeviceOrientation) this.listenDeviceOrientation();
+      if (!this.watchPreviewRoute) this.listenFlightplannerEvents();
+      this.isAppPaused.set(false);
+      const position = this.navigatorService.userLatLng;
+      if (position) this.handleLocationFound(position, this.navigatorService.accuracy, '', false);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.isDestroyed = true;
+    this.enableBackButton();
+    this.mapWidgetHandlers.forEach((remove) => remove());
+    this.mapWidgetHandlers = [];
+    this.stopLocate();
+    this.mapEventsSubscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.mapEventsSubscriptions.clear();
+    [this.mapLayersSubscription, this.mapSettingsSubscription, this.watchDeviceOrientation].forEach((s) => s?.unsubscribe());
+    [this.watchFlightlannerHeaderHeight, this.watchFlightlannerFooterHeight].forEach((s) => s?.unsubscribe());
+    this.stopFlightplannerEvents();
+    this.watchFlightEsimations.stop();
+    this.watchIntervalSyncPlan.stop();
+    [this.watchActionFlightFrom, this.watchActionFlightWaypoint, this.watchActionFlightTo, this.watchActionSimulator].forEach((s) => s?.unsubscribe());
+    this.listenerAppPause?.();
+    this.listenerAppResume?.();
+    this.disableBackgroundMode();
+    this.keyboardListeners.forEach((remove) => remove());
+    this.keyboardListeners = [];
+    this.stateSubscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.pendingTimeouts.forEach((timeout) => clearTimeout(timeout));
+    this.pendingTimeouts.clear();
+    this.map.destroy();
+  }
+
+  // ---------------------------------------------------------------- listeners
+
+  listenKeyboardChanges(): void {
+    this.keyboardListeners.push(this.keyboard.onHide(() => this.cleanMapSize()));
+  }
+
+  /** After the on-screen keyboard closed, the map fills the screen again. */
+  cleanMapSize(): void {
+    this.later(KEYBOARD_SIZE_REFRESH_DELAY_MS, () => this.map.invalidateSize());
+  }
+
+  /** The map's events reach the page only through the relays of the navigator service. */
+  setMapVisorEvents(): void {
+    this.mapWidgetHandlers = relayMapEvents(this.map, this.navigatorService);
+  }
+
+  listenMapEvents(): void {
+    const ns = this.navigatorService;
+    const listen = (event: MapEvent, subscription: Subscription) => this.mapEventsSubscriptions.set(event, subscription);
+    listen(MapEvent.Move, ns.mapMoveEvent.subscribe((event) => this.onMapMove(event)));
+    listen(MapEvent.MoveEnd, ns.mapMoveEnd.subscribe(() => this.onMapMoveEnd()));
+    listen(MapEvent.ZoomStart, ns.mapZoomStart.subscribe(() => this.isGeolocating() && this.unsetGeolocation()));
+    listen(MapEvent.Tap, ns.mapTap.subscribe((event) => void this.onMapTap(event)));
+    listen(MapEvent.Press, ns.mapPress.subscribe((event) => void this.onMapPress(event)));
+    listen(MapEvent.Rotate, ns.mapRotate.subscribe(() => this.onMapRotate()));
+    listen(
+      MapEvent.LocationFound,
+      ns.mapLocationFound.subscribe((event) => {
+        if (environment.production || !event?.latlng?.lat || !event.latlng.lng) return;
+        this.handleLocationFound({ lat: event.latlng.lat, lng: event.latlng.lng }, event.accuracy, 'foreground', this.isAppPaused());
+      }),
+    );
+    listen(
+      MapEvent.LocationError,
+      ns.mapLocationError.subscribe((event) => {
+        if (!environment.production) this.handleLocationError(event, 'foreground');
+      }),
+    );
+  }
+
+  private onMapMove(event: MapViewEvent): void {
+    this.loadCurrentCoordinates();
+    const byHand = !!(event as { originalEvent?: unknown } | undefined)?.originalEvent;
+    if (byHand && this.isGeolocating()) this.unsetGeolocation();
+  }
+
+  private onMapMoveEnd(): void {
+    void this.navigatorService.setMapCenter(this.map.getCenter(), true, true);
+    this.updateIconVisibility();
+  }
+
+  /** A turn of 1.5º or more from the stored bearing comes from the user's hand and ends plane-up. */
+  private onMapRotate(): void {
+    const bearing = Math.trunc(this.map.getBearing());
+    if (Math.abs(bearing - this.mapBearing()) < MIN_BEARING_CHANGE_DEG) return;
+    this.mapBearing.set(getHeadingAdjusted(bearing));
+    this.rotateMarkerPosition();
+  }
+
+  /** After every move: the active point layers follow the visible area. */
+  updateIconVisibility(): void {
+    try {
+      this.content.updateIconVisibility(this.navigatorService.activeMapTiles ?? []);
+    } catch (error) {
+      this.errorsUtilsService.captureException(error);
+    }
+  }
+
+  listenMapSettingsEvents(): void {
+    this.mapSettingsSubscription = this.navigatorService.updateMapSettings.subscribe((settings) => this.onUpdateMapSettings(settings));
+  }
+
+  private onUpdateMapSettings(settings: MapSettings): void {
+    if (!settings || typeof settings !== 'object') return;
+    const previous = this.mapSettings();
+    if (JSON.stringify(settings) === JSON.stringify(previous)) return;
+    this.mapSettings.set(settings);
+    if ((settings.icon !== previous?.icon || settings.showCrs !== previous?.showCrs) && this.navigatorService.userLatLng) {
+      this.renderMarkerPosition();
+      this.rotateMarkerPosition();
+    }
+    if (settings.mapUnitsDistance !== previous?.mapUnitsDistance && !this.isModalFlightplannerOpen() && this.flightsService.isFlying) {
+      this.navigatorUtilsService.previewRoute(this.flightsService.flightRoute ?? []);
+    }
+    this.loadFlightEstimations();
+    this.previewTargetWaypoint();
+    this.previewReportPositions();
+  }
+
+  listenMapTilesEvents(): void {
+    this.mapLayersSubscription = this.navigatorService.updateMapLayers.subscribe((ids) => void this.onUpdateMapLayers(ids));
+  }
+
+  /** Hides the layers of the stored list, shows those of the new one, stores it and re-reads the dark flag. */
+  private async onUpdateMapLayers(ids: string[]): Promise<void> {
+    if (!Array.isArray(ids)) return;
+    const next = ids.filter((id) => typeof id === 'string');
+    this.content.layers.replaceActiveLayers([...(this.navigatorService.activeMapTiles ?? [])], next);
+    try {
+      await this.navigatorService.setActiveMapTiles(next);
+    } catch (error) {
+      this.errorsUtilsService.captureException(error);
+    }
+    this.loadIsMapDark();
+  }
+
+  /** Route overlays and the user's points; stopped while the app is paused. */
+  listenFlightplannerEvents(): void {
+    const utils = this.navigatorUtilsService;
+    this.watchPreviewRoute = utils.onPreviewRoute.subscribe((points) => {
+      this.unsetGeolocation();
+      this.content.drawRoute(points, this.isModalFlightplannerOpen(), this.uiFlightplannerHeaderHeight(), this.uiFlightplannerFooterHeight());
+    });
+    this.watchPreviewCurrentLeg = utils.onPreviewCurrentLeg.subscribe((points) => this.content.drawCurrentLeg(points));
+    this.watchPreviewTargetWaypoint = utils.onPreviewTargetWaypoint.subscribe((points) => this.content.drawTargetWaypoint(points, this.isModalFlightplannerOpen()));
+    this.watchPreviewReportPositions = utils.onPreviewReportPositions.subscribe((positions) => this.content.drawReportPositions(positions));
+    this.watchUpdateWaypointsUser = utils.onUpdateWaypointsUser.subscribe((list) => void this.onUpdateWaypointsUser(list));
+  }
+
+  private stopFlightplannerEvents(): void {
+    [this.watchPreviewRoute, this.watchPreviewCurrentLeg, this.watchPreviewTargetWaypoint, this.watchPreviewReportPositions, this.watchUpdateWaypointsUser].forEach((s) =>
+      s?.unsubscribe(),
+    );
+    this.watchPreviewRoute = this.watchPreviewCurrentLeg = this.watchPreviewTargetWaypoint = undefined;
+    this.watchPreviewReportPositions = this.watchUpdateWaypointsUser = undefined;
+  }
+
+  private async onUpdateWaypointsUser(list: UserWaypoint[]): Promise<void> {
+    if (!Array.isArray(list)) return;
+    try {
+      await this.content.onUpdateWaypointsUser(list, this.navigatorService.activeMapTiles ?? []);
+    } catch (error) {
+      this.errorsUtilsService.captureException(error);
+    }
+  }
+
+  listenFlightEstimations(): void {
+    this.watchFlightEsimations.start();
+  }
+
+  listenUi(): void {
+    this.watchFlightlannerHeaderHeight = this.uiUtilsService.listenFlightlannerHeaderHeight.subscribe((px) => this.uiFlightplannerHeaderHeight.set(px));
+    this.watchFlightlannerFooterHeight = this.uiUtilsService.listenFlightlannerFooterHeight.subscribe((px) => this.uiFlightplannerFooterHeight.set(px));
+  }
+
+  listenFlightActions(): void {
+    const utils = this.navigatorUtilsService;
+    this.watchActionFlightFrom = utils.onActionFlightFrom.subscribe((point) => this.handleActionFlight(point));
+    this.watchActionFlightWaypoint = utils.onActionFlightWaypoint.subscribe((point) => this.handleActionFlight(point));
+    this.watchActionFlightTo = utils.onActionFlightTo.subscribe((point) => this.handleActionFlight(point));
+    this.watchActionSimulator = utils.onActionSimulator.subscribe(() => this.handleActionSimulator());
+  }
+
+  /** Fetches the user's points; a failure (no connection, signed out) keeps the stored ones and syncs nothing. */
+  async loadWaypointsUser(): Promise<void> {
+    let list: unknown;
+    try {
+      list = (await this.waypointsUserApiService.getWaypointsUser())?.data;
+    } catch {
+      return;
+    }
+    if (!Array.isArray(list)) return;
+    try {
+      await this.waypointsUserService.setWaypointsUser(list as UserWaypoint[]);
+      this.navigatorUtilsService.onUpdateWaypointsUser.emit(this.waypointsUtilsService.getWaypointsUser());
+      await this.waypointsUtilsService.syncWaypointsUser();
+    } catch (error) {
+      this.errorsUtilsService.captureException(error);
+    }
+  }
+
+  // ---------------------------------------------------------------- taps
+
+  private onMapTap(event: MapPointerEvent): Promise<void> {
+    return this.handleMapEvent(this.mapTap, event, false);
+  }
+
+  private onMapPress(event: MapPointerEvent): Promise<void> {
+    return this.handleMapEvent(this.mapPress, event, true);
+  }
+
+  /** Taps do not overlap taps, nor presses presses; failures are tracked without being shown. */
+  private async handleMapEvent(task: ExclusiveTask, event: MapPointerEvent, isPress: boolean): Promise<void> {
+    try {
+      await task.run(async () => {
+        if (isPress) await this.haptics.vibrate(PRESS_VIBRATION_MS);
+        const point = { lat: event.latlng.lat, lng: event.latlng.lng };
+        await this.handleMapTap(point, tapBox(point, this.map.getZoom()), isPress);
+      });
+    } catch (error) {
+      await this.errorsUtilsService.trackError(error);
+    }
+  }
+
+  get isHandlingMapTap(): boolean {
+    return this.mapTap.isRunning;
+  }
+
+  get isHandlingMapPress(): boolean {
+    return this.mapPress.isRunning;
+  }
+
+  /** Side in metres of the square a tap collects points in, at the current zoom. */
+  getMapMarkerPadding(): number {
+    return getMapMarkerPadding(this.map.getZoom());
+  }
+
+  /**
+   * Opens the sheet of what stands under the point: touchable markers in the box (exactly on the
+   * point without one) and the airspaces containing it. A plain tap away from points opens
+   * nothing; a long press always opens the sheet, unless the "more" menu is open.
+   */
+  async handleMapTap(point: LatLng, box?: MapBounds, isPress = false): Promise<void> {
+    const found = this.content.findPointsAt(point, box);
+    if (!found.hasMarkers && !isPress) return;
+    if (this.isPopoverFlightOpen()) return;
+    const inputs: MapPointsSheetInputs = {
+      latLng: point,
+      aerodromes: found.aerodromes,
+      waypoints: found.waypoints,
+      waypointsUser: found.waypointsUser,
+      airspacesInfo: found.airspacesInfo,
+      actionFlightFrom: true,
+      actionFlightWaypoint: this.isModalFlightplannerOpen() || !!this.flightsService.isFlying,
+      actionFlightTo: true,
+      actionShowAerodrome: true,
+    };
+    const modal = await this.modalController.create({ component: MapPointsSheetComponent, cssClass: ModalStyleClass.Translucent, componentProps: inputs });
+    void modal.onWillDismiss<MapMarkerResult>().then(({ data }) => {
+      if (data?.clickedInstrument) this.clickInstrument(true);
+    });
+    await modal.present();
+  }
+
+  // ---------------------------------------------------------------- controls
+
+  clickBack(): void {
+    this.logEvent(AnalyticsEvent.SelectNavigatorBack, { isFlying: this.isFlying() });
+  }
+
+  /** The map search is not offered yet; only the loading gate applies. */
+  clickSearch(): void {
+    this.logEvent(AnalyticsEvent.SelectNavigatorButton, { button: 'search', isFlying: this.isFlying() });
+    if (!this.isMapReady()) void this.showMapLoadingMessage();
+  }
+
+  async clickConfiguration(): Promise<void> {
+    this.logEvent(AnalyticsEvent.SelectNavigatorButton, { button: 'configuration', isFlying: this.isFlying() });
+    if (!this.isMapReady()) return this.showMapLoadingMessage();
+    const modal = await this.modalController.create({ component: ModalMapConfigurationComponent, cssClass: ModalStyleClass.Translucent });
+    await modal.present();
+  }
+
+  async clickLayers(): Promise<void> {
+    this.logEvent(AnalyticsEvent.SelectNavigatorButton, { button: 'layers', isFlying: this.isFlying() });
+    if (!this.isMapReady()) return this.showMapLoadingMessage();
+    const modal = await this.modalController.create({ component: ModalMapLayersComponent, cssClass: ModalStyleClass.Translucent });
+    void modal.onWillDismiss<ModalMapLayersResult>().then(({ data }) => {
+      if (data?.clickedDownloadMaps) void this.handleClickDownloadMaps();
+    });
+    await modal.present();
+  }
+
+  clickBearing(): void {
+    this.logEvent(AnalyticsEvent.SelectNavigatorButton, { button: 'bearing', isFlying: this.isFlying() });
+    if (this.mapBearingState() === MapBearingState.PlaneUp) {
+      this.mapBearingState.set(MapBearingState.Free);
+      this.map.setBearing(0);
+    } else if (this.isGeolocating()) {
+      this.mapBearingState.set(MapBearingState.PlaneUp);
+      this.rotateMarkerPosition(true);
+      this.setGeolocation();
+    } else {
+      this.map.setBearing(0);
+    }
+  }
+
+  clickLocate(): void {
+    this.logEvent(AnalyticsEvent.SelectNavigatorButton, { button: 'locate', isFlying: this.isFlying() });
+    if (!this.navigatorService.userLatLng) return;
+    if (this.isGeolocating()) this.unsetGeolocation();
+    else this.setGeolocation();
+  }
+
+  clickFlight(): void {
+    this.logEvent(AnalyticsEvent.SelectNavigatorFlightPopup, { option: 'new-flight' });
+    if (!this.isMapReady()) {
+      void this.showMapLoadingMessage();
+      return;
+    }
+    this.isInstrumentOpenState.set(false);
+    this.handleClickNewFlight();
+  }
+
+  clickFlightleg(): void {
+    this.logEvent(AnalyticsEvent.SelectNavigatorFlightPopup, { option: 'flightleg' });
+    this.flightlegUtilsService.openFlightLeg().catch((error) => this.errorsUtilsService.captureException(error));
+  }
+
+  clickInstrument(open: boolean): void {
+    this.logEvent(AnalyticsEvent.SelectNavigatorFlightPopup, { option: 'instrument' });
+    this.isInstrumentOpenState.set(open);
+  }
+
+  async showMapLoadingMessage(): Promise<void> {
+    await this.toastUtilsService.show(
+      this.translate.instant('PAGES.NAVIGATOR.TOAST-MAP-LOADING-HEADER'),
+      this.translate.instant('PAGES.NAVIGATOR.TOAST-MAP-LOADING-MESSAGE'),
+      { duration: MAP_LOADING_TOAST_MS },
+    );
+  }
+
+  /**
+   * After the chart download screen: charts that are gone leave the map and the active list,
+   * active charts that stay are shown from their new build, new charts are not switched on.
+   */
+  async handleClickDownloadMaps(): Promise<void> {
+    const before = await this.content.getCurrentDownloadedMaps();
+    await this.openModalDownloadMaps();
+    const after = await this.content.getCurrentDownloadedMaps();
+    if (JSON.stringify(before) === JSON.stringify(after)) return;
+    const active = await this.content.refreshDownloadedMaps(before, after, this.navigatorService.activeMapTiles ?? []);
+    this.navigatorService.updateMapLayers.emit(active);
+  }
+
+  // ------------------------------------------- operations that the later navigator work fills in
+
+  /** The chart download screen; resolves once it is about to close. Not offered yet. */
+  protected async openModalDownloadMaps(): Promise<void> {}
+
+  /** Compass heading every 300 ms. */
+  listenDeviceOrientation(): void {}
+
+  /** The map follows the user's position. */
+  setGeolocation(): void {
+    this.isGeolocating.set(true);
+  }
+
+  /** Stops following the position; plane-up falls back to free. */
+  unsetGeolocation(): void {
+    this.isGeolocating.set(false);
+    if (this.mapBearingState() === MapBearingState.PlaneUp) this.mapBearingState.set(MapBearingState.Free);
+  }
+
+  /** The background position watcher, unless one runs or is starting. */
+  setBackgroundMode(): void {}
+
+  disableBackgroundMode(): void {}
+
+  /** Stops the map's own locating, when it was started. */
+  private stopLocate(): void {}
+
+  handleLocationFound(_latLng: LatLng, _accuracy: number | undefined, _source: string, _isAppPaused: boolean): void {}
+
+  handleLocationError(_error: unknown, _source: string): void {}
+
+  /** Draws the own-aircraft marker. */
+  renderMarkerPosition(): void {}
+
+  /** Turns the own-aircraft marker; without `keepPlaneUp` it ends plane-up following. */
+  rotateMarkerPosition(keepPlaneUp?: boolean): void {
+    if (!keepPlaneUp && this.mapBearingState() === MapBearingState.PlaneUp) this.mapBearingState.set(MapBearingState.Free);
+  }
+
+  /** The text of the map centre's coordinates. */
+  loadCurrentCoordinates(): void {}
+
+  /** The estimations to the next point, without a new fix. */
+  loadFlightEstimations(): void {}
+
+  /** Redraws the line to the target. */
+  previewTargetWaypoint(): void {}
+
+  /** Redraws the flown track. */
+  previewReportPositions(): void {}
+
+  /** Takes up a flight in progress with its stored route and plan hash. */
+  async recoveryFlight(): Promise<void> {}
+
+  /** Opens the flight planner for a new flight. */
+  handleClickNewFlight(): void {}
+
+  /** The "more" menu, anchored at the tap. */
+  clickMore(_event: Event): void {}
+
+  /** An action of the map-point sheet while the planner is closed. */
+  private handleActionFlight(_point: PlanWaypoint): void {}
+
+  /** Opens the route briefing. */
+  private handleActionSimulator(): void {}
+
+  // ---------------------------------------------------------------- helpers
+
+  private logEvent(event: AnalyticsEvent, params: Record<string, unknown>): void {
+    this.analyticsUtilsService.logEvent(event, params).catch((error) => this.errorsUtilsService.captureException(error));
+  }
+
+  /** A one-shot delay that the page cancels when it is destroyed. */
+  private later(ms: number, run: () => void): void {
+    const timeout = setTimeout(() => {
+      this.pendingTimeouts.delete(timeout);
+      if (!this.isDestroyed) run();
+    }, ms);
+    this.pendingTimeouts.add(timeout);
+  }
 }

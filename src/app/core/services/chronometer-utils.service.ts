@@ -1,4 +1,4 @@
-import { computed, inject, Injectable, signal } from '@angular/core';
+import { computed, inject, Injectable, type OnDestroy, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import {
   type Chronometer,
@@ -22,7 +22,7 @@ export const REFRESH_INTERVAL_MS = 1000;
  * stores its start instant it also counts the time during which the app was closed.
  */
 @Injectable({ providedIn: 'root' })
-export class ChronometerUtilsService {
+export class ChronometerUtilsService implements OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly crashReporter = inject(CrashReporterAdapter);
 
@@ -116,6 +116,11 @@ export class ChronometerUtilsService {
   private update(next: Chronometer): void {
     this.revision++;
     this.state.set(next);
+  }
+
+  /** Only when the app's injector goes (tests): the ticker must not outlive it. */
+  ngOnDestroy(): void {
+    this.stopTicker();
   }
 
   private startTicker(): void {

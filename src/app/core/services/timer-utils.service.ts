@@ -1,4 +1,4 @@
-import { computed, inject, Injectable, signal } from '@angular/core';
+import { computed, inject, Injectable, type OnDestroy, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import {
@@ -30,7 +30,7 @@ export const TIMER_FINISHED_ALERT_GRACE_MS = 5000;
  * start instant, also while the app is closed; the device's own notice announces the end then.
  */
 @Injectable({ providedIn: 'root' })
-export class TimerUtilsService {
+export class TimerUtilsService implements OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly crashReporter = inject(CrashReporterAdapter);
   private readonly haptics = inject(HapticsAdapter);
@@ -84,6 +84,17 @@ export class TimerUtilsService {
 
   restart(): void {
     this.timerRestart();
+  }
+
+  /**
+   * A countdown at zero goes back to waiting for a duration, in memory only (the store keeps what it
+   * holds); a panel opened on a finished countdown shows the minute choice.
+   */
+  settleAtZero(): void {
+    const state = this.state();
+    if (state.remainingSeconds !== 0 || state.status === TimerStatus.Desactived) return;
+    this.stopTicker();
+    this.update({ ...state, status: TimerStatus.Desactived });
   }
 
   /** Restores the stored record; a running countdown picks up its ticker, one that ran out meanwhile finishes. */
@@ -195,6 +206,11 @@ export class TimerUtilsService {
   private update(next: CountdownTimer): void {
     this.revision++;
     this.state.set(next);
+  }
+
+  /** Only when the app's injector goes (tests): the ticker must not outlive it. */
+  ngOnDestroy(): void {
+    this.stopTicker();
   }
 
   private startTicker(): void {

@@ -1,6 +1,4 @@
-// Leaflet first: the rotation plugin extends the global Leaflet it finds when it loads.
 import * as L from 'leaflet';
-import 'leaflet-rotate';
 import type { LatLng } from '../../core/models/lat-lng';
 import type { MapEvent } from '../models/map-event';
 import { MapAdapter, type MapEventHandler, type MapLocateOptions, type MapPadding, type MapViewOptions } from './map-adapter';
@@ -29,7 +27,10 @@ export class LeafletMapAdapter extends MapAdapter {
     return this.map !== undefined;
   }
 
-  create(element: HTMLElement, options: MapViewOptions): void {
+  async create(element: HTMLElement, options: MapViewOptions): Promise<void> {
+    if (this.map) throw new Error('The map has been created already');
+    // Loaded after Leaflet (imported above): the rotation plugin extends the global Leaflet it finds.
+    await import('leaflet-rotate');
     if (this.map) throw new Error('The map has been created already');
     const { center, canvasPadding, ...rest } = options;
     const mapOptions = {

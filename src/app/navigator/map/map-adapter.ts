@@ -70,8 +70,8 @@ export type MapEventHandler<E extends MapEvent> = (event: MapEventPayloads[E]) =
  * shown, or removing one that is not, changes nothing.
  */
 export abstract class MapAdapter {
-  /** Makes the map inside the element; once per adapter. */
-  abstract create(element: HTMLElement, options: MapViewOptions): void;
+  /** Makes the map inside the element; once per adapter. The other calls need it done. */
+  abstract create(element: HTMLElement, options: MapViewOptions): Promise<void>;
   /** Removes the map and all its handlers. */
   abstract destroy(): void;
   abstract get isCreated(): boolean;

@@ -1,7 +1,13 @@
 import { MapLayerCategory } from '../models/map-layer-category';
 import { MapLayerId as L } from '../models/map-layer-id';
-import { isChartKey, toDownloadedMapEntries } from './downloaded-maps-reader';
-import { buildMapLayerSections, mapLayerEventButton, toggleMapLayer, type MapLayerSection } from './map-layers-selection';
+import {
+  buildMapLayerSections,
+  isChartKey,
+  mapLayerEventButton,
+  toDownloadedMapEntries,
+  toggleMapLayer,
+  type MapLayerSection,
+} from './map-layers-selection';
 
 const BASEMAP_KEY = 'AR__Argentina__100';
 const CHART_A = 'AR__CartaxxVFRxxSAEZ__3';

@@ -1,5 +1,6 @@
 import { MapLayerCategory } from '../models/map-layer-category';
 import { MapLayerId } from '../models/map-layer-id';
+import { getDownloadedMapMetadata } from './tile-layers';
 
 /** One row of the layers modal. */
 export interface MapLayerRow {
@@ -30,6 +31,22 @@ export interface DownloadedMapEntry {
   title: string;
   image: string;
   category: MapLayerCategory;
+}
+
+/** A chart key is "country__title__version"; folders named otherwise are not charts of ours. */
+export function isChartKey(name: string): boolean {
+  // The key goes into file paths and tile addresses.
+  if (/[/\\\u0000-\u001f\u007f]/.test(name) || name.includes('..')) return false;
+  const parts = name.split('__');
+  return parts.length === 3 && parts.every((part) => part !== '') && Number.isFinite(Number(parts[2]));
+}
+
+/** The rows for the chart folders, in listing order; folders that are not charts are skipped. */
+export function toDownloadedMapEntries(keys: readonly string[]): DownloadedMapEntry[] {
+  return keys.filter(isChartKey).map((key) => {
+    const { title, image, category } = getDownloadedMapMetadata(key);
+    return { key, title, image, category };
+  });
 }
 
 type FixedRow = Omit<MapLayerRow, 'downloaded'>;

@@ -16,13 +16,13 @@ import {
   getNavdataToPlanWaypoint,
   getNextWaypointArea,
   getParsedIndicator,
-  isPointInsidePolygon,
   oneDecimalText,
   planWaypointMarkerText,
   waypointToPlanWaypoint,
   waypointUserToPlanWaypoint,
   type NavigationMaths,
 } from './navigator-calculations';
+import { isPointInsidePolygon } from './airspace-layers';
 import { fakeNavigationMaths } from './testing/fake-navigation-maths';
 
 const NM = { mapUnitsDistance: Unit.Nm } as const;
@@ -126,7 +126,7 @@ describe('oneDecimalText', () => {
   });
 });
 
-describe('getNextWaypointArea and isPointInsidePolygon', () => {
+describe('getNextWaypointArea', () => {
   const maths = fakeNavigationMaths();
   const target = { latitude: -34, longitude: -60 };
   const northOfTarget = { latitude: -33, longitude: -60 };
@@ -161,34 +161,6 @@ describe('getNextWaypointArea and isPointInsidePolygon', () => {
     expect(points[1][0]).toBeCloseTo(1, 9);
     expect(points[1][1]).toBeCloseTo(0, 9);
     expect(points[2][1]).toBeCloseTo(-1, 9);
-  });
-
-  const square = [
-    { lat: 0, lng: 0 },
-    { lat: 0, lng: 10 },
-    { lat: 10, lng: 10 },
-    { lat: 10, lng: 0 },
-  ];
-  const hole = [
-    { lat: 4, lng: 4 },
-    { lat: 4, lng: 6 },
-    { lat: 6, lng: 6 },
-    { lat: 6, lng: 4 },
-  ];
-
-  it.each<[string, LatLng, boolean]>([
-    ['inside the ring', { lat: 2, lng: 2 }, true],
-    ['outside the ring', { lat: 12, lng: 2 }, false],
-    ['in the hole', { lat: 5, lng: 5 }, false],
-    ['between hole and outer edge', { lat: 5, lng: 8 }, true],
-  ])('a point %s of a polygon with a hole', (_case, point, inside) => {
-    expect(isPointInsidePolygon(point, [square, hole])).toBe(inside);
-  });
-
-  it('takes a single ring as well, and nothing as outside', () => {
-    expect(isPointInsidePolygon({ lat: 2, lng: 2 }, square)).toBe(true);
-    expect(isPointInsidePolygon({ lat: 2, lng: 2 }, [])).toBe(false);
-    expect(isPointInsidePolygon({ lat: 2, lng: 2 }, undefined)).toBe(false);
   });
 });
 

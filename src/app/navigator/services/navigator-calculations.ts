@@ -177,31 +177,6 @@ export function getNextWaypointArea(
   return [...arc.map(([lat, lng]) => ({ lat, lng })), centre];
 }
 
-function isRing(value: LatLng[] | LatLng[][]): value is LatLng[] {
-  return value.length > 0 && !Array.isArray(value[0]);
-}
-
-/**
- * Even-odd rule over every ring together, latitude and longitude as plane coordinates: a point
- * in a hole is outside. Takes one ring or a list of rings.
- */
-export function isPointInsidePolygon(point: LatLng, area: LatLng[] | LatLng[][] | null | undefined): boolean {
-  if (!area || area.length === 0) return false;
-  const rings = isRing(area) ? [area] : (area as LatLng[][]);
-  const { lat, lng } = point;
-  let inside = false;
-  for (const ring of rings) {
-    for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
-      const vi = ring[i];
-      const vj = ring[j];
-      if (vi.lng > lng !== vj.lng > lng && lat < ((vj.lat - vi.lat) * (lng - vi.lng)) / (vj.lng - vi.lng) + vi.lat) {
-        inside = !inside;
-      }
-    }
-  }
-  return inside;
-}
-
 /** Length of the route in km, unrounded; 0 for fewer than two points. */
 export function calculateRouteDistance(
   points: readonly GeoPoint[] | null | undefined,

@@ -7,7 +7,6 @@ import {
   getDefaultMapTiles,
   getMapLineWeights,
   isDarkMapTiles,
-  normalizeActiveMapTiles,
   readMapSettings,
   speedUnitForDistance,
 } from './navigator-settings';
@@ -67,35 +66,6 @@ describe('active map tiles', () => {
       'basemapAirspaces',
       'basemapMarkers',
     ]);
-  });
-
-  it.each<[string, unknown, string[]]>([
-    ['nothing stored: the defaults', undefined, getDefaultMapTiles()],
-    ['not a list: the defaults', 'basemapDark', getDefaultMapTiles()],
-    ['an empty list: the built-in base map alone', [], ['basemapPublicOutdoors']],
-    [
-      'the built-in base map moved to the front',
-      ['basemapDark', 'basemapPublicOutdoors', 'basemapAerodromes'],
-      ['basemapPublicOutdoors', 'basemapDark', 'basemapAerodromes'],
-    ],
-    [
-      'duplicates dropped, first place kept',
-      ['basemapDark', 'basemapAerodromes', 'basemapDark', 'basemapPublicOutdoors', 'basemapPublicOutdoors'],
-      ['basemapPublicOutdoors', 'basemapDark', 'basemapAerodromes'],
-    ],
-    [
-      'unknown ids and chart keys kept, other values dropped',
-      ['AR__Argentina__100', 'basemapOld', 7, null, ''],
-      ['basemapPublicOutdoors', 'AR__Argentina__100', 'basemapOld'],
-    ],
-  ])('normalises %s', (_case, stored, expected) => {
-    expect(normalizeActiveMapTiles(stored)).toEqual(expected);
-  });
-
-  it('does not change the stored list', () => {
-    const stored = ['basemapDark', 'basemapPublicOutdoors'];
-    normalizeActiveMapTiles(stored);
-    expect(stored).toEqual(['basemapDark', 'basemapPublicOutdoors']);
   });
 
   it('counts the dark and satellite base maps as dark', () => {

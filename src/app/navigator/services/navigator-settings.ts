@@ -56,16 +56,6 @@ export function getDefaultMapTiles(): string[] {
   return [...DEFAULT_MAP_TILES];
 }
 
-/**
- * The active list the map starts from: the stored one (the defaults when none, or when what is
- * stored is not a list), with the built-in base map first and every id once. Unknown ids stay:
- * they may be charts or older layers and simply show nothing.
- */
-export function normalizeActiveMapTiles(stored: unknown): string[] {
-  const list = Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string' && id !== '') : getDefaultMapTiles();
-  return [...new Set([MapLayerId.PublicOutdoors as string, ...list])];
-}
-
 /** Whether the map under the overlays is dark, so markers and texts switch to light colours. */
 export function isDarkMapTiles(activeMapTiles: readonly string[] | null | undefined): boolean {
   return !!activeMapTiles && (activeMapTiles.includes(MapLayerId.Dark) || activeMapTiles.includes(MapLayerId.Satellite));

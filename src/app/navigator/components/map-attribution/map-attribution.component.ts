@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, signal } from '@angular/core';
-import { NavigatorService } from '../../../core/services/navigator.service';
 import { DeviceAdapter } from '../../../core/platform/device.adapter';
-import { getAttributionLabel, getAttributionTexts, type MapAttributionId, getAttributionIds } from '../../services/map-attribution';
+import { NavigatorService } from '../../../core/services/navigator.service';
+import { getAttributionIds, getAttributionLabel, getAttributionTexts, type MapAttributionId } from '../../services/map-attribution';
 
 /** The page stores a published layer list right after hearing it; the credits are read after that. */
 export const ATTRIBUTION_REFRESH_DELAY_MS = 50;

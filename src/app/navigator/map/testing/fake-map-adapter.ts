@@ -36,12 +36,14 @@ export class FakeMapAdapter extends MapAdapter {
     return this.options !== undefined && !this.destroyed;
   }
 
-  create(element: HTMLElement, options: MapViewOptions): void {
-    if (this.options) throw new Error('The map has been created already');
+  /** Takes the options at once; the returned promise is already settled. */
+  create(element: HTMLElement, options: MapViewOptions): Promise<void> {
+    if (this.options) return Promise.reject(new Error('The map has been created already'));
     this.element = element;
     this.options = options;
     this.center = { ...options.center };
     this.zoom = options.zoom;
+    return Promise.resolve();
   }
 
   destroy(): void {

@@ -10,10 +10,11 @@ import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.se
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import { NavigatorService } from '../../../core/services/navigator.service';
 import { MapLayerCategory } from '../../models/map-layer-category';
-import { DownloadedMapsReader } from '../../services/downloaded-maps-reader';
+import { DownloadedMapsSource } from '../../services/downloaded-maps-source';
 import {
   buildMapLayerSections,
   mapLayerEventButton,
+  toDownloadedMapEntries,
   toggleMapLayer,
   type MapLayerRow,
   type MapLayerSection,
@@ -41,7 +42,7 @@ export class ModalMapLayersComponent {
   private readonly analyticsUtils = inject(AnalyticsUtilsService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
   private readonly modalController = inject(ModalController);
-  private readonly downloadedMaps = inject(DownloadedMapsReader);
+  private readonly downloadedMaps = inject(DownloadedMapsSource);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   protected readonly sections = signal<MapLayerSection[]>(buildMapLayerSections());
@@ -86,8 +87,8 @@ export class ModalMapLayersComponent {
   }
 
   private async load(): Promise<void> {
-    const downloaded = await this.downloadedMaps.list().catch(() => []);
-    this.sections.set(buildMapLayerSections(downloaded));
+    const keys = await this.downloadedMaps.getCurrentDownloadedMaps().catch((): string[] => []);
+    this.sections.set(buildMapLayerSections(toDownloadedMapEntries(keys)));
     const stored = this.navigatorService.activeMapTiles;
     this.activeLayers.set(Array.isArray(stored) ? [...stored] : []);
   }

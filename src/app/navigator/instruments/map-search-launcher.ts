@@ -1,0 +1,34 @@
+import { Injectable, type Type } from '@angular/core';
+import type { ModalController } from '@ionic/angular';
+import { ModalStyleClass } from '../../core/models/modal-style-class';
+import type { MapSearchResult } from '../models/map-search-result';
+
+/** Opens the map search and tells which point was picked; none when it was closed without a pick. */
+@Injectable({ providedIn: 'root', useFactory: () => new NoMapSearchLauncher() })
+export abstract class MapSearchLauncher {
+  abstract open(): Promise<MapSearchResult | undefined>;
+}
+
+/** Until the search modal is wired in, a search finds nothing. */
+export class NoMapSearchLauncher extends MapSearchLauncher {
+  async open(): Promise<MapSearchResult | undefined> {
+    return undefined;
+  }
+}
+
+/** The map search modal, translucent; answers as soon as the modal starts closing. */
+export class ModalMapSearchLauncher extends MapSearchLauncher {
+  constructor(
+    private readonly modalController: ModalController,
+    private readonly component: Type<unknown>,
+  ) {
+    super();
+  }
+
+  async open(): Promise<MapSearchResult | undefined> {
+    const modal = await this.modalController.create({ component: this.component, cssClass: ModalStyleClass.Translucent });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<MapSearchResult>();
+    return data ?? undefined;
+  }
+}

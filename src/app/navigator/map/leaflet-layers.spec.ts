@@ -1,0 +1,73 @@
+import * as L from 'leaflet';
+import { createLeafletLayer, cssFilter } from './leaflet-layers';
+
+describe('Leaflet layers of map records', () => {
+  it.each([
+    [['grayscale:90%', 'invert:90%', 'brightness:80%'], 'grayscale(90%) invert(90%) brightness(80%)'],
+    [['brightness: 75%'], 'brightness(75%)'],
+    [['blur:3px', 'url(x):1%', 'contrast:80%'], 'contrast(80%)'],
+    [undefined, ''],
+  ])('writes the colour filters %o as %s', (filters, css) => {
+    expect(cssFilter(filters)).toBe(css);
+  });
+
+  it('makes a tile layer with the record options', () => {
+    const layer = createLeafletLayer({ kind: 'tile', urlTemplate: 'https://t/{z}/{x}/{y}.png', tms: true, zIndex: 19, minNativeZoom: 5, maxNativeZoom: 11, opacity: 0.6 }) as L.TileLayer;
+    expect(layer).toBeInstanceOf(L.TileLayer);
+    expect(layer.options).toMatchObject({ tms: true, zIndex: 19, minNativeZoom: 5, maxNativeZoom: 11, opacity: 0.6 });
+  });
+
+  it('makes non-interactive elements, so taps on them reach the map', () => {
+    const ring = createLeafletLayer({ kind: 'circle', latLng: { lat: -34, lng: -58 }, radius: 10, style: { color: '#0407f8', weight: 3 } }) as L.CircleMarker;
+    expect(ring.options).toMatchObject({ radius: 10, color: '#0407f8', weight: 3, interactive: false });
+    const icon = createLeafletLayer({ kind: 'icon', latLng: { lat: -34, lng: -58 }, iconUrl: 'a.svg', iconSize: [14, 14], iconAnchor: [6, 22], className: 'waypoint-icon' }) as L.Marker;
+    expect(icon.options.interactive).toBe(false);
+    expect(icon.options.icon?.options).toMatchObject({ iconUrl: 'a.svg', iconSize: [14, 14], iconAnchor: [6, 22], className: 'waypoint-icon' });
+  });
+
+  it('puts a text label in as text, never as markup', () => {
+    const ring = createLeafletLayer({
+      kind: 'circle',
+      latLng: { lat: -34, lng: -58 },
+      radius: 5,
+      style: {},
+      tooltip: { text: '<img src=x onerror=alert(1)>', direction: 'bottom', className: 'tooltip-ad-label', permanent: true },
+    });
+    const content = ring.getTooltip()?.getContent() as unknown as Node;
+    expect(content.nodeType).toBe(Node.TEXT_NODE);
+    expect(content.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(ring.getTooltip()?.options).toMatchObject({ permanent: true, direction: 'bottom', className: 'tooltip-ad-label' });
+  });
+
+  it('makes groups from their children through the given maker', () => {
+    const made: string[] = [];
+    const group = createLeafletLayer(
+      {
+        kind: 'group',
+        children: [
+          { kind: 'circle', latLng: { lat: 0, lng: 0 }, radius: 0, style: {} },
+          { kind: 'polyline', latLngs: [{ lat: 0, lng: 0 }, { lat: 1, lng: 1 }], style: {} },
+        ],
+      },
+      (child) => {
+        made.push(child.kind);
+        return createLeafletLayer(child);
+      },
+    ) as L.LayerGroup;
+    expect(made).toEqual(['circle', 'polyline']);
+    expect(group.getLayers()).toHaveLength(2);
+  });
+
+  it('styles GeoJSON features through the record style function', () => {
+    const layer = createLeafletLayer({
+      kind: 'geojson',
+      collection: {
+        type: 'FeatureCollection',
+        features: [{ type: 'Feature', properties: { category: 'ATZ' }, geometry: { type: 'Polygon', coordinates: [[[0, 0], [1, 0], [1, 1], [0, 0]]] } }],
+      },
+      style: () => ({ color: '#164d9a', dashArray: '8, 4' }),
+    }) as L.GeoJSON;
+    const [polygon] = layer.getLayers() as L.Polygon[];
+    expect(polygon.options).toMatchObject({ color: '#164d9a', dashArray: '8, 4', interactive: false });
+  });
+});

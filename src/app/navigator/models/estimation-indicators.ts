@@ -1,0 +1,24 @@
+import type { PlanWaypoint } from '../../core/models/plan-waypoint';
+
+/** The figures of the flight in progress, updated in place by the navigator page; empty without a flight. */
+export interface EstimationIndicators {
+  nextWaypoint?: PlanWaypoint;
+  prevWaypoint?: PlanWaypoint;
+  /** To the next point, in the user's unit. */
+  distance?: number;
+  /** To the next point, in km. */
+  distanceOriginal?: number;
+  unitDistance?: string;
+  ete?: string;
+  unitEte?: string;
+  eta?: string;
+  /** Magnetic bearing to the next point. */
+  brg?: number;
+  /** Magnetic course of the leg. */
+  crs?: number;
+  /** To the destination. */
+  toWaypoint?: PlanWaypoint;
+  toEte?: string;
+  toEta?: string;
+  canCancelFlight?: boolean;
+}
