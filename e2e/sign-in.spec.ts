@@ -1,4 +1,5 @@
 import { expect, Page, test, type APIRequestContext } from '@playwright/test';
+import { seedFirstRunDone, storedValue } from './support/first-run';
 
 const API = 'http://localhost:3100';
 const DEMO = { email: 'piloto@demo.test', password: 'demo1234' };
@@ -20,19 +21,31 @@ const button = (page: Page, name: string) => page.locator(`[data-test="${name}"]
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 const overlay = (page: Page) => page.locator('ion-loading');
 
+/**
+ * A fresh profile first downloads the country packages behind an overlay (and lands on the home
+ * tab); once they are stored, later loads go straight to the page asked for.
+ */
+async function openApp(page: Page, path: string): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => storedValue(page, 'packagesDownloadedCountries'), { timeout: 30_000 }).toEqual(['AR', 'CL']);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.goto(path);
+}
+
 async function fillSignin(page: Page, email: string, password: string): Promise<void> {
   await field(page, 'signin-email').fill(email);
   await field(page, 'signin-password').fill(password);
   await button(page, 'signin-submit').click();
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await request.post(`${API}/__control/reset`);
+  await seedFirstRunDone(page);
 });
 
 test.describe('sign-in', () => {
   test('the demo account signs in from the landing page and lands on the home tab', async ({ page, request }) => {
-    await page.goto('/login');
+    await openApp(page, '/login');
     await expect(page.locator('app-login')).toBeVisible();
     await button(page, 'login-signin').click();
     await expect(page).toHaveURL(/\/login\/signin$/);
@@ -45,7 +58,7 @@ test.describe('sign-in', () => {
   });
 
   test('a wrong password shows the error toast and keeps the page', async ({ page }) => {
-    await page.goto('/login/signin');
+    await openApp(page, '/login/signin');
     await fillSignin(page, DEMO.email, 'wrong-one');
     await expect(toast(page, 'Contraseña incorrecta')).toBeVisible();
     await expect(page).toHaveURL(/\/login\/signin$/);
@@ -53,7 +66,7 @@ test.describe('sign-in', () => {
   });
 
   test('an invalid e-mail is refused before anything is sent', async ({ page, request }) => {
-    await page.goto('/login/signin');
+    await openApp(page, '/login/signin');
     await fillSignin(page, 'piloto', DEMO.password);
     await expect(toast(page, 'El email que ingresaste no es válido')).toBeVisible();
     expect(await requests(request, 'POST', '/api/v3/user/signin')).toEqual([]);
@@ -62,7 +75,7 @@ test.describe('sign-in', () => {
 
 test.describe('sign-up', () => {
   test('in two steps: the country, then the account', async ({ page, request }) => {
-    await page.goto('/login');
+    await openApp(page, '/login');
     await button(page, 'login-signup').click();
     await expect(page).toHaveURL(/\/login\/signup$/);
 
@@ -91,7 +104,7 @@ test.describe('sign-up', () => {
   });
 
   test('a short first name is reported when the password field is left', async ({ page }) => {
-    await page.goto('/login/signup');
+    await openApp(page, '/login/signup');
     await button(page, 'signup-country-AR').click();
     await field(page, 'signup-firstname').fill('A');
     await field(page, 'signup-password').fill('abcdefg1');
@@ -100,7 +113,7 @@ test.describe('sign-up', () => {
   });
 
   test('an e-mail already registered shows the back end’s message', async ({ page }) => {
-    await page.goto('/login/signup');
+    await openApp(page, '/login/signup');
     await button(page, 'signup-country-AR').click();
     await field(page, 'signup-firstname').fill('Piloto');
     await field(page, 'signup-lastname').fill('Demo');
@@ -116,7 +129,7 @@ test.describe('sign-up', () => {
 
 test.describe('password recovery', () => {
   test('sends the e-mail, confirms and returns to the landing page', async ({ page, request }) => {
-    await page.goto('/login/signin');
+    await openApp(page, '/login/signin');
     await button(page, 'signin-open-recovery').click();
     await expect(page).toHaveURL(/\/login\/password-recovery$/);
     await expect(page.getByText('Recuperá tu contraseña')).toBeVisible();
@@ -131,7 +144,7 @@ test.describe('password recovery', () => {
   });
 
   test('an unknown e-mail shows the error toast and stays', async ({ page }) => {
-    await page.goto('/login/password-recovery');
+    await openApp(page, '/login/password-recovery');
     await field(page, 'recovery-email').fill('nadie@demo.test');
     await button(page, 'recovery-submit').click();
     await expect(toast(page, 'El e-mail no existe')).toBeVisible();
@@ -141,7 +154,7 @@ test.describe('password recovery', () => {
 
 test.describe('login guard', () => {
   test('signed out, the navigator leads to the login page and, after sign-in, back to the navigator', async ({ page }) => {
-    await page.goto('/tabs/navigator');
+    await openApp(page, '/tabs/navigator');
     await expect(page).toHaveURL(/\/login\?nextUrl=%2Ftabs%2Fnavigator&fromGuard=true$/);
     await expect(page.locator('app-navigator')).toHaveCount(0);
 
@@ -161,7 +174,7 @@ test.describe('login guard', () => {
 test.describe('session renewal', () => {
   test('a navigation 59 minutes after sign-in renews nothing; one at 61 minutes sends one ping', async ({ page, request }) => {
     await page.clock.install();
-    await page.goto('/login/signin');
+    await openApp(page, '/login/signin');
     await fillSignin(page, DEMO.email, DEMO.password);
     await expect(page).toHaveURL(/\/tabs\/home$/);
 

@@ -270,7 +270,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   async loadMapVisor(): Promise<void> {
     const element = this.host.querySelector<HTMLElement>(`#${MAP_ELEMENT_ID}`);
     if (!element) throw new Error(`The map element "${MAP_ELEMENT_ID}" is missing`);
-    this.map.create(element, this.navigatorUtilsService.getMapOptions());
+    await this.map.create(element, this.navigatorUtilsService.getMapOptions());
     await delay(MAP_SIZE_REFRESH_DELAY_MS);
     this.map.invalidateSize();
   }

@@ -18,12 +18,8 @@ class FakeCarousel implements OnboardingCarousel {
     private readonly changed: () => void,
   ) {}
 
-  get isEnd(): boolean {
-    return this.activeIndex === this.count - 1;
-  }
-
   slideNext(): void {
-    if (this.isEnd) return;
+    if (this.activeIndex === this.count - 1) return;
     this.activeIndex++;
     this.changed();
   }

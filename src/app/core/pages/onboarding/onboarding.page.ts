@@ -26,7 +26,6 @@ export const ONBOARDING_SHOW_DELAY_MS = 300;
 /** What the page needs of the carousel. */
 export interface OnboardingCarousel {
   readonly activeIndex: number;
-  readonly isEnd: boolean;
   slideNext(): unknown;
   destroy(deleteInstance?: boolean, cleanStyles?: boolean): unknown;
 }
@@ -75,11 +74,15 @@ export class OnboardingPage implements OnInit {
     }, ONBOARDING_SHOW_DELAY_MS);
   }
 
-  /** After each slide change: where the carousel stands. */
+  /**
+   * After each slide change: where the carousel stands. The end is told by the index, one slide
+   * per view: the carousel's own end flag is wrong until it has been laid out.
+   */
   slideChange(): void {
     if (!this.carousel) return;
-    this.currentSlideIndex.set(this.carousel.activeIndex);
-    this.isLastSlide.set(this.carousel.isEnd);
+    const index = this.carousel.activeIndex;
+    this.currentSlideIndex.set(index);
+    this.isLastSlide.set(index >= this.slides().length - 1);
   }
 
   clickNext(): void {

@@ -23,13 +23,7 @@ import { ModalInstrumentSelectComponent } from '../modal-instrument-select/modal
       <ion-icon class="instrument-button__chevron" name="chevron-forward"></ion-icon>
     </button>
   `,
-  styles: `
-    @use '../instrument-button' as button;
-    :host {
-      display: block;
-    }
-    @include button.instrument-button;
-  `,
+  styleUrl: './button-map-instrument-selector.component.scss',
 })
 export class ButtonMapInstrumentSelectorComponent {
   readonly isFlying = input(false);

@@ -67,6 +67,12 @@ export class MapPointsSheetComponent implements MapPointsSheetInputs {
     return aerodrome.oaci || aerodrome.local || aerodrome.iata || aerodrome.name;
   }
 
+  /** The limit's value as written in the data; a record without it shows nothing. */
+  protected limit(airspace: AirspaceInfo, which: 'top' | 'bottom'): string {
+    const value = (airspace.alt_limits as Partial<AirspaceInfo['alt_limits']> | undefined)?.[which]?.value;
+    return typeof value === 'string' ? value : '';
+  }
+
   /** A tap outside the card closes the sheet without a result. */
   protected clickOutside(event: Event): void {
     if (event.target === this.host) {
