@@ -126,7 +126,9 @@ test('the floating button is hidden on the navigator, the login and an event, an
   await expect(floatingButton(page)).toBeVisible();
 
   for (const path of ['/tabs/navigator', '/login', '/event/1']) {
+    console.log('STEP goto', path);
     await page.goto(path);
+    console.log('STEP at', page.url());
     await expect(page).toHaveURL(new RegExp(`${path}$`));
     await expect(page.locator('app-button-flightleg')).toBeAttached();
     await expect(floatingButton(page), path).toBeHidden();
