@@ -118,12 +118,17 @@ test('the badge counts running instruments, also right after a restart', async (
 
 test('the floating button is hidden on the navigator, the login and an event, and shown on home', async ({ page }) => {
   await page.goto('/login/signin');
+  console.log('STEP signin page');
   await expect(floatingButton(page)).toBeHidden();
+  console.log('STEP hidden on signin');
   await page.locator('[data-test="signin-email"] input').fill(DEMO.email);
   await page.locator('[data-test="signin-password"] input').fill(DEMO.password);
   await page.locator('[data-test="signin-submit"]').click();
+  console.log('STEP submitted');
   await expect(page).toHaveURL(/\/tabs\/home$/);
+  console.log('STEP home');
   await expect(floatingButton(page)).toBeVisible();
+  console.log('STEP visible');
 
   for (const path of ['/tabs/navigator', '/login', '/event/1']) {
     console.log('STEP goto', path);

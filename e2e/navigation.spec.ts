@@ -1,10 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
+import { seedFirstRunDone } from './support/first-run';
 
 const API = 'http://localhost:3100';
 const DEMO = { email: 'piloto@demo.test', password: 'demo1234' };
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await request.post(`${API}/__control/reset`);
+  await seedFirstRunDone(page);
 });
 
 /** Signs the demo account in through the sign-in page and waits for the page it leads to. */

@@ -10,6 +10,7 @@ export const environment: Environment = {
   apiVelmoraStorage1Url: 'http://localhost:3100/org-files-1/public',
   apiVelmoraStorage2Url: 'http://localhost:3100/org-files-2/public',
   galleryUrl: 'http://localhost:3100/gallery',
+  webUrl: 'https://www.lumair.example',
   webLiveUrl: 'http://localhost:3100/live',
   emptyVelmoraUrl: './assets/images/empty-velmora.png',
   emptyAvatarUrl: './assets/images/empty-user.png',

@@ -17,6 +17,8 @@ export interface Environment {
   apiVelmoraStorage2Url: string;
   /** User-content host: a stored picture is at `galleryUrl` + "/" + file name. */
   galleryUrl: string;
+  /** The maker's web site (legal pages), no trailing slash. */
+  webUrl: string;
   /** Live-tracking page: `webLiveUrl` + "?track=" + plan hash. */
   webLiveUrl: string;
   emptyVelmoraUrl: string;

@@ -10,6 +10,7 @@ export const environment: Environment = {
   apiVelmoraStorage1Url: 'https://org-files-1.lumair.example/public',
   apiVelmoraStorage2Url: 'https://org-files-2.lumair.example/public',
   galleryUrl: 'https://gallery.lumair.example',
+  webUrl: 'https://www.lumair.example',
   webLiveUrl: 'https://live.lumair.example',
   emptyVelmoraUrl: './assets/images/empty-velmora.png',
   emptyAvatarUrl: './assets/images/empty-user.png',

@@ -43,11 +43,14 @@ export abstract class CrashReporterAdapter {
   abstract captureException(error: unknown): void;
   /** The user attached to later reports; stays until replaced. */
   abstract setUser(user: CrashReportUser): void;
+  /** Forgets the user, so later reports are anonymous (at logout). */
+  abstract clearUser(): void;
 }
 
 export class NoopCrashReporterAdapter extends CrashReporterAdapter {
   captureException(): void {}
   setUser(): void {}
+  clearUser(): void {}
 }
 
 /** Browser build: reports go to the log sink, with secrets scrubbed. */
@@ -75,6 +78,11 @@ export class ConsoleCrashReporterAdapter extends CrashReporterAdapter {
   setUser(user: CrashReportUser): void {
     this.user = { ...user };
     this.write('info', 'user', scrubSecrets(this.user));
+  }
+
+  clearUser(): void {
+    this.user = null;
+    this.write('info', 'user cleared');
   }
 
   private write(level: 'info' | 'warn' | 'error', ...values: unknown[]): void {

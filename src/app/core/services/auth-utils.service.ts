@@ -24,15 +24,6 @@ export const LOGOUT_SYNC_LIMIT_MS = 5000;
 /** How long logout waits for the push-token removal before the session token goes. */
 export const LOGOUT_PUSH_REMOVAL_LIMIT_MS = 3000;
 
-/** Crash reporters that can forget their user; the others keep the last one. */
-interface ForgetsUser {
-  clearUser(): void;
-}
-
-function forgetsUser(reporter: object): reporter is ForgetsUser {
-  return typeof (reporter as Partial<ForgetsUser>).clearUser === 'function';
-}
-
 /** Resolves true when `work` settles within `ms`, false when the wait ran out first. */
 function settlesWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
@@ -170,7 +161,7 @@ export class AuthUtilsService {
 
   private forgetCrashReportUser(): void {
     try {
-      if (forgetsUser(this.crashReporter)) this.crashReporter.clearUser();
+      this.crashReporter.clearUser();
     } catch (error) {
       this.errorsUtils.captureException(error);
     }

@@ -17,14 +17,8 @@ import { FakePushAdapter } from '../platform/testing/fake-push.adapter';
 import { apiInterceptor } from '../services/api.interceptor';
 import { createStateTestingStores, provideStateTesting, type StateTestingStores } from './state-testing';
 
-/** A crash reporter that can also forget its user. */
-export class ForgetfulCrashReporter extends FakeCrashReporterAdapter {
-  cleared = 0;
-
-  clearUser(): void {
-    this.cleared++;
-  }
-}
+/** The crash-reporter fake; it counts `clearUser` calls. */
+export class ForgetfulCrashReporter extends FakeCrashReporterAdapter {}
 
 export interface AccountsTesting {
   stores: StateTestingStores;

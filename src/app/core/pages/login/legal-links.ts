@@ -1,8 +1,7 @@
-/**
- * The maker's legal page. The site's address is a build setting; until the environment carries
- * it, this placeholder (like the other placeholder hosts of the repository) stands in.
- */
-export const LEGAL_SITE_URL = 'https://www.lumair.example';
+import { environment } from '../../../../environments/environment';
+
+/** The maker's legal page, under the site address of the build settings. */
+export const LEGAL_SITE_URL = environment.webUrl;
 export const LEGAL_PAGE_PATH = '/legales/';
 
 export type LegalSection = 'terms' | 'privacy';

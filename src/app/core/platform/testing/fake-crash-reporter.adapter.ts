@@ -3,6 +3,7 @@ import { CrashReporterAdapter, CrashReportUser } from '../crash-reporter.adapter
 export class FakeCrashReporterAdapter extends CrashReporterAdapter {
   captured: unknown[] = [];
   users: CrashReportUser[] = [];
+  cleared = 0;
 
   captureException(error: unknown): void {
     this.captured.push(error);
@@ -10,5 +11,9 @@ export class FakeCrashReporterAdapter extends CrashReporterAdapter {
 
   setUser(user: CrashReportUser): void {
     this.users.push(user);
+  }
+
+  clearUser(): void {
+    this.cleared++;
   }
 }
