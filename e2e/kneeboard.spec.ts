@@ -9,6 +9,17 @@ const badge = (page: Page) => page.locator('app-button-flightleg [data-test="fli
 const sheet = (page: Page) => page.locator('ion-modal.flightleg-modal app-v-flightleg');
 const inSheet = (page: Page, test: string) => sheet(page).locator(`[data-test="${test}"]`);
 
+/**
+ * A fresh profile first downloads the country packages behind an overlay and lands on the home
+ * tab; once they are stored, later loads go straight to the page asked for.
+ */
+async function openApp(page: Page, path: string): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => storedValue(page, 'packagesDownloadedCountries'), { timeout: 30_000 }).toEqual(['AR', 'CL']);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.goto(path);
+}
+
 async function openKneeboard(page: Page): Promise<void> {
   await floatingButton(page).click();
   await expect(sheet(page)).toBeVisible();
@@ -41,7 +52,7 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test('a note and a drawing made in the kneeboard survive a reload', async ({ page }) => {
-  await page.goto('/tabs/home');
+  await openApp(page, '/tabs/home');
   await openKneeboard(page);
 
   const note = 'Rumbo 270, QNH 1013';
@@ -65,6 +76,7 @@ test('a note and a drawing made in the kneeboard survive a reload', async ({ pag
   const middle = { x: 0.5, y: 0.6 };
 
   await expect(inSheet(page, 'flightleg-drawpad-restore')).toBeVisible();
+  await page.waitForTimeout(500); await page.screenshot({ path: '/tmp/kb/shot-draw.png' });
   await expect.poll(async () => String(await storedValue(page, 'v-flightleg-drawpad')).slice(0, 22)).toBe('data:image/png;base64,');
   // The ink lies under the pointer even though the bitmap and the shown canvas differ in size.
   expect(await inkAround(canvas, middle)).toBeGreaterThan(0);
@@ -94,7 +106,7 @@ test('a note and a drawing made in the kneeboard survive a reload', async ({ pag
 });
 
 test('the badge counts running instruments, also right after a restart', async ({ page }) => {
-  await page.goto('/tabs/home');
+  await openApp(page, '/tabs/home');
   await expect(floatingButton(page)).toBeVisible();
   await expect(badge(page)).toHaveCount(0);
 
@@ -103,8 +115,12 @@ test('the badge counts running instruments, also right after a restart', async (
   await inSheet(page, 'flightleg-tab-2').click();
   await inSheet(page, 'flightleg-timer-minute-10').click();
   await expect(inSheet(page, 'flightleg-timer-time')).toHaveText(/^00:(10:00|09:5\d)$/);
+  await page.waitForTimeout(500); await page.screenshot({ path: '/tmp/kb/shot-timer.png' });
+  await inSheet(page, 'flightleg-tab-3').click();
+  await page.waitForTimeout(300); await page.screenshot({ path: '/tmp/kb/shot-clock.png' });
   await closeKneeboard(page);
   await expect(badge(page)).toHaveText('2');
+  await page.screenshot({ path: '/tmp/kb/shot-badge.png' });
 
   await page.reload();
   await expect(floatingButton(page)).toBeVisible();
@@ -117,23 +133,16 @@ test('the badge counts running instruments, also right after a restart', async (
 });
 
 test('the floating button is hidden on the navigator, the login and an event, and shown on home', async ({ page }) => {
-  await page.goto('/login/signin');
-  console.log('STEP signin page');
+  await openApp(page, '/login/signin');
   await expect(floatingButton(page)).toBeHidden();
-  console.log('STEP hidden on signin');
   await page.locator('[data-test="signin-email"] input').fill(DEMO.email);
   await page.locator('[data-test="signin-password"] input').fill(DEMO.password);
   await page.locator('[data-test="signin-submit"]').click();
-  console.log('STEP submitted');
   await expect(page).toHaveURL(/\/tabs\/home$/);
-  console.log('STEP home');
   await expect(floatingButton(page)).toBeVisible();
-  console.log('STEP visible');
 
   for (const path of ['/tabs/navigator', '/login', '/event/1']) {
-    console.log('STEP goto', path);
     await page.goto(path);
-    console.log('STEP at', page.url());
     await expect(page).toHaveURL(new RegExp(`${path}$`));
     await expect(page.locator('app-button-flightleg')).toBeAttached();
     await expect(floatingButton(page), path).toBeHidden();

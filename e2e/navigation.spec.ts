@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { seedFirstRunDone } from './support/first-run';
+import { openAfterFirstStart, seedFirstRunDone } from './support/first-run';
 
 const API = 'http://localhost:3100';
 const DEMO = { email: 'piloto@demo.test', password: 'demo1234' };
@@ -11,7 +11,7 @@ test.beforeEach(async ({ page, request }) => {
 
 /** Signs the demo account in through the sign-in page and waits for the page it leads to. */
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/login/signin');
+  await openAfterFirstStart(page, '/login/signin');
   await page.locator('[data-test="signin-email"] input').fill(DEMO.email);
   await page.locator('[data-test="signin-password"] input').fill(DEMO.password);
   await page.locator('[data-test="signin-submit"]').click();
@@ -31,7 +31,7 @@ test.describe('route table', () => {
   }
 
   test('"/home" shows the home page without the tab bar', async ({ page }) => {
-    await page.goto('/home');
+    await openAfterFirstStart(page, '/home');
     await expect(page.locator('app-v-home')).toBeVisible();
     await expect(page.locator('app-v-tabs')).toHaveCount(0);
   });

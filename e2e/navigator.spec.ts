@@ -82,15 +82,16 @@ const readyMap = (page: Page) => page.locator('app-navigator [data-test="navigat
 const layersButton = (page: Page) => page.locator('app-navigator [data-test="navigator-button-layers"]');
 const configurationButton = (page: Page) => page.locator('app-navigator [data-test="navigator-button-configuration"]');
 
-/** Signs the demo account in and waits until both country packages are on the device. */
+/** Lets the first start download both country packages, then signs the demo account in. */
 async function signInWithPackages(page: Page): Promise<void> {
+  await page.goto('/tabs/home');
+  await expect.poll(() => storedValue(page, 'packagesDownloadedDate'), { timeout: 30_000 }).toBeTruthy();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.goto('/login/signin');
   await page.locator('[data-test="signin-email"] input').fill(DEMO.email);
   await page.locator('[data-test="signin-password"] input').fill(DEMO.password);
   await page.locator('[data-test="signin-submit"]').click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
-  await expect.poll(() => storedValue(page, 'packagesDownloadedDate'), { timeout: 30_000 }).toBeTruthy();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 async function openNavigator(page: Page): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Where the app keeps its state: the IndexedDB database that @ionic/storage opens. */
 export const STORE_DATABASE = 'lumair';
@@ -60,4 +60,15 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
       }),
     { database: STORE_DATABASE, table: STORE_TABLE, wanted: key },
   );
+}
+
+/**
+ * Opens the app and waits for the first start's package synchronisation to end (on a fresh
+ * profile it leads to the home tab behind a blocking overlay), then opens `path`.
+ */
+export async function openAfterFirstStart(page: Page, path: string): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => storedValue(page, 'packagesDownloadedCountries'), { timeout: 30_000 }).toEqual(['AR', 'CL']);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.goto(path);
 }

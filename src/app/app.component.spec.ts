@@ -5,7 +5,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { AppComponent, RESTORE_ORDER } from './app.component';
+import { AppComponent } from './app.component';
 import { Country } from './core/models/country';
 import { Language } from './core/models/language';
 import { AppLifecycleAdapter } from './core/platform/app-lifecycle.adapter';
@@ -32,6 +32,7 @@ import { NotificationsUtilsService } from './core/services/notifications-utils.s
 import { PackagesUtilsService } from './core/services/packages-utils.service';
 import { PushRoutingUtilsService } from './core/services/push-routing-utils.service';
 import { StorageService } from './core/services/storage.service';
+import { RESTORE_ORDER } from './core/startup/restore-order';
 
 /** A state service that records its restore and can be held or made to fail. */
 class FakeRestorable {

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, DestroyRef, inject, Injector, signal, type ProviderToken } from '@angular/core';
+import { Component, DestroyRef, inject, Injector, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
@@ -13,64 +13,28 @@ import { CrashReporterAdapter } from './core/platform/crash-reporter.adapter';
 import { DeviceAdapter } from './core/platform/device.adapter';
 import { SafeAreaAdapter } from './core/platform/safe-area.adapter';
 import { SplashScreenAdapter } from './core/platform/splash-screen.adapter';
-import { AerodromesService } from './core/services/aerodromes.service';
-import { AircraftService } from './core/services/aircraft.service';
-import { AnalyticsUtilsService } from './core/services/analytics-utils.service';
 import { AppUpdateUtilsService } from './core/services/app-update-utils.service';
 import { AuthUtilsService } from './core/services/auth-utils.service';
-import { AuthService } from './core/services/auth.service';
-import { BackUtilsService } from './core/services/back-utils.service';
-import { CommunityService } from './core/services/community.service';
 import { ErrorsUtilsService } from './core/services/errors-utils.service';
 import { FirstRunUtilsService } from './core/services/first-run-utils.service';
 import { FlightlegUtilsService } from './core/services/flightleg-utils.service';
-import { FlightsService } from './core/services/flights.service';
-import { InstrumentsService } from './core/services/instruments.service';
 import { isLanguage, languageForDevice } from './core/services/interface-language';
 import { LocaleUtilsService } from './core/services/locale-utils.service';
 import { LocaleService } from './core/services/locale.service';
-import { NavigatorService } from './core/services/navigator.service';
-import { NewsService } from './core/services/news.service';
+import { NavigationHookUtilsService } from './core/services/navigation-hook-utils.service';
 import { NotificationsUtilsService } from './core/services/notifications-utils.service';
-import { NotificationsService } from './core/services/notifications.service';
 import { PackagesUtilsService } from './core/services/packages-utils.service';
-import { PackagesService } from './core/services/packages.service';
 import { PushRoutingUtilsService } from './core/services/push-routing-utils.service';
-import { SchoolService } from './core/services/school.service';
 import { StatusbarUtilsService } from './core/services/statusbar-utils.service';
 import { StorageService } from './core/services/storage.service';
+import { type Restorable, RESTORE_ORDER } from './core/startup/restore-order';
 import { UserService } from './core/services/user.service';
-import { WaypointsUserService } from './core/services/waypoints-user.service';
-import { isExitBackPath, isRootBackPath, kneeboardButtonPlace } from './core/startup/route-rules';
 
-interface Restorable {
-  init(): Promise<void>;
-}
-
-/** The state services, in the order their stored state is restored. */
-export const RESTORE_ORDER: readonly (readonly [string, ProviderToken<Restorable>])[] = [
-  ['authService', AuthService],
-  ['userService', UserService],
-  ['newsService', NewsService],
-  ['schoolService', SchoolService],
-  ['flightsService', FlightsService],
-  ['localeService', LocaleService],
-  ['packagesService', PackagesService],
-  ['communityService', CommunityService],
-  ['navigatorService', NavigatorService],
-  ['aerodromesService', AerodromesService],
-  ['instrumentsService', InstrumentsService],
-  ['notificationsService', NotificationsService],
-  ['waypointsUserService', WaypointsUserService],
-  ['aircraftService', AircraftService],
-];
 
 /** Start-up restyles the system bars at these times, since the platform may reset them while launching. */
 export const STARTUP_STATUSBAR_DELAYS_MS: readonly number[] = [100, 500, 1500, 3000];
 export const SPLASH_HIDE_DELAY_MS = 500;
 export const SAFE_AREA_DELAY_MS = 110;
-/** After each navigation: status-bar style, session renewal and package synchronisation. */
-export const AFTER_NAVIGATION_DELAY_MS = 500;
 const NAVIGATION_BAR_COLOR = '#FFFFFF';
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -101,11 +65,10 @@ export class AppComponent {
   private readonly authUtils = inject(AuthUtilsService);
   private readonly notificationsUtils = inject(NotificationsUtilsService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
-  private readonly analyticsUtils = inject(AnalyticsUtilsService);
-  private readonly backUtils = inject(BackUtilsService);
   private readonly firstRun = inject(FirstRunUtilsService);
   private readonly appUpdate = inject(AppUpdateUtilsService);
   private readonly pushRouting = inject(PushRoutingUtilsService);
+  private readonly navigationHook = inject(NavigationHookUtilsService);
   private readonly flightlegUtils = inject(FlightlegUtilsService);
 
   private readonly ready = signal(false);
@@ -334,20 +297,12 @@ export class AppComponent {
     this.lifecycle.onResume(() => void this.enableSafeArea());
   }
 
-  /** The back button's rules, the after-navigation timers, the kneeboard button and the screen name. */
   private afterNavigation(event: NavigationEnd): void {
-    const path = this.location.path();
-    this.backUtils.navigateRootOnBack(isRootBackPath(path));
-    this.backUtils.exitAppOnBack(isExitBackPath(path));
-    // Never cancelled: each navigation schedules its own three.
-    setTimeout(() => this.statusbarUtils.setStatusbarByRoute(path), AFTER_NAVIGATION_DELAY_MS);
-    setTimeout(() => void this.refreshToken(), AFTER_NAVIGATION_DELAY_MS);
-    setTimeout(() => void this.syncAerodromesPackages(), AFTER_NAVIGATION_DELAY_MS);
-    const place = kneeboardButtonPlace(path);
-    this.flightlegUtils.isNavigator = place.isNavigator;
-    this.flightlegUtils.isHidden = place.isHidden;
-    // The URL as requested, before any redirect.
-    this.analyticsUtils.setScreenName(event.url).catch((error: unknown) => this.crashReporter.captureException(error));
+    try {
+      this.navigationHook.afterNavigation(event.url);
+    } catch (error) {
+      this.crashReporter.captureException(error);
+    }
     this.isRouteChanged = true;
   }
 

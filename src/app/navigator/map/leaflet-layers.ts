@@ -1,4 +1,6 @@
 import * as L from 'leaflet';
+import { hasTileReader } from './chart-tile-layer';
+import { createReadTileLayer } from './leaflet-read-tile-layer';
 import type { MapElement, MapPathStyle, MapTileElement, MapTooltip } from './map-elements';
 
 /** "brightness:75%" → "brightness(75%)"; anything else is dropped rather than written into a style. */
@@ -28,7 +30,7 @@ function tileLayer(element: MapTileElement): L.TileLayer {
   if (element.subdomains) options.subdomains = element.subdomains;
   if (element.minNativeZoom !== undefined) options.minNativeZoom = element.minNativeZoom;
   if (element.maxNativeZoom !== undefined) options.maxNativeZoom = element.maxNativeZoom;
-  const layer = L.tileLayer(element.urlTemplate, options);
+  const layer = hasTileReader(element) ? createReadTileLayer(element, options) : L.tileLayer(element.urlTemplate, options);
   const filter = cssFilter(element.filters);
   if (filter !== '') {
     layer.on('add', () => {

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import type { LatLng } from '../../core/models/lat-lng';
 import { DeviceAdapter } from '../../core/platform/device.adapter';
+import { withTileReader } from '../map/chart-tile-layer';
 import type { MapPathStyle } from '../map/map-elements';
 import type { AirspaceFeature } from '../models/airspace';
 import type { MapLayer } from '../models/map-layer';
@@ -62,6 +63,7 @@ export class NavigatorUtilsService {
       keys.map(async (key) => {
         const url = await this.downloadedMaps.getDownloadedMapUrl(key).catch(() => null);
         if (url) this.buildDownloadedMapLayer(url, key);
+        else this.buildReadDownloadedMapLayer(key);
       }),
     );
   }
@@ -71,6 +73,13 @@ export class NavigatorUtilsService {
     // A folder named like a catalogue layer must not replace that layer.
     if (RESERVED_IDS.has(key)) return;
     this.layers.set(key, { id: key, tileLayer: buildDownloadedMapLayer(folderUrl, key) });
+  }
+
+  /** The entry of a chart that the views cannot load by URL: its tiles are read from its folder. */
+  private buildReadDownloadedMapLayer(key: string): void {
+    const readTile = this.downloadedMaps.getDownloadedMapTileReader(key);
+    if (!readTile || RESERVED_IDS.has(key)) return;
+    this.layers.set(key, { id: key, tileLayer: withTileReader(buildDownloadedMapLayer('', key), readTile) });
   }
 
   /** The style function of the airspace layer. */

@@ -36,7 +36,7 @@ describe('app-button-map-instrument-station', () => {
     ['a station and its figures', { planWaypoint: STATION, navdata: { distanceValue: 12.3, distanceUnit: Unit.Nm, bearing: '045', radial: '225' } }, '12.3 nm PAL'],
     ['a station at distance 0', { planWaypoint: STATION, navdata: { distanceValue: 0, distanceUnit: Unit.Km, bearing: '045', radial: '225' } }, 'km PAL'],
     ['a station without a fix', { planWaypoint: STATION, navdata: { distanceValue: null, distanceUnit: null, bearing: null, radial: null } }, 'PAL'],
-  ])('with %s reads "%s"', async (_, inputs, shown) => {
+  ])('with %s', async (_, inputs, shown) => {
     expect(text(await render(inputs))).toBe(shown);
   });
 

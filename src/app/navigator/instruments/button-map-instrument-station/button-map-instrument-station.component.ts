@@ -30,10 +30,10 @@ import { MapSearchLauncher } from '../map-search-launcher';
       <span class="instrument-button__text">
         @if (station(); as text) {
           @if (text.distance) {
-            <span class="station-distance" data-testid="instrument-station-distance">{{ text.distance }}</span>
+            <span class="station-distance" data-testid="instrument-station-distance">{{ text.distance }}</span>&ngsp;
           }
           @if (text.unit) {
-            <span class="station-unit" data-testid="instrument-station-unit">{{ text.unit }}</span>
+            <span class="station-unit" data-testid="instrument-station-unit">{{ text.unit }}</span>&ngsp;
           }
           <span class="station-label" data-testid="instrument-station-label" [style.color]="color()">{{ text.label }}</span>
         } @else {

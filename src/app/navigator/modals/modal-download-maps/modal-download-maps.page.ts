@@ -1,0 +1,256 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, OnDestroy, signal } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonProgressBar,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, cloudDownloadOutline, informationCircleOutline, refreshOutline, trashOutline } from 'ionicons/icons';
+import { ButtonBackModalComponent } from '../../../core/components/button-back-modal/button-back-modal.component';
+import { ModalStyleClass } from '../../../core/models/modal-style-class';
+import { escapeHtml } from '../../../core/notam/critical-keywords';
+import { AppLifecycleAdapter } from '../../../core/platform/app-lifecycle.adapter';
+import type { RemoveListener } from '../../../core/platform/plugin-call';
+import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
+import { StatusbarUtilsService } from '../../../core/services/statusbar-utils.service';
+import { ToastUtilsService } from '../../../core/services/toast-utils.service';
+import type { OfflineMap, OfflineMapCategory } from '../../models/offline-map';
+import { ChartArchiveError } from '../../services/chart-archive';
+import {
+  buildOfflineMapCategories,
+  countryFlag,
+  downloadProgressPercent,
+  offlineMapButtons,
+  progressBarLook,
+  PROGRESS_UNPACKING,
+  toDownloadableCharts,
+  type OfflineMapButtons,
+  type ProgressBarLook,
+} from '../../services/download-maps-screen';
+import { DownloadMapsUtilsService, InvalidChartKeyError } from '../../services/download-maps-utils.service';
+import { MapApiService } from '../../services/map-api.service';
+import { ModalDownloadMapsPreviewComponent } from '../modal-download-maps-preview/modal-download-maps-preview.component';
+
+const KEYS = 'PAGES.MODAL-DOWNLOAD-MAPS.';
+export const LOADING_MAPS_ID = 'ModalDownloadMapsPage#loadMaps';
+export const TOAST_ERROR_DURATION_MS = 7000;
+/** Above the navigator's own back-button block, so that the screen decides while it is open. */
+export const DOWNLOAD_MAPS_BACK_PRIORITY = 10_000;
+
+type Marks = Record<string, boolean>;
+
+function mark<T>(record: Record<string, T>, key: string, value: T): Record<string, T> {
+  return { ...record, [key]: value };
+}
+
+/**
+ * The offline-chart screen: the catalogue by section, download with progress, removal. It returns
+ * no result; the navigator sees its effect in the chart folders once it has closed, which it
+ * cannot while a download runs.
+ */
+@Component({
+  selector: 'app-modal-download-maps',
+  imports: [
+    ButtonBackModalComponent,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonProgressBar,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './modal-download-maps.page.html',
+  styleUrl: './modal-download-maps.page.scss',
+})
+export class ModalDownloadMapsPage implements OnDestroy {
+  private readonly mapApi = inject(MapApiService);
+  private readonly downloadMapsUtils = inject(DownloadMapsUtilsService);
+  private readonly errorsUtils = inject(ErrorsUtilsService);
+  private readonly toastUtils = inject(ToastUtilsService);
+  private readonly loadingUtils = inject(LoadingUtilsService);
+  private readonly analyticsUtils = inject(AnalyticsUtilsService);
+  private readonly statusbarUtils = inject(StatusbarUtilsService);
+  private readonly lifecycle = inject(AppLifecycleAdapter);
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  protected readonly charts = signal<OfflineMap[]>([]);
+  protected readonly offlineMaps = signal<Marks>({});
+  protected readonly downloadingMaps = signal<Marks>({});
+  protected readonly optimizingMaps = signal<Record<string, number>>({});
+  protected readonly errorDownloadingMaps = signal<Marks>({});
+  protected readonly busy = signal(false);
+  protected readonly categories = signal<OfflineMapCategory[]>([]);
+
+  private removeBackButton?: RemoveListener;
+  private isClosed = false;
+
+  /** Settles once the catalogue and the folders are read (or the screen has given up). */
+  readonly loaded: Promise<void>;
+
+  constructor() {
+    addIcons({ checkmarkCircle, cloudDownloadOutline, informationCircleOutline, refreshOutline, trashOutline });
+    this.analyticsUtils.setScreenName('modal-download-maps').catch((error) => this.errorsUtils.captureException(error));
+    this.removeBackButton = this.lifecycle.onBackButton(DOWNLOAD_MAPS_BACK_PRIORITY, () => {
+      void this.close();
+    });
+    this.statusbarUtils.setStatusbarPrimary();
+    this.loaded = this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.isClosed = true;
+    this.removeBackButton?.();
+    this.statusbarUtils.setStatusbarWhite();
+  }
+
+  protected flag(chart: OfflineMap): string | null {
+    return countryFlag(chart.country);
+  }
+
+  protected buttons(chart: OfflineMap): OfflineMapButtons {
+    return offlineMapButtons(chart, {
+      downloaded: this.offlineMaps()[chart.key] === true,
+      downloading: this.downloadingMaps()[chart.key] === true,
+      failed: this.errorDownloadingMaps()[chart.key] === true,
+      busy: this.busy(),
+    });
+  }
+
+  protected isDownloading(chart: OfflineMap): boolean {
+    return this.downloadingMaps()[chart.key] === true;
+  }
+
+  protected progress(chart: OfflineMap): number {
+    return this.optimizingMaps()[chart.key] ?? 0;
+  }
+
+  protected progressBar(chart: OfflineMap): ProgressBarLook {
+    return progressBarLook(this.progress(chart));
+  }
+
+  /** The header's back button: the screen stays while a download runs. */
+  protected async close(): Promise<void> {
+    if (this.busy() || this.isClosed) return;
+    await this.modalController.dismiss().catch(() => undefined);
+  }
+
+  protected clickRetry(chart: OfflineMap): void {
+    this.errorDownloadingMaps.update((marks) => mark(marks, chart.key, false));
+  }
+
+  async clickDownload(chart: OfflineMap): Promise<void> {
+    const key = chart.key;
+    if (!this.charts().some((c) => c.key === key) || this.busy() || this.downloadingMaps()[key] || this.progress(chart) !== 0) return;
+    this.downloadingMaps.update((marks) => mark(marks, key, true));
+    this.busy.set(true);
+    this.setBackdropDismiss(false);
+    let downloaded = false;
+    try {
+      await this.downloadMapsUtils.downloadMap(key, {
+        onProgress: (progress) => {
+          if (this.progress(chart) < PROGRESS_UNPACKING) this.setProgress(key, downloadProgressPercent(progress));
+        },
+        onUnpack: () => this.setProgress(key, PROGRESS_UNPACKING),
+      });
+      downloaded = true;
+    } catch (error) {
+      // A refused archive or key is a data fault worth knowing about; a lost connection is not.
+      if (error instanceof ChartArchiveError || error instanceof InvalidChartKeyError) this.errorsUtils.captureException(error);
+    }
+    this.downloadingMaps.update((marks) => mark(marks, key, false));
+    this.setProgress(key, 0);
+    if (downloaded) this.offlineMaps.update((marks) => mark(marks, key, true));
+    else this.errorDownloadingMaps.update((marks) => mark(marks, key, true));
+    this.busy.set(false);
+    this.setBackdropDismiss(true);
+  }
+
+  async clickRemove(chart: OfflineMap, outdated: boolean): Promise<void> {
+    const t = (key: string, params?: Record<string, string>): string => this.translate.instant(KEYS + key, params);
+    const alert = await this.alertController.create({
+      header: t('ALERT-REMOVE-HEADER'),
+      // The title comes from the catalogue: it goes into the message as text.
+      message: t(outdated ? 'ALERT-REMOVE-MESSAGE-OUTDATED' : 'ALERT-REMOVE-MESSAGE', { title: escapeHtml(String(chart.title ?? '')) }),
+      buttons: [
+        { text: t('ALERT-REMOVE-BUTTON-CLOSE'), role: 'cancel' },
+        { text: t('ALERT-REMOVE-BUTTON-OK'), handler: () => void this.removeMap(chart.key) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async removeMap(key: string): Promise<void> {
+    await this.loadingUtils.show().catch((error) => this.errorsUtils.captureException(error));
+    try {
+      await this.downloadMapsUtils.removeDownloadedMap(key);
+      this.offlineMaps.update((marks) => mark(marks, key, false));
+      this.categories.set(buildOfflineMapCategories(this.charts(), this.offlineMaps()));
+    } catch (error) {
+      void this.errorsUtils.trackError(error);
+    } finally {
+      await this.loadingUtils.dismiss().catch(() => false);
+    }
+  }
+
+  async clickInfo(chart: OfflineMap): Promise<void> {
+    const { title, description, image, website } = chart;
+    const modal = await this.modalController.create({
+      component: ModalDownloadMapsPreviewComponent,
+      componentProps: { title, description, image, website },
+      cssClass: ModalStyleClass.Translucent,
+      showBackdrop: false,
+    });
+    await modal.present();
+  }
+
+  private async load(): Promise<void> {
+    await this.loadingUtils.show({ id: LOADING_MAPS_ID, backdropDismiss: true }).catch((error) => this.errorsUtils.captureException(error));
+    let charts: OfflineMap[];
+    try {
+      const reply = await this.mapApi.getMaps();
+      charts = toDownloadableCharts(reply?.data);
+    } catch (error) {
+      void this.errorsUtils.trackError(error);
+      await this.toastUtils
+        .show(this.translate.instant(`${KEYS}TOAST-ERROR`), undefined, { duration: TOAST_ERROR_DURATION_MS })
+        .catch((err) => this.errorsUtils.captureException(err));
+      await this.loadingUtils.dismiss({ id: LOADING_MAPS_ID }).catch(() => false);
+      await this.modalController.dismiss().catch(() => undefined);
+      return;
+    }
+    await this.loadingUtils.dismiss({ id: LOADING_MAPS_ID }).catch(() => false);
+    this.charts.set(charts);
+    await this.downloadMapsUtils.ensureCreatedDownloadedMapsDir().catch(() => false);
+    const downloaded = await this.downloadMapsUtils.getCurrentDownloadedMaps();
+    this.offlineMaps.set(Object.fromEntries(downloaded.map((key) => [key, true])));
+    this.categories.set(buildOfflineMapCategories(charts, this.offlineMaps()));
+  }
+
+  private setProgress(key: string, progress: number): void {
+    this.optimizingMaps.update((values) => mark(values, key, progress));
+  }
+
+  private setBackdropDismiss(enabled: boolean): void {
+    const modal = this.host.closest('ion-modal');
+    if (modal) modal.backdropDismiss = enabled;
+  }
+}
