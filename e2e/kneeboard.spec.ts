@@ -76,7 +76,6 @@ test('a note and a drawing made in the kneeboard survive a reload', async ({ pag
   const middle = { x: 0.5, y: 0.6 };
 
   await expect(inSheet(page, 'flightleg-drawpad-restore')).toBeVisible();
-  await page.waitForTimeout(500); await page.screenshot({ path: '/tmp/kb/shot-draw.png' });
   await expect.poll(async () => String(await storedValue(page, 'v-flightleg-drawpad')).slice(0, 22)).toBe('data:image/png;base64,');
   // The ink lies under the pointer even though the bitmap and the shown canvas differ in size.
   expect(await inkAround(canvas, middle)).toBeGreaterThan(0);
@@ -115,12 +114,8 @@ test('the badge counts running instruments, also right after a restart', async (
   await inSheet(page, 'flightleg-tab-2').click();
   await inSheet(page, 'flightleg-timer-minute-10').click();
   await expect(inSheet(page, 'flightleg-timer-time')).toHaveText(/^00:(10:00|09:5\d)$/);
-  await page.waitForTimeout(500); await page.screenshot({ path: '/tmp/kb/shot-timer.png' });
-  await inSheet(page, 'flightleg-tab-3').click();
-  await page.waitForTimeout(300); await page.screenshot({ path: '/tmp/kb/shot-clock.png' });
   await closeKneeboard(page);
   await expect(badge(page)).toHaveText('2');
-  await page.screenshot({ path: '/tmp/kb/shot-badge.png' });
 
   await page.reload();
   await expect(floatingButton(page)).toBeVisible();

@@ -153,9 +153,9 @@ async function panTo(page: Page, lat: number, lng: number): Promise<void> {
     const dx = centre.x - target.x;
     const dy = centre.y - target.y;
     if (Math.abs(dx) < 4 && Math.abs(dy) < 4) return;
-    const limit = 150;
-    const mx = Math.max(-limit, Math.min(limit, dx));
-    const my = Math.max(-limit, Math.min(limit, dy));
+    // Each drag stays inside the map element.
+    const mx = Math.max(-box.width * 0.45, Math.min(box.width * 0.45, dx));
+    const my = Math.max(-box.height * 0.45, Math.min(box.height * 0.45, dy));
     await page.mouse.move(centre.x, centre.y);
     await page.mouse.down();
     await page.mouse.move(centre.x + mx, centre.y + my, { steps: 8 });

@@ -3,9 +3,9 @@ import { Component, DestroyRef, inject, Injector, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
-import { ButtonFlightlegComponent } from './core/kneeboard/button-flightleg/button-flightleg.component';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
+import { ButtonFlightlegComponent } from './core/kneeboard/button-flightleg/button-flightleg.component';
 import { Country } from './core/models/country';
 import type { Language } from './core/models/language';
 import { AppLifecycleAdapter } from './core/platform/app-lifecycle.adapter';
@@ -27,9 +27,8 @@ import { PackagesUtilsService } from './core/services/packages-utils.service';
 import { PushRoutingUtilsService } from './core/services/push-routing-utils.service';
 import { StatusbarUtilsService } from './core/services/statusbar-utils.service';
 import { StorageService } from './core/services/storage.service';
-import { type Restorable, RESTORE_ORDER } from './core/startup/restore-order';
 import { UserService } from './core/services/user.service';
-
+import { type Restorable, RESTORE_ORDER } from './core/startup/restore-order';
 
 /** Start-up restyles the system bars at these times, since the platform may reset them while launching. */
 export const STARTUP_STATUSBAR_DELAYS_MS: readonly number[] = [100, 500, 1500, 3000];

@@ -93,7 +93,8 @@ export class ChronometerUtilsService implements OnDestroy {
 
   private chronometerStart(): void {
     const now = unixSeconds(Date.now());
-    this.update({ ...this.state(), timestampStart: chronometerStartFrom(this.state(), now), timestampPause: null, status: ChronometerStatus.Start });
+    const timestampStart = chronometerStartFrom(this.state(), now);
+    this.update({ ...this.state(), timestampStart, timestampPause: null, status: ChronometerStatus.Start });
     this.stopTicker();
     this.startTicker();
     this.refreshDisplay();

@@ -35,7 +35,12 @@ describe('TimerUtilsService', () => {
     await settle();
     expect(updates).toEqual([60, 60]);
     expect(fakes.notifications.scheduled).toEqual([
-      { id: TIMER_NOTIFICATION_ID, title: 'PAGES.FLIGHTLEG.TEMPLATE.TAB-TIMER', body: 'PAGES.FLIGHTLEG.TEMPLATE.TIMER-FINISHED', at: new Date(T0 + 60_000) },
+      {
+        id: TIMER_NOTIFICATION_ID,
+        title: 'PAGES.FLIGHTLEG.TEMPLATE.TAB-TIMER',
+        body: 'PAGES.FLIGHTLEG.TEMPLATE.TIMER-FINISHED',
+        at: new Date(T0 + 60_000),
+      },
     ]);
     expect(fakes.notifications.shown).toEqual([]);
 

@@ -155,7 +155,8 @@ export class TimerUtilsService implements OnDestroy {
 
   private timerStart(): void {
     const now = Date.now();
-    this.update({ ...this.state(), timestampStart: countdownStartFrom(this.state(), now), timestampPause: null, status: TimerStatus.Start });
+    const timestampStart = countdownStartFrom(this.state(), now);
+    this.update({ ...this.state(), timestampStart, timestampPause: null, status: TimerStatus.Start });
     this.stopTicker();
     this.startTicker();
     this.refreshDisplay();
@@ -172,7 +173,13 @@ export class TimerUtilsService implements OnDestroy {
 
   private timerRestart(): void {
     const state = this.state();
-    this.update({ ...state, timestampStart: null, timestampPause: null, status: TimerStatus.Desactived, remainingSeconds: state.totalMinutes * 60 });
+    this.update({
+      ...state,
+      timestampStart: null,
+      timestampPause: null,
+      status: TimerStatus.Desactived,
+      remainingSeconds: state.totalMinutes * 60,
+    });
     this.stopTicker();
     this.withdrawNotice();
     this.refreshDisplay();

@@ -18,13 +18,19 @@ import { formatDuration } from '../time-format';
     <div class="flightleg-panel__time" data-test="flightleg-chronometer-time">{{ formattedChronometer() }}</div>
     <div class="flightleg-panel__buttons">
       @if (canStart()) {
-        <ion-button data-test="flightleg-chronometer-start" (click)="clickStart()">{{ 'PAGES.FLIGHTLEG.TEMPLATE.START' | translate }}</ion-button>
+        <ion-button data-test="flightleg-chronometer-start" (click)="clickStart()">
+          {{ 'PAGES.FLIGHTLEG.TEMPLATE.START' | translate }}
+        </ion-button>
       }
       @if (canPause()) {
-        <ion-button data-test="flightleg-chronometer-pause" (click)="clickPause()">{{ 'PAGES.FLIGHTLEG.TEMPLATE.PAUSE' | translate }}</ion-button>
+        <ion-button data-test="flightleg-chronometer-pause" (click)="clickPause()">
+          {{ 'PAGES.FLIGHTLEG.TEMPLATE.PAUSE' | translate }}
+        </ion-button>
       }
       @if (canResume()) {
-        <ion-button data-test="flightleg-chronometer-resume" (click)="clickStart()">{{ 'PAGES.FLIGHTLEG.TEMPLATE.RESUME' | translate }}</ion-button>
+        <ion-button data-test="flightleg-chronometer-resume" (click)="clickStart()">
+          {{ 'PAGES.FLIGHTLEG.TEMPLATE.RESUME' | translate }}
+        </ion-button>
       }
       @if (canRestart()) {
         <ion-button data-test="flightleg-chronometer-restart" color="warning" (click)="clickRestart()">
@@ -46,9 +52,10 @@ export class FlightlegChronometerComponent implements OnInit, OnDestroy {
 
   private readonly status = computed(() => this.chronometerService.chronometer.status);
   private readonly paused = computed(() => this.chronometerService.chronometer.timestampPause !== null);
-  protected readonly canStart = computed(
-    () => (this.status() === ChronometerStatus.Pause && !this.paused()) || (this.status() !== ChronometerStatus.Pause && this.status() !== ChronometerStatus.Start),
-  );
+  protected readonly canStart = computed(() => {
+    const status = this.status();
+    return status === ChronometerStatus.Pause ? !this.paused() : status !== ChronometerStatus.Start;
+  });
   protected readonly canPause = computed(() => this.status() === ChronometerStatus.Start);
   protected readonly canResume = computed(() => this.status() === ChronometerStatus.Pause && this.paused());
   protected readonly canRestart = computed(() => this.status() === ChronometerStatus.Pause);

@@ -35,13 +35,19 @@ export const DEFAULT_SELECTED_MINUTES = 5;
     } @else {
       <div class="flightleg-panel__buttons">
         @if (canStart()) {
-          <ion-button data-test="flightleg-timer-start" (click)="clickStart()">{{ 'PAGES.FLIGHTLEG.TEMPLATE.START' | translate }}</ion-button>
+          <ion-button data-test="flightleg-timer-start" (click)="clickStart()">
+            {{ 'PAGES.FLIGHTLEG.TEMPLATE.START' | translate }}
+          </ion-button>
         }
         @if (canPause()) {
-          <ion-button data-test="flightleg-timer-pause" (click)="clickPause()">{{ 'PAGES.FLIGHTLEG.TEMPLATE.PAUSE' | translate }}</ion-button>
+          <ion-button data-test="flightleg-timer-pause" (click)="clickPause()">
+            {{ 'PAGES.FLIGHTLEG.TEMPLATE.PAUSE' | translate }}
+          </ion-button>
         }
         @if (canResume()) {
-          <ion-button data-test="flightleg-timer-resume" (click)="clickStart()">{{ 'PAGES.FLIGHTLEG.TEMPLATE.RESUME' | translate }}</ion-button>
+          <ion-button data-test="flightleg-timer-resume" (click)="clickStart()">
+            {{ 'PAGES.FLIGHTLEG.TEMPLATE.RESUME' | translate }}
+          </ion-button>
         }
         @if (canRestart()) {
           <ion-button data-test="flightleg-timer-restart" color="warning" (click)="resetToSelector()">

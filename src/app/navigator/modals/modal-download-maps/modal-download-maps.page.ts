@@ -150,7 +150,7 @@ export class ModalDownloadMapsPage implements OnDestroy {
   /** The header's back button: the screen stays while a download runs. */
   protected async close(): Promise<void> {
     if (this.busy() || this.isClosed) return;
-    await this.modalController.dismiss().catch(() => undefined);
+    await this.dismiss();
   }
 
   protected clickRetry(chart: OfflineMap): void {
@@ -234,7 +234,7 @@ export class ModalDownloadMapsPage implements OnDestroy {
         .show(this.translate.instant(`${KEYS}TOAST-ERROR`), undefined, { duration: TOAST_ERROR_DURATION_MS })
         .catch((err) => this.errorsUtils.captureException(err));
       await this.loadingUtils.dismiss({ id: LOADING_MAPS_ID }).catch(() => false);
-      await this.modalController.dismiss().catch(() => undefined);
+      await this.dismiss();
       return;
     }
     await this.loadingUtils.dismiss({ id: LOADING_MAPS_ID }).catch(() => false);
@@ -243,6 +243,12 @@ export class ModalDownloadMapsPage implements OnDestroy {
     const downloaded = await this.downloadMapsUtils.getCurrentDownloadedMaps();
     this.offlineMaps.set(Object.fromEntries(downloaded.map((key) => [key, true])));
     this.categories.set(buildOfflineMapCategories(charts, this.offlineMaps()));
+  }
+
+  /** Closes this screen, not whatever lies on top of it. */
+  private async dismiss(): Promise<void> {
+    const modal = this.host.closest('ion-modal');
+    await (modal ? modal.dismiss() : this.modalController.dismiss()).catch(() => undefined);
   }
 
   private setProgress(key: string, progress: number): void {
