@@ -8,7 +8,7 @@ import {
   settle,
   storedRecord,
 } from '../kneeboard/testing/kneeboard-testing';
-import { TIMER_FINISHED_VIBRATION_MS, TIMER_KEY, TIMER_NOTIFICATION_ID, TimerUtilsService } from './timer-utils.service';
+import { TIMER_KEY, TimerUtilsService } from './timer-utils.service';
 
 const T0 = Date.parse('2024-03-01T12:00:00.000Z');
 
@@ -28,36 +28,25 @@ describe('TimerUtilsService', () => {
   beforeEach(() => vi.useFakeTimers({ now: T0 }));
   afterEach(() => vi.useRealTimers());
 
-  it('runs a 1-minute countdown to zero, then vibrates once with the one notice due at that moment', async () => {
+  it('runs a 1-minute countdown to zero, silently: no vibration and no notice', async () => {
     setUp();
     timer.setDuration(1);
     timer.start();
     await settle();
     expect(updates).toEqual([60, 60]);
-    expect(fakes.notifications.scheduled).toEqual([
-      {
-        id: TIMER_NOTIFICATION_ID,
-        title: 'PAGES.FLIGHTLEG.TEMPLATE.TAB-TIMER',
-        body: 'PAGES.FLIGHTLEG.TEMPLATE.TIMER-FINISHED',
-        at: new Date(T0 + 60_000),
-      },
-    ]);
-    expect(fakes.notifications.shown).toEqual([]);
 
     await vi.advanceTimersByTimeAsync(59_000);
     expect(updates.at(-1)).toBe(1);
     expect(timer.status()).toBe(TimerStatus.Start);
-    expect(fakes.haptics.calls).toEqual([]);
 
     await vi.advanceTimersByTimeAsync(1000);
     expect(updates.at(-1)).toBe(0);
     expect(timer.status()).toBe(TimerStatus.Finished);
-    expect(fakes.haptics.calls).toEqual([TIMER_FINISHED_VIBRATION_MS]);
-    expect(fakes.notifications.shown).toHaveLength(1);
 
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(fakes.haptics.calls).toHaveLength(1);
-    expect(fakes.notifications.scheduled).toHaveLength(1);
+    expect(fakes.haptics.calls).toEqual([]);
+    expect(fakes.notifications.scheduled).toEqual([]);
+    expect(fakes.notifications.shown).toEqual([]);
     expect(updates.filter((seconds) => seconds === 0)).toHaveLength(1);
     expect(storedRecord(fakes, TIMER_KEY)).toEqual({
       timestampStart: T0,
@@ -81,7 +70,7 @@ describe('TimerUtilsService', () => {
     expect(storedRecord(fakes, TIMER_KEY)).toMatchObject({ timestampStart: T0, remainingSeconds: 300, totalMinutes: 5 });
   });
 
-  it('withdraws the notice on pause and puts it at the later end on resume', async () => {
+  it('holds the remaining time while paused and ends later on resume', async () => {
     setUp();
     timer.setDuration(1);
     timer.start();
@@ -89,42 +78,16 @@ describe('TimerUtilsService', () => {
     timer.pause();
     await settle();
     expect(timer.timer.remainingSeconds).toBe(40);
-    expect(fakes.notifications.cancelled.at(-1)).toBe(TIMER_NOTIFICATION_ID);
 
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(fakes.notifications.shown).toEqual([]);
     expect(updates.at(-1)).toBe(40);
 
     timer.start();
     await settle();
-    expect(fakes.notifications.scheduled.at(-1)?.at).toEqual(new Date(T0 + 90_000));
     await vi.advanceTimersByTimeAsync(39_000);
     expect(timer.status()).toBe(TimerStatus.Start);
     await vi.advanceTimersByTimeAsync(1000);
     expect(timer.status()).toBe(TimerStatus.Finished);
-    expect(fakes.haptics.calls).toHaveLength(1);
-    expect(fakes.notifications.shown).toHaveLength(1);
-  });
-
-  it('a pause right after the start leaves no notice pending', async () => {
-    setUp();
-    timer.setDuration(1);
-    timer.start();
-    timer.pause();
-    await vi.advanceTimersByTimeAsync(120_000);
-    expect(fakes.notifications.shown).toEqual([]);
-  });
-
-  it('still finishes and vibrates when notices are refused', async () => {
-    setUp();
-    fakes.notifications.permission = 'denied';
-    timer.setDuration(1);
-    timer.start();
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect(timer.status()).toBe(TimerStatus.Finished);
-    expect(fakes.haptics.calls).toHaveLength(1);
-    expect(fakes.notifications.shown).toEqual([]);
-    expect(fakes.crashReporter.captured).toEqual([]);
   });
 
   it('a reset returns to no duration and stores 0', async () => {
@@ -146,11 +109,9 @@ describe('TimerUtilsService', () => {
       timer.start();
       await settle();
       await vi.advanceTimersByTimeAsync(closedMs);
-      const vibrationsBefore = fakes.haptics.calls.length;
       restartKneeboard(fakes);
       const restarted = TestBed.inject(TimerUtilsService);
       await restarted.recoveryTimer();
-      expect(fakes.haptics.calls.length - vibrationsBefore).toBe(0);
       return restarted;
     }
 
@@ -162,9 +123,6 @@ describe('TimerUtilsService', () => {
       expect(restarted.timer.remainingSeconds).toBe(360);
       await vi.advanceTimersByTimeAsync(6 * 60_000);
       expect(restarted.status()).toBe(TimerStatus.Finished);
-      expect(fakes.haptics.calls).toHaveLength(1);
-      // The notice scheduled by the start stays with the device; none is added.
-      expect(fakes.notifications.scheduled).toHaveLength(1);
     });
 
     it('finishes a countdown that ran out meanwhile, silently, and stores it finished', async () => {
@@ -179,7 +137,6 @@ describe('TimerUtilsService', () => {
       await settle();
       expect(restarted.status()).toBe(TimerStatus.Finished);
       expect(restarted.timer.remainingSeconds).toBe(0);
-      expect(fakes.haptics.calls).toEqual([]);
       expect(storedRecord(fakes, TIMER_KEY)).toMatchObject({ status: TimerStatus.Finished, remainingSeconds: 0 });
     });
 

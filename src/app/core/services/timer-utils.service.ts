@@ -1,9 +1,7 @@
 import { computed, inject, Injectable, type OnDestroy, signal } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import {
   type CountdownTimer,
-  countdownEndsAt,
   countdownRemaining,
   countdownStartFrom,
   INITIAL_COUNTDOWN,
@@ -13,36 +11,25 @@ import {
 } from '../kneeboard/countdown-timer';
 import { KEY_FLIGHTLEG_TIMER } from '../models/storage-keys';
 import { CrashReporterAdapter } from '../platform/crash-reporter.adapter';
-import { HapticsAdapter } from '../platform/haptics.adapter';
-import { LocalNotificationsAdapter } from '../platform/local-notifications.adapter';
 import { StorageService } from './storage.service';
 
 export const TIMER_KEY = KEY_FLIGHTLEG_TIMER;
 export const REFRESH_INTERVAL_MS = 1000;
-/** The id of the countdown's notice; each new schedule replaces the last. */
-export const TIMER_NOTIFICATION_ID = 1190;
-export const TIMER_FINISHED_VIBRATION_MS = 1000;
-/** A finish noticed later than this after the due time (app closed or asleep) does not vibrate: the notice already told. */
-export const TIMER_FINISHED_ALERT_GRACE_MS = 5000;
 
 /**
  * The kneeboard's countdown. It runs whether or not its panel is shown and, because it stores its
- * start instant, also while the app is closed; the device's own notice announces the end then.
+ * start instant, also while the app is closed. Reaching zero is shown on the kneeboard only: no
+ * sound, vibration or notice.
  */
 @Injectable({ providedIn: 'root' })
 export class TimerUtilsService implements OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly crashReporter = inject(CrashReporterAdapter);
-  private readonly haptics = inject(HapticsAdapter);
-  private readonly notifications = inject(LocalNotificationsAdapter);
-  private readonly translate = inject(TranslateService);
 
   private readonly state = signal<CountdownTimer>({ ...INITIAL_COUNTDOWN });
   private ticker: ReturnType<typeof setInterval> | undefined;
   /** Bumped by every change of state, so a recovery read that a change overtook is dropped. */
   private revision = 0;
-  /** Schedules and withdrawals of the notice run in the order issued, so a pause never loses to its start. */
-  private notices: Promise<void> = Promise.resolve();
 
   readonly status = computed(() => this.state().status);
   readonly remainingSeconds = computed(() => this.state().remainingSeconds);
@@ -69,7 +56,6 @@ export class TimerUtilsService implements OnDestroy {
       totalMinutes,
     });
     this.stopTicker();
-    this.withdrawNotice();
     this.onUpdate.next(this.state().remainingSeconds);
     void this.saveTimer();
   }
@@ -115,7 +101,6 @@ export class TimerUtilsService implements OnDestroy {
     }
     this.update(record);
     this.stopTicker();
-    // The device keeps the notice scheduled by the start across restarts of the app.
     if (record.status === TimerStatus.Start) this.startTicker();
     this.refreshDisplay();
   }
@@ -136,16 +121,12 @@ export class TimerUtilsService implements OnDestroy {
     return remaining;
   }
 
-  /** Zero reached: stops, announces 0 and, when the end is noticed on time, vibrates. */
+  /** Zero reached: stops and announces 0. */
   timerFinish(): void {
-    const endsAt = countdownEndsAt(this.state());
     this.update({ ...this.state(), status: TimerStatus.Finished, remainingSeconds: 0 });
     this.stopTicker();
     this.onUpdate.next(0);
     void this.saveTimer();
-    if (endsAt !== null && Date.now() - endsAt <= TIMER_FINISHED_ALERT_GRACE_MS) {
-      this.haptics.vibrate(TIMER_FINISHED_VIBRATION_MS).catch((error: unknown) => this.crashReporter.captureException(error));
-    }
   }
 
   /** Writes the stored form; a failure is of no consequence (the next transition writes again). */
@@ -161,13 +142,11 @@ export class TimerUtilsService implements OnDestroy {
     this.startTicker();
     this.refreshDisplay();
     void this.saveTimer();
-    if (this.state().status === TimerStatus.Start) this.scheduleNotice();
   }
 
   private timerPause(): void {
     this.update({ ...this.state(), timestampPause: Date.now(), status: TimerStatus.Pause });
     this.stopTicker();
-    this.withdrawNotice();
     void this.saveTimer();
   }
 
@@ -181,33 +160,8 @@ export class TimerUtilsService implements OnDestroy {
       remainingSeconds: state.totalMinutes * 60,
     });
     this.stopTicker();
-    this.withdrawNotice();
     this.refreshDisplay();
     void this.saveTimer();
-  }
-
-  private scheduleNotice(): void {
-    const state = this.state();
-    const endsAt = countdownEndsAt(state);
-    if (endsAt === null) return;
-    const notice = {
-      id: TIMER_NOTIFICATION_ID,
-      title: this.translate.instant('PAGES.FLIGHTLEG.TEMPLATE.TAB-TIMER'),
-      body: this.translate.instant('PAGES.FLIGHTLEG.TEMPLATE.TIMER-FINISHED', { minutes: state.totalMinutes }),
-      at: new Date(endsAt),
-    };
-    this.queueNotice(() => this.notifications.schedule(notice));
-  }
-
-  private withdrawNotice(): void {
-    this.queueNotice(() => this.notifications.cancel(TIMER_NOTIFICATION_ID));
-  }
-
-  private queueNotice(op: () => Promise<unknown>): void {
-    this.notices = this.notices.then(op).then(
-      () => undefined,
-      (error: unknown) => this.crashReporter.captureException(error),
-    );
   }
 
   private update(next: CountdownTimer): void {

@@ -51,7 +51,7 @@ describe('app-flightleg-timer', () => {
     expect(time()).toBe('00:00:00');
     expect(buttons()).toEqual(['restart']);
     expect(finished).toHaveBeenCalledTimes(1);
-    expect(fakes.haptics.calls).toHaveLength(1);
+    expect(fakes.haptics.calls).toEqual([]);
   });
 
   it('pause offers resume and reset; reset brings back the selector with 5 and stores 0', async () => {
