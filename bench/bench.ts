@@ -8,6 +8,11 @@ export interface Bench<State = undefined> {
   iterations: number;
   setup?: () => State;
   run: (state: State, index: number) => unknown;
+  /**
+   * Time every run on its own and report the median as well; `run` may then return a promise,
+   * which is awaited inside its own timing.
+   */
+  median?: boolean;
 }
 
 /** Types a file's list of cases; each case keeps its own state type. */

@@ -8,8 +8,9 @@
 //                                  run: (data, i) => compute(data, i) });
 //
 // Each case runs once untimed as a warm-up (a tenth of its iterations, at most 100 000), then
-// `iterations` times under the clock. An optional filter keeps the files or cases whose name
-// contains it. Bench files import plain TypeScript from src/, never Angular services.
+// `iterations` times under the clock. A case with `median: true` has every run timed on its own
+// (awaiting a returned promise) and its median printed too. An optional filter keeps the files or
+// cases whose name contains it. Bench files import plain TypeScript from src/, never Angular services.
 import { build } from 'esbuild';
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -30,6 +31,24 @@ function time(bench, state, iterations) {
     if (typeof result === 'number' && result === result) sink += result;
   }
   return Number(process.hrtime.bigint() - started) / 1e6;
+}
+
+/** Every run timed on its own, awaited when it returns a promise: total ms and median ns. */
+async function sampled(bench, state, iterations) {
+  const samples = new Float64Array(iterations);
+  const started = process.hrtime.bigint();
+  for (let i = 0; i < iterations; i++) {
+    const runStarted = process.hrtime.bigint();
+    let result = bench.run(state, i);
+    if (result && typeof result.then === 'function') result = await result;
+    samples[i] = Number(process.hrtime.bigint() - runStarted);
+    if (typeof result === 'number' && result === result) sink += result;
+  }
+  const ms = Number(process.hrtime.bigint() - started) / 1e6;
+  samples.sort();
+  const middle = Math.floor(iterations / 2);
+  const median = iterations % 2 === 1 ? samples[middle] : (samples[middle - 1] + samples[middle]) / 2;
+  return { ms, median };
 }
 
 const format = (value, digits) => value.toLocaleString('en-US', { maximumFractionDigits: digits });
@@ -54,13 +73,22 @@ try {
     console.log(`\n${file}`);
     for (const bench of selected) {
       const state = bench.setup?.();
-      time(bench, state, Math.min(100_000, Math.ceil(bench.iterations / 10)));
-      const ms = time(bench, state, bench.iterations);
+      const warmUp = Math.min(100_000, Math.ceil(bench.iterations / 10));
+      let ms;
+      let median;
+      if (bench.median) {
+        await sampled(bench, state, warmUp);
+        ({ ms, median } = await sampled(bench, state, bench.iterations));
+      } else {
+        time(bench, state, warmUp);
+        ms = time(bench, state, bench.iterations);
+      }
       const nsPerOp = (ms * 1e6) / bench.iterations;
       console.log(
         `  ${bench.name.padEnd(40)} ${format(bench.iterations, 0).padStart(11)} runs  ` +
           `${format(ms, 1).padStart(9)} ms  ${format(nsPerOp, 1).padStart(8)} ns/run  ` +
-          `${format(1e3 / nsPerOp, 2).padStart(8)} M runs/s`,
+          `${format(1e3 / nsPerOp, 2).padStart(8)} M runs/s` +
+          (median === undefined ? '' : `  median ${format(median, 0)} ns/run`),
       );
     }
   }

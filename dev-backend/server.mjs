@@ -242,6 +242,12 @@ function send(res, status, body, headers = {}) {
     res.writeHead(status === 200 && body === undefined ? 204 : status);
     return res.end();
   }
+  // A stream goes out as it comes (paced downloads).
+  if (typeof body?.pipe === 'function') {
+    if (!res.hasHeader('Content-Type')) res.setHeader('Content-Type', 'application/octet-stream');
+    res.writeHead(status);
+    return body.pipe(res);
+  }
   // A Buffer, or a text with its own Content-Type, goes out as is (downloads); the rest is JSON.
   if (Buffer.isBuffer(body) || (typeof body === 'string' && res.hasHeader('Content-Type'))) {
     if (!res.hasHeader('Content-Type')) res.setHeader('Content-Type', 'application/octet-stream');

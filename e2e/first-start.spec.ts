@@ -10,6 +10,10 @@ const disclaimer = (page: Page) => page.locator('ion-alert.app-alert-disclaimer'
 const notice = (page: Page) => page.locator('app-upgrade-app');
 const pageOutlet = (page: Page) => page.locator('app-root > ion-app > ion-router-outlet');
 
+/** For each image: whether it has loaded and decoded to a picture. */
+const loadedImages = (images: Element[]): boolean[] =>
+  images.map((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0);
+
 /** Makes the stand-in's version list announce `entry` (until the next reset). */
 async function announceVersion(page: Page, entry: Record<string, unknown>): Promise<void> {
   await page.request.post(`${API}/__control/fail`, {
@@ -37,6 +41,8 @@ test.describe('first start', () => {
     const slides = onboarding(page).locator('[data-test="onboarding-slide"]');
     await expect(slides.locator('h2')).toHaveText(SLIDE_TITLES);
     await expect(slides.first().locator('p')).toHaveText('Encuentra información de todos los aeródromos del país.');
+    // Every slide's picture loads.
+    await expect.poll(() => slides.locator('img').evaluateAll(loadedImages)).toEqual([true, true, true, true, true]);
     await expect(disclaimer(page)).toHaveCount(0);
 
     const next = onboarding(page).locator('[data-test="onboarding-next"]');
@@ -104,6 +110,7 @@ test.describe('new-version notice', () => {
     await expect(notice(page).locator('[data-test="upgrade-version"]')).toHaveText('v9.9.2');
     await expect(notice(page).locator('[data-test="upgrade-now"]')).toHaveText('Actualizar ahora');
     await expect(notice(page).locator('[data-test="upgrade-later"]')).toHaveCount(0);
+    await expect.poll(() => notice(page).locator('img[alt="Lumair"]').evaluateAll(loadedImages)).toEqual([true]);
 
     // Still newer on the first refresh: it stays.
     await notice(page).locator('[data-test="upgrade-refresh"]').click();

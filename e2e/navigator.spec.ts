@@ -30,8 +30,8 @@ const BETWEEN_THE_ATZS = { lat: -34.643, lng: -58.628 };
 /** Inside the Ezeiza FIR and no other airspace. */
 const FIR_ONLY = { lat: -34.75, lng: -58.8 };
 const BUILT_IN_TILE = /\/assets\/tiles\/osm\/(\d+)\/(\d+)\/(\d+)\.png$/;
-/** A 1×1 transparent PNG that stands in for every outside tile. */
-const EMPTY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+/** A 1×1 fully transparent PNG that stands in for every outside tile, so the built-in map shows through. */
+const EMPTY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR4nGNgAAIAAAUAAXpeqz8AAAAASUVORK5CYII=', 'base64');
 
 // ---------------------------------------------------------------- outside world
 
@@ -80,6 +80,7 @@ async function serveMergedDictionaries(page: Page): Promise<void> {
 const mapElement = (page: Page) => page.locator('app-navigator [data-test="navigator-map"]');
 const readyMap = (page: Page) => page.locator('app-navigator [data-test="navigator-map"][data-ready]');
 const layersButton = (page: Page) => page.locator('app-navigator [data-test="navigator-button-layers"]');
+const credits = (page: Page) => page.locator('app-navigator app-map-attribution .map-attribution');
 const configurationButton = (page: Page) => page.locator('app-navigator [data-test="navigator-button-configuration"]');
 
 /** Lets the first start download both country packages, then signs the demo account in. */
@@ -204,7 +205,7 @@ test.beforeEach(async ({ page, context, request }) => {
 });
 
 test.describe('navigator', () => {
-  test('shows the built-in base map, the demo aerodromes and the sample airspaces, and stores the defaults', async ({ page }) => {
+  test('shows the built-in base map, the demo aerodromes and the sample airspaces, and stores the defaults', async ({ page }, testInfo) => {
     const builtInTiles: string[] = [];
     page.on('response', (response) => {
       if (BUILT_IN_TILE.test(new URL(response.url()).pathname) && response.ok()) builtInTiles.push(new URL(response.url()).pathname);
@@ -219,6 +220,8 @@ test.describe('navigator', () => {
 
     expect(await storedValue(page, 'navigatorActiveMapTiles')).toEqual(DEFAULT_TILES);
     expect(await storedValue(page, 'navigatorMapSettings')).toEqual(DEFAULT_SETTINGS);
+    // The light map is drawn from OpenStreetMap tiles, the built-in map from Natural Earth data.
+    await expect(credits(page)).toHaveAttribute('data-credits', 'Lumair|Open AIP|OpenStreetMap|Natural Earth');
 
     await panTo(page, BETWEEN_THE_ATZS.lat, BETWEEN_THE_ATZS.lng);
     // Labels of the demo aerodromes around Buenos Aires, drawn for the area in view.
@@ -229,8 +232,10 @@ test.describe('navigator', () => {
     await expect.poll(() => canvasPixelsNear(page, [4, 7, 248])).toBeGreaterThan(50);
     await expect.poll(() => canvasPixelsNear(page, [22, 77, 154])).toBeGreaterThan(50);
 
+    // Kept for a reviewer (not committed): e2e-artifacts/ outlives the run, the attachment goes to the report.
     mkdirSync('e2e-artifacts', { recursive: true });
-    await page.screenshot({ path: 'e2e-artifacts/navigator.png' });
+    const screenshot = await page.screenshot({ path: 'e2e-artifacts/navigator.png' });
+    await testInfo.attach('navigator', { body: screenshot, contentType: 'image/png' });
     // The light base map came from the stubbed outside host; nothing was really sent out.
     expect(outside.some((url) => url.includes('tile.openstreetmap.org'))).toBe(true);
   });
@@ -280,6 +285,7 @@ test.describe('navigator', () => {
       .poll(() => storedValue(page, 'navigatorActiveMapTiles'))
       .toEqual(['basemapPublicOutdoors', 'basemapWaypointsUser', 'basemapAerodromes', 'basemapAirspaces', 'basemapMarkers', 'basemapDark']);
     await expect(mapElement(page)).toHaveClass(/navigator__map--dark/);
+    await expect(credits(page)).toHaveAttribute('data-credits', 'Lumair|Open AIP|OpenStreetMap|Natural Earth');
     // The dark map: the same outside tiles under an inverting filter.
     await expect
       .poll(() =>
@@ -302,6 +308,7 @@ test.describe('navigator', () => {
       .poll(() => storedValue(page, 'navigatorActiveMapTiles'))
       .toEqual(['basemapPublicOutdoors', 'basemapWaypointsUser', 'basemapAerodromes', 'basemapAirspaces', 'basemapMarkers', 'basemapSatellite']);
     await expect.poll(() => outside.some((url) => url.includes('server.arcgisonline.com'))).toBe(true);
+    await expect(credits(page)).toHaveAttribute('data-credits', 'Lumair|Open AIP|ESRI|Natural Earth');
     await expect(page.locator('app-navigator img.leaflet-tile-loaded[src*="/assets/tiles/osm/"]').first()).toBeVisible();
   });
 

@@ -1,34 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
+import { seedFirstRunDone, storedValue } from './support/first-run';
 
 const API = 'http://localhost:3100';
 const DOWNLOAD_PATH = /^\/api\/v3\/package\/country\/(AR|CL)\/download$/;
 const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.000[+-]\d{2}:\d{2}$/;
-
-/** A value of the app's key-value store (@ionic/storage: database "lumair", store "_ionickv"). */
-async function storedValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (wanted) =>
-      new Promise<unknown>((resolve, reject) => {
-        const open = indexedDB.open('lumair');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('_ionickv')) {
-            db.close();
-            resolve(undefined);
-            return;
-          }
-          const read = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(wanted);
-          read.onerror = () => reject(read.error);
-          read.onsuccess = () => {
-            db.close();
-            resolve(read.result);
-          };
-        };
-      }),
-    key,
-  );
-}
 
 /**
  * The text of a file in the Data directory. In the browser the file system lives in IndexedDB
@@ -66,6 +41,16 @@ async function packageDownloads(page: Page): Promise<string[]> {
   const reply = await page.request.get(`${API}/__control/requests`);
   const requests = (await reply.json()) as { method: string; path: string }[];
   return requests.filter((r) => r.method === 'POST' && DOWNLOAD_PATH.test(r.path)).map((r) => r.path.split('/')[5]);
+}
+
+const DEMO = { email: 'piloto@demo.test', password: 'demo1234' };
+
+/** Nothing leaves the machine: every outside host answers 404. */
+async function stubOutsideHosts(page: Page): Promise<void> {
+  await page.context().route(
+    (url) => !['localhost', '127.0.0.1', '[::1]'].includes(url.hostname),
+    (route) => route.fulfill({ status: 404, body: '' }),
+  );
 }
 
 const overlay = (page: Page) => page.locator('ion-loading[id="PackagesUtilsService#syncPackages"]');
@@ -121,4 +106,30 @@ test('a first start without a connection gives up behind no overlay and leaves t
   await expect(overlay(page)).toHaveCount(0, { timeout: 30_000 });
   await expect(pageOutlet(page)).toBeAttached();
   expect(await storedValue(page, 'packagesDownloadedDate')).toBeUndefined();
+});
+
+test('with the back end out of reach after the first start, a reload still finds aerodromes in the map search', async ({ page }) => {
+  await stubOutsideHosts(page);
+  await seedFirstRunDone(page);
+  await page.goto('/tabs/home');
+  await expect.poll(() => storedValue(page, 'packagesDownloadedCountries'), { timeout: 30_000 }).toEqual(['AR', 'CL']);
+  await expect(overlay(page)).toHaveCount(0);
+  await page.goto('/login/signin');
+  await page.locator('[data-test="signin-email"] input').fill(DEMO.email);
+  await page.locator('[data-test="signin-password"] input').fill(DEMO.password);
+  await page.locator('[data-test="signin-submit"]').click();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+
+  await page.context().route(`${API}/**`, (route) => route.abort('internetdisconnected'));
+  await page.goto('/tabs/navigator');
+  await expect(page.locator('app-navigator [data-test="navigator-map"][data-ready]')).toBeAttached({ timeout: 30_000 });
+  await expect(overlay(page)).toHaveCount(0);
+
+  await page.locator('app-navigator [data-test="navigator-button-search"]').click();
+  await page.locator('[data-test="map-search-field"] input').fill('sabe');
+  const first = page.locator('[data-test="map-search-row"]').first();
+  await expect(first).toHaveAttribute('data-kind', 'aerodrome');
+  await expect(first).toContainText('AEROPARQUE JORGE NEWBERY');
+  await page.locator('[data-test="map-search-field"] input').fill('scel');
+  await expect(page.locator('[data-test="map-search-row"]').first()).toContainText('ARTURO MERINO');
 });

@@ -1,31 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
-
-// The app keeps its state in the IndexedDB store that @ionic/storage opens: database "lumair",
-// object store "_ionickv".
-async function storedValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (wanted) =>
-      new Promise<unknown>((resolve, reject) => {
-        const open = indexedDB.open('lumair');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('_ionickv')) {
-            db.close();
-            resolve(undefined);
-            return;
-          }
-          const read = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(wanted);
-          read.onerror = () => reject(read.error);
-          read.onsuccess = () => {
-            db.close();
-            resolve(read.result);
-          };
-        };
-      }),
-    key,
-  );
-}
+import { environment } from '../src/environments/environment.development';
+import { storedValue } from './support/first-run';
 
 const pageOutlet = (page: Page) => page.locator('app-root > ion-app > ion-router-outlet');
 const loadingText = (page: Page) => page.locator('app-root').getByText('Loading...', { exact: true });
@@ -108,5 +83,22 @@ test.describe('restoring the stored state', () => {
 
     await expect(pageOutlet(page)).toBeAttached();
     await expect(loadingText(page)).toHaveCount(0);
+  });
+});
+
+test.describe('build settings', () => {
+  test('the placeholder pictures they name are served as PNG images', async ({ page, request }) => {
+    await page.goto('/');
+    await expect(pageOutlet(page)).toBeAttached();
+    // Relative to the document's base, as the views resolve them.
+    const base = await page.evaluate(() => document.baseURI);
+    for (const picture of [environment.emptyAvatarUrl, environment.emptyAircraftUrl, environment.emptyVelmoraUrl]) {
+      const url = new URL(picture, base).href;
+      const reply = await request.get(url);
+      expect(reply.status(), picture).toBe(200);
+      expect(reply.headers()['content-type'], picture).toContain('image/png');
+      // the PNG signature
+      expect([...(await reply.body()).subarray(0, 4)], picture).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    }
   });
 });

@@ -34,15 +34,34 @@ const atz = [
   ['ATZ CAMPO DE MAYO', -34.5344, -58.6717, 2.5, 'F 850'],
 ];
 
+// The FIRs share their boundaries: a coarse partition of the Argentine land and its sea, without
+// gaps or overlaps. Rings are made of the named corners below.
+const P = {
+  // outer edge, clockwise from the north-west
+  nw: [-67.0, -22.8], bo1: [-65.7, -22.1], py1: [-62.6, -22.2], py2: [-58.0, -25.3], br1: [-54.6, -25.6],
+  br2: [-53.7, -26.2], br3: [-53.8, -27.2], br4: [-55.6, -28.0], uy1: [-57.6, -30.2], uy2: [-58.2, -32.5],
+  uy3: [-58.4, -34.0], sea1: [-55.0, -35.5], sea2: [-52.0, -39.0], sea3: [-55.0, -42.0], sea4: [-53.0, -46.0],
+  sea5: [-55.0, -55.5], tf1: [-68.6, -56.0], tf2: [-68.6, -52.6], cl1: [-71.9, -52.0], cl2: [-72.3, -51.5],
+  cl3: [-73.5, -49.5], cl4: [-72.5, -48.0], cl5: [-71.8, -46.0], cl6: [-71.7, -44.0], cl7: [-71.8, -42.0],
+  cl8: [-71.5, -40.0], cl9: [-71.1, -38.0], cl10: [-71.0, -37.0], cl11: [-70.4, -35.0], cl12: [-70.0, -33.0],
+  cl13: [-69.8, -30.0], cl14: [-69.6, -28.5], cl15: [-68.6, -27.0], cl16: [-68.4, -24.5],
+  // inner corners where three FIRs meet, or where a boundary turns
+  n1: [-61.5, -30.0], n2: [-63.5, -35.0], n3: [-66.5, -28.5], n4: [-66.0, -35.0], n6: [-66.0, -38.0], n7: [-62.0, -40.8],
+};
+const ring = (...names) => [...names, names[0]].map((name) => P[name]);
+
 const fir = [
-  ['FIR EZEIZA', [[-63.5, -32.0], [-53.6, -27.5], [-53.0, -33.8], [-56.5, -36.5], [-57.5, -41.0], [-63.5, -41.0], [-63.5, -32.0]]],
-  ['FIR CORDOBA', [[-68.5, -26.0], [-62.0, -26.0], [-62.0, -32.0], [-63.5, -32.0], [-63.5, -36.0], [-68.5, -36.0], [-68.5, -26.0]]],
-  ['FIR MENDOZA', [[-70.6, -27.0], [-68.5, -27.0], [-68.5, -38.0], [-71.2, -38.0], [-70.6, -27.0]]],
-  ['FIR RESISTENCIA', [[-68.5, -21.8], [-57.6, -22.0], [-53.6, -26.2], [-53.6, -27.5], [-62.0, -26.0], [-68.5, -26.0], [-68.5, -21.8]]],
-  ['FIR COMODORO RIVADAVIA', [[-71.8, -38.0], [-57.5, -41.0], [-55.0, -55.5], [-68.6, -56.0], [-73.6, -49.0], [-71.8, -38.0]]],
+  ['FIR EZEIZA', ring('n1', 'n2', 'n4', 'n6', 'n7', 'sea3', 'sea2', 'sea1', 'uy3', 'uy2', 'uy1')],
+  ['FIR CORDOBA', ring('nw', 'cl16', 'cl15', 'cl14', 'n3', 'n4', 'n2', 'n1', 'py1', 'bo1')],
+  ['FIR MENDOZA', ring('cl14', 'cl13', 'cl12', 'cl11', 'cl10', 'cl9', 'n6', 'n4', 'n3')],
+  ['FIR RESISTENCIA', ring('py1', 'n1', 'uy1', 'br4', 'br3', 'br2', 'br1', 'py2')],
+  [
+    'FIR COMODORO RIVADAVIA',
+    ring('cl9', 'cl8', 'cl7', 'cl6', 'cl5', 'cl4', 'cl3', 'cl2', 'cl1', 'tf2', 'tf1', 'sea5', 'sea4', 'sea3', 'n7', 'n6'),
+  ],
 ];
 
-const version = crypto.createHash('sha1').update('lumair-sample-airspaces-1').digest('hex');
+const version = crypto.createHash('sha1').update('lumair-sample-airspaces-2').digest('hex');
 let nextId = 900001;
 const features = [
   ...fir.map(([name, ring]) => ({ name, ring, category: 'FIR', top: { ref: 'STD', value: 'FL 999' } })),

@@ -9,7 +9,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 export function reset(state) {
   const accounts = fixture('user/accounts');
   state.user = {
-    accounts: accounts.map(({ password, profile, stats }) => ({ profile, stats, password: hashPassword(password) })),
+    accounts: accounts.map(({ password, profile, stats, country }) => ({ profile, stats, country, password: hashPassword(password) })),
     nextId: 2001,
     /** token -> user id; renewed tokens stay valid as well (requests may still be in flight). */
     sessions: new Map(),

@@ -636,6 +636,15 @@ describe('AppComponent', () => {
       await settle();
       expect(tasks.backRules).toEqual(['root true', 'exit false']);
       expect(tasks.screens).toEqual(['/tabs/explore']);
+
+      // It is no route change: the start-up timers still restyle the bar at 1500 and 3000 ms.
+      expect(fixture.componentInstance.isRouteChanged).toBe(false);
+      await vi.advanceTimersByTimeAsync(1000);
+      const before = statusBar.styles.length;
+      await vi.advanceTimersByTimeAsync(2500);
+      expect(statusBar.styles.length - before).toBe(2);
+
+      await TestBed.inject(Router).navigateByUrl('/tabs/home');
       expect(fixture.componentInstance.isRouteChanged).toBe(true);
     });
 

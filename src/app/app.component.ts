@@ -192,13 +192,14 @@ export class AppComponent {
   /**
    * Installs the navigation hook: it acts after every completed navigation from now on, and at
    * once for a navigation that completed while the state was being restored, so that the first
-   * page too gets its back-button rules, kneeboard button and screen name.
+   * page too gets its back-button rules, kneeboard button and screen name. That one does not count
+   * as a route change: the start-up timers go on restyling the bars while the app launches.
    */
   trackRouter(): void {
     this.hookInstalled = true;
     const missed = this.missedNavigation;
     this.missedNavigation = undefined;
-    if (missed) this.afterNavigation(missed);
+    if (missed) this.runNavigationHook(missed);
   }
 
   /** A stored country stays; otherwise the one the back end places the caller in, if served, else Argentina. */
@@ -297,12 +298,16 @@ export class AppComponent {
   }
 
   private afterNavigation(event: NavigationEnd): void {
+    this.runNavigationHook(event);
+    this.isRouteChanged = true;
+  }
+
+  private runNavigationHook(event: NavigationEnd): void {
     try {
       this.navigationHook.afterNavigation(event.url);
     } catch (error) {
       this.crashReporter.captureException(error);
     }
-    this.isRouteChanged = true;
   }
 
   private async restore(name: string, service: Restorable): Promise<boolean> {

@@ -17,6 +17,7 @@ export const environment: Environment = {
   emptyAircraftUrl: './assets/images/empty-aircraft.png',
   appId: 'com.example.lumair',
   iosAppId: '0000000000',
+  appStoreUrl: 'https://apps.apple.com',
   appVersion: '909101',
   crashReportDsn: 'http://00000000000000000000000000000000@localhost:3100/0',
   crashReportProvider: 'console',

@@ -28,6 +28,8 @@ export interface Environment {
   appId: string;
   /** Numeric App Store id, for the iOS store link. */
   iosAppId: string;
+  /** Web host of the App Store's pages, scheme and host without a trailing slash. */
+  appStoreUrl: string;
   /** Version code of this build, six digits as text. */
   appVersion: string;
   /** Crash-report endpoint: scheme://<32-hex public key>@host/<numeric project id>. */

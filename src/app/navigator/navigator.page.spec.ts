@@ -6,6 +6,7 @@ import type { MapPointsSheetInputs } from './modals/map-points-sheet/map-points-
 import { MapPointsSheetComponent } from './modals/map-points-sheet/map-points-sheet.component';
 import { ModalMapConfigurationComponent } from './modals/modal-map-configuration/modal-map-configuration.component';
 import { ModalMapLayersComponent } from './modals/modal-map-layers/modal-map-layers.component';
+import { ModalMapSearchComponent } from './modals/map-search/modal-map-search.component';
 import { MapEvent } from './models/map-event';
 import { MapLayerId as L } from './models/map-layer-id';
 import { INTERVAL_SYNC_PLAN_MS, type NavigatorPage } from './navigator.page';
@@ -387,6 +388,36 @@ describe('NavigatorPage', () => {
       t.modals[0].dismiss({ clickedInstrument: true });
       await vi.advanceTimersByTimeAsync(0);
       expect(t.page.isInstrumentOpen()).toBe(true);
+    });
+  });
+
+  describe('map search', () => {
+    async function searched(result: unknown): Promise<void> {
+      // A field 500 m from the pick: inside any tap box, but not on the point.
+      const nextToPalomar = aerodrome({ id: 6, oaci: 'SADX', local: 'XXX', name: 'VECINO', latitude: -34.6054, longitude: -58.6126 });
+      t = new NavigatorPageHarness({ aerodromes: [PALOMAR, MORON, nextToPalomar] });
+      await t.start();
+      t.map.zoom = 6;
+      const search = t.page.clickSearch();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.modals.map((m) => [m.component, m.cssClass])).toEqual([[ModalMapSearchComponent, 'app-modal-translucent']]);
+      t.modals[0].dismiss(result);
+      await search;
+    }
+
+    it('flies to the picked point at zoom 12 in 0.6 s and opens the sheet for what stands exactly on it', async () => {
+      await searched({ aerodrome: PALOMAR });
+      expect(t.map.calls.filter((call) => call.method === 'flyTo')).toEqual([
+        { method: 'flyTo', center: { lat: PALOMAR.latitude, lng: PALOMAR.longitude }, zoom: 12, durationS: 0.6 },
+      ]);
+      expect(t.modals.map((m) => m.component)).toEqual([ModalMapSearchComponent, MapPointsSheetComponent]);
+      expect((t.modals[1].componentProps as unknown as MapPointsSheetInputs).aerodromes).toEqual([PALOMAR]);
+    });
+
+    it.each([[undefined], [{}]])('closed without a pick (%o) moves nothing and opens nothing', async (result) => {
+      await searched(result);
+      expect(t.map.calls.filter((call) => call.method === 'flyTo')).toEqual([]);
+      expect(t.modals).toHaveLength(1);
     });
   });
 });

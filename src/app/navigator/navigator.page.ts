@@ -1,8 +1,6 @@
 import { AfterViewInit, Component, computed, ElementRef, inject, OnDestroy, signal } from '@angular/core';
-import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { IonContent, ModalController, PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { layersOutline, settingsOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ButtonBackModalComponent } from '../core/components/button-back-modal/button-back-modal.component';
@@ -31,6 +29,21 @@ import { WaypointsUserApiService } from '../core/services/waypoints-user-api.ser
 import { WaypointsUserService } from '../core/services/waypoints-user.service';
 import { WaypointsUtilsService } from '../core/services/waypoints-utils.service';
 import { MapActionButtonsComponent } from './components/map-action-buttons/map-action-buttons.component';
+import { ButtonMapBearingComponent } from './components/map-buttons/button-map-bearing.component';
+import { ButtonMapConfigurationComponent } from './components/map-buttons/button-map-configuration.component';
+import { ButtonMapLayersComponent } from './components/map-buttons/button-map-layers.component';
+import { ButtonMapLocationComponent } from './components/map-buttons/button-map-location.component';
+import { ButtonMapNoGpsComponent } from './components/map-buttons/button-map-no-gps.component';
+import { ButtonMapSearchComponent } from './components/map-buttons/button-map-search.component';
+import { MapFlightIndicatorsComponent } from './components/map-flight-indicators/map-flight-indicators.component';
+import { MapRouteIndicatorsComponent } from './components/map-route-indicators/map-route-indicators.component';
+import { NavigatorNavbarComponent } from './components/navigator-navbar/navigator-navbar.component';
+import {
+  POPOVER_BUTTON_FLIGHT_CLASS,
+  PopoverButtonFlightComponent,
+  type PopoverButtonFlightResult,
+} from './components/popover-button-flight/popover-button-flight.component';
+import { MapInstrumentComponent } from './instruments/map-instrument/map-instrument.component';
 import { MapAttributionComponent } from './components/map-attribution/map-attribution.component';
 import type { MapAdapter, MapPointerEvent, MapViewEvent } from './map/map-adapter';
 import { MapAdapterFactory } from './map/map-adapter-factory';
@@ -41,16 +54,31 @@ import type { EstimationIndicators } from './models/estimation-indicators';
 import type { FlightIndicators } from './models/flight-indicators';
 import { MapPointsSheetComponent, type MapMarkerResult, type MapPointsSheetInputs } from './modals/map-points-sheet/map-points-sheet.component';
 import { ModalMapConfigurationComponent } from './modals/modal-map-configuration/modal-map-configuration.component';
+import { ModalDownloadMapsPage } from './modals/modal-download-maps/modal-download-maps.page';
 import { ModalMapLayersComponent, type ModalMapLayersResult } from './modals/modal-map-layers/modal-map-layers.component';
 import { getHeadingAdjusted } from './services/navigator-calculations';
 import { NavigatorUtilsService } from './services/navigator-utils.service';
 import { UiUtilsService } from './services/ui-utils.service';
+import { MapSearchLauncher } from './instruments/map-search-launcher';
+import { mapSearchResultLatLng } from './modals/map-search/map-search-session';
+import type { MapSearchResult } from './models/map-search-result';
 import { ExclusiveTask } from './page/exclusive-task';
 import { relayMapEvents } from './page/map-event-relays';
 import { NavigatorMapContent } from './page/navigator-map-content';
 import { delay, RepeatingTimer } from './page/repeating-timer';
 import { getMapMarkerPadding, tapBox } from './services/map-visibility';
 import { isDarkMapTiles } from './services/navigator-settings';
+import { BackgroundGeolocationAdapter } from '../core/platform/background-geolocation.adapter';
+import { CompassAdapter } from '../core/platform/compass.adapter';
+import { ConfirmDialogAdapter } from '../core/platform/confirm-dialog.adapter';
+import { DeviceAdapter } from '../core/platform/device.adapter';
+import { FlightComputerUtilsService } from '../core/services/flight-computer-utils.service';
+import type { LocationFix } from './models/location-fix';
+import { BackgroundWatcher } from './position/background-watcher';
+import { foregroundLocationFix, resumeLocationFix } from './position/location-fixes';
+import { MapFollowing } from './position/map-following';
+import type { MapCircleElement, MapDivIconElement } from './map/map-elements';
+import { COMPASS_PERIOD_MS, PositionPipeline } from './position/position-pipeline';
 
 export const MAP_ELEMENT_ID = 'gps-map';
 /** Priority above every handler of the app, so that nothing acts on a back press while the map loads. */
@@ -63,6 +91,9 @@ export const PAUSED_FLAG_DELAY_MS = 300;
 export const RESUME_DELAY_MS = 350;
 export const MAP_LOADING_TOAST_MS = 2000;
 export const PRESS_VIBRATION_MS = 50;
+/** Where the map goes for a point picked in the map search. */
+export const MAP_SEARCH_ZOOM = 12;
+export const MAP_SEARCH_FLY_S = 0.6;
 /** A map turn smaller than this from the stored bearing is ignored. */
 const MIN_BEARING_CHANGE_DEG = 1.5;
 
@@ -73,7 +104,23 @@ const MIN_BEARING_CHANGE_DEG = 1.5;
  */
 @Component({
   selector: 'app-navigator',
-  imports: [IonContent, IonButton, IonIcon, ButtonBackPageComponent, ButtonBackModalComponent, MapActionButtonsComponent, MapAttributionComponent],
+  imports: [
+    IonContent,
+    ButtonBackPageComponent,
+    ButtonBackModalComponent,
+    ButtonMapSearchComponent,
+    ButtonMapConfigurationComponent,
+    ButtonMapLayersComponent,
+    ButtonMapBearingComponent,
+    ButtonMapLocationComponent,
+    ButtonMapNoGpsComponent,
+    MapFlightIndicatorsComponent,
+    MapActionButtonsComponent,
+    MapAttributionComponent,
+    MapInstrumentComponent,
+    MapRouteIndicatorsComponent,
+    NavigatorNavbarComponent,
+  ],
   templateUrl: './navigator.page.html',
   styleUrl: './navigator.page.scss',
 })
@@ -87,6 +134,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly translate = inject(TranslateService);
   private readonly modalController = inject(ModalController);
+  private readonly popoverController = inject(PopoverController);
   private readonly lifecycle = inject(AppLifecycleAdapter);
   private readonly keepAwake = inject(KeepAwakeAdapter);
   private readonly haptics = inject(HapticsAdapter);
@@ -105,6 +153,12 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   private readonly analyticsUtilsService = inject(AnalyticsUtilsService);
   private readonly waypointsUtilsService = inject(WaypointsUtilsService);
   private readonly flightlegUtilsService = inject(FlightlegUtilsService);
+  private readonly mapSearch = inject(MapSearchLauncher);
+  private readonly compass = inject(CompassAdapter);
+  private readonly backgroundGeolocation = inject(BackgroundGeolocationAdapter);
+  private readonly confirmDialog = inject(ConfirmDialogAdapter);
+  private readonly device = inject(DeviceAdapter);
+  private readonly flightComputerUtilsService = inject(FlightComputerUtilsService);
 
   /** The map widget; one per page, made at start-up. */
   readonly map: MapAdapter = inject(MapAdapterFactory).newMap();
@@ -137,7 +191,47 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
 
   /** Bumped on changes of state that lives outside signals. */
   private readonly flightsRevision = signal(0);
-  private readonly positionRevision = signal(0);
+  /** Bumped at every position fix and compass reading: the live record has changed in place. */
+  readonly positionRevision = signal(0);
+
+  /** Position fixes and compass readings: the own aircraft on the map and the live flight values. */
+  private readonly position = new PositionPipeline({
+    map: this.map,
+    maths: this.flightComputerUtilsService,
+    indicators: this.mapFlightIndicators,
+    foregroundAvailable: this.isForegroundGeolocationAvailable,
+    backgroundAvailable: this.isBackgroundGeolocationAvailable,
+    mapBearing: this.mapBearing,
+    mapBearingState: this.mapBearingState,
+    userLatLng: () => this.navigatorService.userLatLng,
+    storePosition: async (latLng, accuracy) => {
+      await this.navigatorService.setUserLatLng(latLng, true, true);
+      await this.navigatorService.setAccuracy(accuracy ?? undefined, true, true);
+    },
+    settings: () => this.mapSettings(),
+    isDeviceXl: () => this.uiUtilsService.isDeviceXl,
+    isIos: () => this.device.platform === 'ios',
+    isFollowing: () => this.isGeolocating(),
+    isFlying: () => !!this.flightsService.isFlying,
+    hasTarget: () => !!this.flightplanTargetWaypoint,
+    isAppPaused: () => this.isAppPaused(),
+    refreshView: () => this.positionRevision.update((n) => n + 1),
+    drawTargetLine: () => this.previewTargetWaypoint(),
+    runEstimations: async (fix) => this.loadFlightEstimations(fix),
+    confirm: (message) => this.confirmDialog.confirm(message),
+    openSettings: () => this.backgroundGeolocation.openSettings(),
+    captureException: (error) => this.errorsUtilsService.captureException(error),
+    trackError: (error) => void this.errorsUtilsService.trackError(error),
+  });
+  private readonly following = new MapFollowing({
+    map: this.map,
+    isGeolocating: this.isGeolocating,
+    mapBearingState: this.mapBearingState,
+    userLatLng: () => this.navigatorService.userLatLng,
+    locateOptions: () => this.navigatorUtilsService.getMapLocateOptions(),
+    later: (ms, run) => this.later(ms, run),
+  });
+  private readonly backgroundWatcher = new BackgroundWatcher(this.backgroundGeolocation, (error) => this.errorsUtilsService.captureException(error));
 
   private readonly mapTap = new ExclusiveTask();
   private readonly mapPress = new ExclusiveTask();
@@ -178,6 +272,15 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   readonly buttonLocationActive = computed(() => this.isGeolocating());
   readonly buttonLocationAvailable = computed(() => this.isGeolocationAvailable());
   readonly buttonLocationLoading = computed(() => (this.positionRevision(), this.isGeolocationAvailable() && !this.navigatorService.userLatLng));
+  /**
+   * The live record, changed in place: every position fix and compass reading bumps the revision,
+   * and the view reads the record again (the same object, so no equality check may hold it back).
+   */
+  readonly flightIndicators = computed(() => (this.positionRevision(), this.mapFlightIndicators), { equal: () => false });
+  /** The flight's live figures, by reference: the route bar and the instrument views read them at every check. */
+  readonly estimationIndicators = computed(() => this.mapEstimationsIndicators);
+  readonly indicatorMapBearing = computed(() => this.mapBearing());
+  readonly indicatorMapBearingState = computed(() => this.mapBearingState());
   readonly isMapDark = computed(() => this.isMapDarkState());
   /** The header's back button stays off while the map loads, unless the loading gave up. */
   readonly isMapLoading = computed(() => !this.isMapTilesReady() && !this.isStartUpFailed());
@@ -189,7 +292,6 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   readonly flightplannerFooterHeight = computed(() => this.uiFlightplannerFooterHeight());
 
   constructor() {
-    addIcons({ 'layers-outline': layersOutline, 'settings-outline': settingsOutline });
     this.stateSubscriptions.push(
       this.flightsService.updateEvent.subscribe(() => this.flightsRevision.update((n) => n + 1)),
       this.navigatorService.updateEvent.subscribe(() => this.positionRevision.update((n) => n + 1)),
@@ -235,6 +337,8 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     this.listenAppEvents();
     this.setMapVisorEvents();
     this.setGeolocation();
+    // A fix that came while the map was being made is drawn now.
+    this.position.drawUndrawnFix();
     this.setBackgroundMode();
     void this.loadWaypointsUser();
     void this.flightsUtilsService.syncFlights();
@@ -344,8 +448,8 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
       if (!this.watchDeviceOrientation) this.listenDeviceOrientation();
       if (!this.watchPreviewRoute) this.listenFlightplannerEvents();
       this.isAppPaused.set(false);
-      const position = this.navigatorService.userLatLng;
-      if (position) this.handleLocationFound(position, this.navigatorService.accuracy, '', false);
+      const fix = resumeLocationFix(this.navigatorService.userLatLng, this.navigatorService.accuracy);
+      if (fix) this.handleLocationFound(fix).catch((error) => this.errorsUtilsService.captureException(error));
     });
   }
 
@@ -402,8 +506,8 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     listen(
       MapEvent.LocationFound,
       ns.mapLocationFound.subscribe((event) => {
-        if (environment.production || !event?.latlng?.lat || !event.latlng.lng) return;
-        this.handleLocationFound({ lat: event.latlng.lat, lng: event.latlng.lng }, event.accuracy, 'foreground', this.isAppPaused());
+        const fix = environment.production ? undefined : foregroundLocationFix(event, this.isAppPaused());
+        if (fix) this.handleLocationFound(fix).catch((error) => this.errorsUtilsService.captureException(error));
       }),
     );
     listen(
@@ -614,10 +718,25 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     this.logEvent(AnalyticsEvent.SelectNavigatorBack, { isFlying: this.isFlying() });
   }
 
-  /** The map search is not offered yet; only the loading gate applies. */
-  clickSearch(): void {
+  async clickSearch(): Promise<void> {
     this.logEvent(AnalyticsEvent.SelectNavigatorButton, { button: 'search', isFlying: this.isFlying() });
-    if (!this.isMapReady()) void this.showMapLoadingMessage();
+    if (!this.isMapReady()) return this.showMapLoadingMessage();
+    await this.handlePreviewMapMarker(await this.mapSearch.open());
+  }
+
+  /**
+   * The map flies to the picked point and the sheet opens for what stands exactly on it; closing
+   * the search without a pick does nothing.
+   */
+  async handlePreviewMapMarker(result: MapSearchResult | undefined): Promise<void> {
+    const point = mapSearchResultLatLng(result);
+    if (!point || this.isDestroyed) return;
+    this.map.flyTo(point, MAP_SEARCH_ZOOM, MAP_SEARCH_FLY_S);
+    try {
+      await this.mapTap.run(() => this.handleMapTap(point));
+    } catch (error) {
+      await this.errorsUtilsService.trackError(error);
+    }
   }
 
   async clickConfiguration(): Promise<void> {
@@ -632,7 +751,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     if (!this.isMapReady()) return this.showMapLoadingMessage();
     const modal = await this.modalController.create({ component: ModalMapLayersComponent, cssClass: ModalStyleClass.Translucent });
     void modal.onWillDismiss<ModalMapLayersResult>().then(({ data }) => {
-      if (data?.clickedDownloadMaps) void this.handleClickDownloadMaps();
+      if (data?.clickedDownloadMaps) this.handleClickDownloadMaps().catch((error) => this.errorsUtilsService.captureException(error));
     });
     await modal.present();
   }
@@ -701,48 +820,99 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
 
   // ------------------------------------------- operations that the later navigator work fills in
 
-  /** The chart download screen; resolves once it is about to close. Not offered yet. */
-  protected async openModalDownloadMaps(): Promise<void> {}
+  /** The chart download screen; resolves once it is about to close. */
+  protected async openModalDownloadMaps(): Promise<void> {
+    const modal = await this.modalController.create({ component: ModalDownloadMapsPage });
+    await modal.present();
+    await modal.onWillDismiss();
+  }
 
-  /** Compass heading every 300 ms. */
-  listenDeviceOrientation(): void {}
+  /** Compass heading every 300 ms. A failure ends the watch; the next resume starts it again. */
+  listenDeviceOrientation(): void {
+    const subscription = this.compass.watchHeading(COMPASS_PERIOD_MS).subscribe({
+      next: (reading) => this.position.handleCompassReading(reading.magneticHeading),
+      error: (error: unknown) => {
+        this.watchDeviceOrientation = undefined;
+        this.position.handleCompassError(error);
+      },
+    });
+    this.watchDeviceOrientation = subscription.closed ? undefined : subscription;
+  }
 
-  /** The map follows the user's position. */
-  setGeolocation(): void {
-    this.isGeolocating.set(true);
+  /** The map follows the user's position; with a zoom it flies there in `durationMs` first. */
+  setGeolocation(zoom?: number, durationMs?: number): void {
+    this.following.setGeolocation(zoom, durationMs);
   }
 
   /** Stops following the position; plane-up falls back to free. */
   unsetGeolocation(): void {
-    this.isGeolocating.set(false);
-    if (this.mapBearingState() === MapBearingState.PlaneUp) this.mapBearingState.set(MapBearingState.Free);
+    this.following.unsetGeolocation();
+  }
+
+  /** Restarts the map's own locating. */
+  updateMapLocateListener(): void {
+    this.following.updateMapLocateListener();
   }
 
   /** The background position watcher, unless one runs or is starting. */
-  setBackgroundMode(): void {}
+  setBackgroundMode(): void {
+    void this.backgroundWatcher.start(
+      this.translate.instant('PAGES.NAVIGATOR.BACKGROUND-MODE-TITLE'),
+      this.translate.instant('PAGES.NAVIGATOR.BACKGROUND-MODE-TEXT'),
+      (position, error) => void this.position.handleBackgroundReading(position, error).catch((failure) => this.errorsUtilsService.captureException(failure)),
+    );
+  }
 
-  disableBackgroundMode(): void {}
+  disableBackgroundMode(): void {
+    this.backgroundWatcher.stop();
+  }
+
+  /** Empty without a watcher, "loading" while one is being added. */
+  get watchBackgroundGeolocationId(): string {
+    return this.backgroundWatcher.watchId;
+  }
 
   /** Stops the map's own locating, when it was started. */
-  private stopLocate(): void {}
+  private stopLocate(): void {
+    this.following.stopLocate();
+  }
 
-  handleLocationFound(_latLng: LatLng, _accuracy: number | undefined, _source: string, _isAppPaused: boolean): void {}
+  handleLocationFound(fix: LocationFix): Promise<void> {
+    return this.position.handleLocationFound(fix);
+  }
 
-  handleLocationError(_error: unknown, _source: string): void {}
+  /** Errors of the map's own source. */
+  handleLocationError(error: unknown, _source = 'foreground'): void {
+    this.position.handleLocationError(error as { code?: unknown } | undefined);
+  }
 
-  /** Draws the own-aircraft marker. */
-  renderMarkerPosition(): void {}
+  get markerPosition(): MapDivIconElement | undefined {
+    return this.position.aircraft.marker;
+  }
 
-  /** Turns the own-aircraft marker; without `keepPlaneUp` it ends plane-up following. */
-  rotateMarkerPosition(keepPlaneUp?: boolean): void {
-    if (!keepPlaneUp && this.mapBearingState() === MapBearingState.PlaneUp) this.mapBearingState.set(MapBearingState.Free);
+  get circlePosition(): MapCircleElement | undefined {
+    return this.position.aircraft.circle;
+  }
+
+  /** (Re)draws the own-aircraft marker at the known position. */
+  renderMarkerPosition(): void {
+    this.position.renderMarkerPosition();
+  }
+
+  renderCirclePosition(): void {
+    this.position.renderCirclePosition();
+  }
+
+  /** Turns the own-aircraft marker (and the map, plane-up); without `keepPlaneUp` it ends plane-up following. */
+  rotateMarkerPosition(keepPlaneUp?: boolean, paused?: boolean): void {
+    this.position.rotateMarkerPosition(keepPlaneUp, paused);
   }
 
   /** The text of the map centre's coordinates. */
   loadCurrentCoordinates(): void {}
 
-  /** The estimations to the next point, without a new fix. */
-  loadFlightEstimations(): void {}
+  /** The estimations to the next point; with a fix they also record its track point. */
+  loadFlightEstimations(_fix?: LocationFix): void {}
 
   /** Redraws the line to the target. */
   previewTargetWaypoint(): void {}
@@ -756,8 +926,64 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   /** Opens the flight planner for a new flight. */
   handleClickNewFlight(): void {}
 
-  /** The "more" menu, anchored at the tap. */
-  clickMore(_event: Event): void {}
+  /** The "more" menu, anchored at the tap; while it is open, taps on the map open nothing. */
+  async clickMore(event: Event): Promise<void> {
+    try {
+      const popover = await this.popoverController.create({
+        component: PopoverButtonFlightComponent,
+        event,
+        translucent: true,
+        showBackdrop: false,
+        cssClass: POPOVER_BUTTON_FLIGHT_CLASS,
+        componentProps: { plansScheduled: this.plansScheduled() },
+      });
+      this.isPopoverFlightOpen.set(true);
+      void popover.onDidDismiss<PopoverButtonFlightResult>().then(({ data }) => {
+        this.isPopoverFlightOpen.set(false);
+        this.handlePopoverFlight(data);
+      });
+      await popover.present();
+    } catch (error) {
+      this.isPopoverFlightOpen.set(false);
+      this.errorsUtilsService.captureException(error);
+    }
+  }
+
+  /** The row tapped in the "more" menu; closed from outside, nothing. */
+  private handlePopoverFlight(result: PopoverButtonFlightResult | undefined): void {
+    if (!result) return;
+    if ('clickedFlights' in result) {
+      this.logEvent(AnalyticsEvent.SelectNavigatorFlightPopup, { option: 'my-flights' });
+      this.handleClickMyFlights();
+    } else if ('clickedAircraft' in result) {
+      this.logEvent(AnalyticsEvent.SelectNavigatorFlightPopup, { option: 'my-aircraft' });
+      this.handleClickAircraft();
+    } else if ('clickedWaypointsUser' in result) {
+      this.logEvent(AnalyticsEvent.SelectNavigatorFlightPopup, { option: 'my-waypoints' });
+      this.handleClickWaypointsUser();
+    }
+  }
+
+  /** The list of the user's flights. */
+  handleClickMyFlights(): void {}
+
+  /** The aircraft profiles. */
+  handleClickAircraft(): void {}
+
+  /** The user's own waypoints. */
+  handleClickWaypointsUser(): void {}
+
+  /** The flight planner on the route being flown. */
+  clickEditFlight(): void {}
+
+  /** Asks, then ends the flight in progress. */
+  clickCancelFlight(): void {}
+
+  /** Makes the point the target of the estimations. */
+  clickTargetWaypoint(_point: PlanWaypoint): void {}
+
+  /** Shares the flight live, or shows its link again. */
+  clickShare(): void {}
 
   /** An action of the map-point sheet while the planner is closed. */
   private handleActionFlight(_point: PlanWaypoint): void {}

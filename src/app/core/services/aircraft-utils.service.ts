@@ -67,13 +67,19 @@ export class AircraftUtilsService {
     return this.getAllAircraftProfiles().find((p) => p.hash === hash);
   }
 
-  /** Sends every profile not yet on the back end in its present version, all at once. */
+  /**
+   * Sends every profile not yet on the back end in its present version (its pending copy, even
+   * when the synchronised list still holds an older one), all at once; not during a flight.
+   */
   async syncAircraftProfiles(): Promise<void> {
     if (this.synchronizing || this.flightsService.isFlying === true) return;
-    const pendingHashes = new Set(this.pending().map((p) => p.hash));
-    const profiles = this.getAllAircraftProfiles().filter(
-      (p) => !!p.hash && (p.id === undefined || p.id === null || pendingHashes.has(p.hash)),
-    );
+    const pending = this.pending();
+    const pendingHashes = new Set(pending.map((p) => p.hash));
+    const unsent = this.synced().filter((p) => (p.id === undefined || p.id === null) && !pendingHashes.has(p.hash));
+    const profiles: AircraftProfile[] = [];
+    for (const p of [...pending, ...unsent]) {
+      if (p.hash && !profiles.some((q) => q.hash === p.hash)) profiles.push(p);
+    }
     if (profiles.length === 0) return;
     this.synchronizing = true;
     try {
@@ -86,7 +92,7 @@ export class AircraftUtilsService {
   /**
    * Files the back end's copy. When `sent` is given and the pending profile was edited after it
    * was sent, the edit stays pending (with the returned `id`); otherwise the profile moves to the
-   * synchronised list.
+   * synchronised list, replacing any older copy there.
    */
   async completeAircraftProfileSync(profile: AircraftProfile, sent?: AircraftProfile): Promise<void> {
     const pendingCopy = this.pending().find((p) => p.hash === profile.hash);
@@ -97,6 +103,7 @@ export class AircraftUtilsService {
       );
       return;
     }
+    if (this.synced().some((p) => p.hash === profile.hash)) await this.removeSynchronizedAircraftProfile(profile);
     await this.addSynchronizedAircraftProfiles([profile]);
     await this.removeAircraftProfile(profile);
   }

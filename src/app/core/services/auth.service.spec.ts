@@ -88,9 +88,27 @@ describe('AuthService', () => {
       const events = loginEvents(service);
       await service.init();
       stores.storage.seed({ loggedIn: true });
+      stores.secrets.values.set('authToken', 'session-1');
       await service.init();
       expect(service.loggedIn).toBe(true);
       expect(events).toEqual([undefined, true]);
+    });
+
+    it.each([
+      ['no token at all', undefined],
+      ['an empty token', ''],
+    ])('a stored flag with %s is no session: signed out, in memory and in the store', async (_case, token) => {
+      stores.storage.seed({ loggedIn: true, lastRefreshToken: '2024-03-05T13:00:00-03:00' });
+      if (token !== undefined) stores.secrets.values.set('authToken', token);
+      const service = auth();
+      const events = loginEvents(service);
+
+      await service.init();
+
+      expect(service.loggedIn).toBeUndefined();
+      expect(stores.storage.data.has('loggedIn')).toBe(false);
+      expect(service.ready).toBe(true);
+      expect(events).toEqual([undefined]);
     });
   });
 

@@ -100,6 +100,19 @@ export class AuthService extends StateBaseService {
     this.loginEmitter.emit(this.loggedIn);
   }
 
+  /**
+   * The flag lives in the key-value store, the token in the secret store: a token that cannot be
+   * read back (a device key that was lost, an app stopped between the two writes of `login`)
+   * leaves a flag that no request could honour. Such a session counts as ended, so the user is
+   * asked to sign in again instead of staying signed in without a token.
+   */
+  protected override async settleRestored(): Promise<void> {
+    const token: unknown = this.authToken;
+    if (this.loggedIn !== true || (typeof token === 'string' && token !== '')) return;
+    this.remember(AuthService.KEY_LOGGED_IN, undefined);
+    await this.persistCurrent(AuthService.KEY_LOGGED_IN);
+  }
+
   protected announceRestored(): void {
     this.loginEmitter.emit(this.loggedIn);
   }

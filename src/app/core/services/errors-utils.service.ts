@@ -55,7 +55,7 @@ export class ErrorsUtilsService {
     }
   }
 
-  /** Names the user on later crash reports; never cleared (a logout keeps the last user). */
+  /** Names the user on later crash reports, until the next one or the logout, which clears it. */
   identifyUser(id: number | string, email?: string, username?: string): void {
     const numeric = typeof id === 'number' ? id : Number(id);
     const decimal = Number.isFinite(numeric) && String(id).trim() !== '' ? String(numeric) : String(id);

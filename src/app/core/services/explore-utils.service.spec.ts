@@ -110,19 +110,23 @@ describe('aerodrome and explore queries over the demo packages', () => {
         explore.searchOnSearchableItems(await explore.getSearchableItems(), text);
       }
       expect(reads).toHaveBeenCalledTimes(2);
-      expect(await explore.getSearchableItems()).toBe(items);
+      expect((await explore.getSearchableItems()).aerodromes).toBe(items.aerodromes);
 
       await TestBed.inject(PackagesService).setDownloadedCountries([Country.Argentina, Country.Chile]);
-      expect(await explore.getSearchableItems()).not.toBe(items);
+      expect((await explore.getSearchableItems()).aerodromes).not.toBe(items.aerodromes);
       expect(reads).toHaveBeenCalledTimes(4);
     });
 
-    it('includes the user points and refreshes them when they change', async () => {
+    it.each([false, true])('includes the user points as they are now (stored silently: %s)', async (silent) => {
       const before = await explore.getSearchableItems();
       expect(before.waypointsUser).toEqual([]);
-      await TestBed.inject(WaypointsUserService).setWaypointsUserPendingToSync([{ label: 'Mi campo', latitude: -34, longitude: -59, internalId: 1 }]);
+      await TestBed.inject(WaypointsUserService).setWaypointsUserPendingToSync([{ label: 'Mi campo', latitude: -34, longitude: -59, internalId: 1 }], silent);
       const after = await explore.getSearchableItems();
       expect(explore.searchOnSearchableItems(after, 'mi campo')).toEqual([{ waypointUser: after.waypointsUser[0] }]);
+
+      // A logout clears them silently: the next search must not show them.
+      await TestBed.inject(WaypointsUserService).setWaypointsUserPendingToSync(undefined, true);
+      expect((await explore.getSearchableItems()).waypointsUser).toEqual([]);
     });
   });
 });

@@ -5,40 +5,45 @@ import type { Waypoint } from '../models/waypoint';
 import { prepareSearch, searchOnSearchableItems } from '../search/explore-search';
 import { PackagesService } from './packages.service';
 import { PackagesUtilsService } from './packages-utils.service';
-import { WaypointsUserService } from './waypoints-user.service';
 import { WaypointsUtilsService } from './waypoints-utils.service';
+
+type PackageItems = Pick<SearchableItems, 'aerodromes' | 'waypoints'>;
 
 /**
  * The combined search over aerodromes, reporting points and user points of every downloaded
- * country. The searchable items are read and normalised once, and again only after the packages
- * or the user's points change, so a keystroke only compares texts.
+ * country. The packages' items are read and normalised once, and again only after the packages
+ * change, so a keystroke only compares texts.
  */
 @Injectable({ providedIn: 'root' })
 export class ExploreUtilsService {
   private readonly packagesUtils = inject(PackagesUtilsService);
   private readonly waypointsUtils = inject(WaypointsUtilsService);
 
-  private items: Promise<SearchableItems> | undefined;
+  private packageItems: Promise<PackageItems> | undefined;
 
   constructor() {
-    const forget = (): void => {
-      this.items = undefined;
-    };
-    const subscriptions = [inject(PackagesService).updateEvent.subscribe(forget), inject(WaypointsUserService).updateEvent.subscribe(forget)];
-    inject(DestroyRef).onDestroy(() => subscriptions.forEach((s) => s.unsubscribe()));
+    const subscription = inject(PackagesService).updateEvent.subscribe(() => (this.packageItems = undefined));
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
-  /** Every downloaded country's aerodromes and waypoints, country by country as read, and the user's points. */
-  getSearchableItems(): Promise<SearchableItems> {
-    if (!this.items) {
-      const loading = this.loadItems();
-      this.items = loading;
+  /**
+   * Every downloaded country's aerodromes and waypoints, country by country as read, and the
+   * user's points. The user's points are taken afresh at every call: they also change silently
+   * (a logout, a removal on its way), and there are few of them.
+   */
+  async getSearchableItems(): Promise<SearchableItems> {
+    if (!this.packageItems) {
+      const loading = this.loadPackageItems();
+      this.packageItems = loading;
       // A failed read is not kept: the next call reads again.
       loading.catch(() => {
-        if (this.items === loading) this.items = undefined;
+        if (this.packageItems === loading) this.packageItems = undefined;
       });
     }
-    return this.items;
+    const { aerodromes, waypoints } = await this.packageItems;
+    const items: SearchableItems = { aerodromes, waypoints, waypointsUser: this.waypointsUtils.getWaypointsUser() };
+    prepareSearch(items);
+    return items;
   }
 
   /** Aerodrome hits (code matches first), then reporting points, then the user's points. */
@@ -46,7 +51,7 @@ export class ExploreUtilsService {
     return searchOnSearchableItems(items, text);
   }
 
-  private async loadItems(): Promise<SearchableItems> {
+  private async loadPackageItems(): Promise<PackageItems> {
     const aerodromes: Aerodrome[] = [];
     const waypoints: Waypoint[] = [];
     const countries = await this.packagesUtils.getCurrentDownloadedPackages();
@@ -58,8 +63,6 @@ export class ExploreUtilsService {
         waypoints.push(...countryPackage.waypoints);
       }),
     );
-    const items: SearchableItems = { aerodromes, waypoints, waypointsUser: this.waypointsUtils.getWaypointsUser() };
-    prepareSearch(items);
-    return items;
+    return { aerodromes, waypoints };
   }
 }

@@ -112,6 +112,15 @@ describe('flight plans and aircraft profiles', () => {
       expect(all[0].label).toBe('synced');
     });
 
+    it('sends the pending copy of a plan that the synchronised list also holds, and files the reply in place of the old copy', async () => {
+      await setUp({ plans: [plan('a', { id: 1, label: 'synced' })], plansPendingToSync: [plan('a', { label: 'pending' })] });
+      await flights.syncFlights();
+      expect(api.flights.map((b) => b.plan.label)).toEqual(['pending']);
+      expect(flightsService.plans!.map((p) => p.label)).toEqual(['pending']);
+      expect(flightsService.plansPendingToSync).toEqual([]);
+      expect(flights.getPlanByHash('a')?.label).toBe('pending');
+    });
+
     it('moves an edited synchronised plan to the pending list under its hash and sends it again', async () => {
       await setUp({ plans: [plan('a', { id: 1 })] });
       await flights.updatePlan(plan('a', { label: 'edited' }));
@@ -230,6 +239,18 @@ describe('flight plans and aircraft profiles', () => {
       expect(flights.getReportPositions('p')).toHaveLength(2);
     });
 
+    it('dates a track point to the second with its offset, and keeps speed and altitude whole, halves away from zero', async () => {
+      vi.useFakeTimers({ now: new Date('2024-05-01T17:32:57.250Z') });
+      try {
+        await setUp({ planHash: 'p' });
+        const point = await flights.reportPosition({ latLng: { lat: -34.6, lng: -58.4 }, speed: 180.5, altitude: -10.5 });
+        expect(point?.date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:57[+-]\d{2}:\d{2}$/);
+        expect([point?.speed, point?.altitude]).toEqual([181, -11]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('removes a pending plan with its track, announcing both', async () => {
       await setUp({ plansPendingToSync: [plan('a'), plan('b')], reportPositions: [{ hash: 'a' }, { hash: 'b' }] });
       const fired = vi.fn();
@@ -266,6 +287,14 @@ describe('flight plans and aircraft profiles', () => {
       await aircraft.syncAircraftProfiles();
       expect(hashes(api.profiles)).toEqual(['p']);
       expect(hashes(aircraftService.aircraftProfiles)).toEqual(['p']);
+      expect(aircraftService.aircraftProfilesPendingToSync).toEqual([]);
+    });
+
+    it('sends the pending copy of a profile that the synchronised list also holds, and files the reply in its place', async () => {
+      await setUp({ aircraftProfiles: [profile('s', { id: 1, cruiseSpeed: 90 })], aircraftProfilesPendingToSync: [profile('s', { cruiseSpeed: 100 })] });
+      await aircraft.syncAircraftProfiles();
+      expect(api.profiles.map((p) => p.cruiseSpeed)).toEqual([100]);
+      expect(aircraftService.aircraftProfiles!.map((p) => p.cruiseSpeed)).toEqual([100]);
       expect(aircraftService.aircraftProfilesPendingToSync).toEqual([]);
     });
 

@@ -13,6 +13,7 @@ import type { FlightPlan } from '../models/flight-plan';
 import type { LatLng } from '../models/lat-lng';
 import type { PlanWaypoint } from '../models/plan-waypoint';
 import type { ReportPosition } from '../models/report-position';
+import { roundHalfAwayFromZero } from '../navigation/rounding';
 import { ErrorsUtilsService } from './errors-utils.service';
 import { failureError } from './failure-error';
 import { FlightsService } from './flights.service';
@@ -60,8 +61,8 @@ export class FlightsUtilsService {
       date: fix.datetime ?? formatReportDate(Date.now()),
       latitude: fix.latLng.lat,
       longitude: fix.latLng.lng,
-      speed: Math.round(fix.speed),
-      altitude: Math.round(fix.altitude),
+      speed: roundHalfAwayFromZero(fix.speed),
+      altitude: roundHalfAwayFromZero(fix.altitude),
     };
     await this.flightsService.setReportPositions([...this.positions(), position], true);
     return position;
@@ -136,15 +137,17 @@ export class FlightsUtilsService {
 
   /**
    * Sends every plan not yet on the back end in its present version, all at once, except the
-   * plan being flown; nothing while a flight is in progress or another run is under way.
+   * plan being flown; nothing while a flight is in progress or another run is under way. The
+   * present version of a plan is its pending copy, even when the synchronised list still holds
+   * an older one under the same hash.
    */
   async syncFlights(): Promise<void> {
     if (this.synchronizing || this.flightsService.isFlying === true) return;
-    const pendingHashes = new Set(this.pending().map((p) => p.hash));
+    const pending = this.pending();
+    const pendingHashes = new Set(pending.map((p) => p.hash));
     const current = this.flightsService.planHash;
-    const plans = this.getAllPlans().filter(
-      (p) => !!p.hash && p.hash !== current && (p.id === undefined || p.id === null || pendingHashes.has(p.hash)),
-    );
+    const unsent = this.synced().filter((p) => (p.id === undefined || p.id === null) && !pendingHashes.has(p.hash));
+    const plans = removeDuplicated([...pending, ...unsent]).filter((p) => !!p.hash && p.hash !== current);
     if (plans.length === 0) return;
     this.synchronizing = true;
     try {
@@ -177,7 +180,8 @@ export class FlightsUtilsService {
   /**
    * Files the back end's copy of a synchronised plan. When `sent` is given and the pending plan
    * was edited after it was sent, the edit stays pending (with the returned `id`) and its track
-   * stays too; otherwise the plan moves to the synchronised list and the sent track points go.
+   * stays too; otherwise the plan moves to the synchronised list, replacing any older copy
+   * there, and the sent track points go.
    */
   async completePlanSync(plan: FlightPlan, sent?: SentPlan): Promise<void> {
     const pendingCopy = this.pending().find((p) => p.hash === plan.hash);
@@ -188,6 +192,8 @@ export class FlightsUtilsService {
       );
       return;
     }
+    // The duplicate removal keeps the first copy of a hash, which would be the older one.
+    if (plan.hash && this.synced().some((p) => p.hash === plan.hash)) await this.removeSynchronizedPlan(plan);
     await this.addSynchronizedPlans([plan]);
     if (!sent) {
       await this.removePlan(plan);

@@ -4,6 +4,7 @@ import { LoadingUtilsService } from './loading-utils.service';
 
 interface FakeLoading {
   options: LoadingOptions;
+  message?: string;
   presented: boolean;
   closed: boolean;
   present(): Promise<void>;
@@ -125,6 +126,26 @@ describe('LoadingUtilsService', () => {
     await service.dismiss();
 
     expect(controller.open).toEqual([]);
+  });
+
+  it('replaces the text of the overlay shown with an id, even when another is on top', async () => {
+    await service.show({ id: 'PackagesUtilsService#syncPackages' });
+    await service.show({ id: 'SigninPage#formSubmit' });
+
+    await expect(service.setMessage('PackagesUtilsService#syncPackages', '50 %')).resolves.toBe(true);
+
+    expect(controller.overlays.map((o) => o.message)).toEqual(['50 %', undefined]);
+  });
+
+  it.each([
+    ['an id never shown', 'Nobody#here'],
+    ['an id already dismissed', 'PackagesUtilsService#syncPackages'],
+  ])('changing the text of %s is a harmless no-op', async (_case, id) => {
+    await service.show({ id: 'PackagesUtilsService#syncPackages' });
+    await service.dismiss({ id: 'PackagesUtilsService#syncPackages' });
+
+    await expect(service.setMessage(id, '50 %')).resolves.toBe(false);
+    expect(controller.overlays[0].message).toBeUndefined();
   });
 
   it('lets a failure to create the overlay reach the caller and forgets it', async () => {

@@ -59,6 +59,25 @@ export class LoadingUtilsService {
     return loading.dismiss();
   }
 
+  /**
+   * Replaces the text of the latest overlay shown with `id`, such as a download's progress.
+   * Resolves `false` when no such overlay is open, so late progress reports are harmless.
+   */
+  async setMessage(id: string, message: string): Promise<boolean> {
+    const entry = this.latest(id);
+    if (!entry) return false;
+    let loading: HTMLIonLoadingElement;
+    try {
+      loading = await entry.created;
+    } catch {
+      return false;
+    }
+    // Dismissed while it was being created.
+    if (!this.open.includes(entry)) return false;
+    loading.message = message;
+    return true;
+  }
+
   private latest(id: string | undefined): OpenLoading | undefined {
     for (let i = this.open.length - 1; i >= 0; i--) {
       if (id === undefined || this.open[i].id === id) return this.open[i];

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Country } from '../models/country';
 import { DownloadProgress, FilesAdapter, FilesDirectory } from '../platform/files.adapter';
@@ -65,9 +64,13 @@ describe('PackagesUtilsService', () => {
               overlay = undefined;
               return true;
             }),
+            setMessage: vi.fn(async (id: string, message: string) => {
+              if (overlay?.id !== id) return false;
+              overlay.message = message;
+              return true;
+            }),
           },
         },
-        { provide: LoadingController, useValue: { getTop: async () => overlay } },
         { provide: Router, useValue: { navigateByUrl: vi.fn(async (url: string) => events.push(`navigate:${url}`)) } },
         { provide: TranslateService, useValue: { instant: (key: string, params?: object) => (params ? `${key} ${JSON.stringify(params)}` : key) } },
         { provide: ErrorsUtilsService, useValue: { trackError, captureException: vi.fn() } },
@@ -117,6 +120,43 @@ describe('PackagesUtilsService', () => {
       files.seed('packagesdir/packages_UY.json', FilesDirectory.Data, '{}');
       files.seed('packagesdir/notes.txt', FilesDirectory.Data, '');
       expect(await service.getCurrentDownloadedPackages()).toEqual(['AR']);
+    });
+  });
+
+  describe('refresh on the clock', () => {
+    const MINUTE = 60_000;
+
+    beforeEach(async () => {
+      vi.useFakeTimers({ now: new Date('2024-05-01T12:00:00-03:00') });
+      setUp();
+      await restoreState();
+      files.seed(AR_FILE, FilesDirectory.Data, whole('AR'));
+      files.seed(CL_FILE, FilesDirectory.Data, whole('CL'));
+    });
+
+    it.each([
+      ['1 h 59 min ago', -119, false],
+      ['2 h ago', -120, true],
+      ['2 h in the future', 120, true],
+    ])('suggests a refresh of packages downloaded %s: %s', async (_label, minutes, expected) => {
+      await packagesService.setDownloadedDate(new Date(Date.now() + minutes * MINUTE));
+      expect(await service.isUpdatePackagesSuggested()).toBe(expected);
+    });
+
+    it('downloads nothing until the packages are 2 hours old, then refreshes them in the background', async () => {
+      await packagesService.setDownloadedDate(new Date(Date.now()));
+      const first = packagesService.downloadedDate;
+
+      vi.advanceTimersByTime(119 * MINUTE);
+      await service.syncPackages();
+      expect(api.calls).toEqual([]);
+
+      vi.advanceTimersByTime(MINUTE);
+      await service.syncPackages();
+      expect(api.calls).toEqual(['AR', 'CL']);
+      expect(events).toEqual([]);
+      expect(packagesService.downloadedDate).not.toBe(first);
+      expect(await service.isUpdatePackagesSuggested()).toBe(false);
     });
   });
 

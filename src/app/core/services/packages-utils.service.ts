@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type { Country } from '../models/country';
 import type { CountryPackage } from '../models/country-package';
@@ -59,7 +58,6 @@ export class PackagesUtilsService {
   private readonly flightsService = inject(FlightsService);
   private readonly localeUtils = inject(LocaleUtilsService);
   private readonly loadingUtils = inject(LoadingUtilsService);
-  private readonly loadingController = inject(LoadingController);
   private readonly errorsUtils = inject(ErrorsUtilsService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
@@ -225,12 +223,7 @@ export class PackagesUtilsService {
       combined.percent !== null
         ? this.translate.instant('SHARED.PACKAGES-DOWNLOAD.PROGRESS', { percent: combined.percent })
         : this.translate.instant('SHARED.PACKAGES-DOWNLOAD.RECEIVED', { size: formatBytes(combined.receivedBytes) });
-    void this.loadingController
-      .getTop()
-      .then((top) => {
-        if (top?.id === PackagesUtilsService.LOADING_ID) top.message = message;
-      })
-      .catch(() => undefined);
+    void this.loadingUtils.setMessage(PackagesUtilsService.LOADING_ID, message);
   }
 
   private async readPackageFile(country: Country): Promise<unknown> {

@@ -30,9 +30,13 @@ export abstract class StateBaseService {
         this.memory.set(key, value);
       }
     }
+    await this.settleRestored();
     this.isReady = true;
     this.announceRestored();
   }
+
+  /** Runs after the keys are read, before `ready` and the event: a service may mend what it read. */
+  protected async settleRestored(): Promise<void> {}
 
   protected abstract announceRestored(): void;
 

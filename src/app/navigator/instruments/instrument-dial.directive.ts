@@ -11,7 +11,8 @@ export const DIAL_BACKGROUND_COLOR = '#0000008f';
  */
 @Directive({ selector: 'horizontal-situation-indicator[appInstrumentDial]' })
 export class InstrumentDialDirective {
-  readonly dialHeading = input(0);
+  /** None removes the heading, and the dial hides its card. */
+  readonly dialHeading = input<number | null | undefined>(undefined);
   readonly dialCourse = input<number | null | undefined>(undefined);
   readonly dialBearing = input<number | null | undefined>(undefined);
   /** NAV1 colour; the dial's own when none. */
@@ -21,7 +22,7 @@ export class InstrumentDialDirective {
 
   constructor() {
     effect(() => {
-      this.dial.heading = this.dialHeading();
+      this.dial.heading = this.dialHeading() ?? null;
       this.dial['nav1-course'] = this.dialCourse() ?? null;
       this.dial['nav1-bearing'] = this.dialBearing() ?? null;
     });

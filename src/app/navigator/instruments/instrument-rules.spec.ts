@@ -14,15 +14,17 @@ import {
 } from './instrument-rules';
 
 describe('chosenHeading', () => {
-  it.each<[string, FlightIndicators | undefined, number]>([
+  it.each<[string, FlightIndicators | undefined, number | null]>([
     ['the compass below 10 km/h', { speedOriginal: 9, heading: 120, headingMagnetic: 95 }, 95],
     ['the track at 10 km/h', { speedOriginal: 10, heading: 120, headingMagnetic: 95 }, 120],
     ['the compass when stopped', { speedOriginal: 0, heading: 120, headingMagnetic: 95 }, 95],
     ['the track before the first fix', { headingMagnetic: 95, heading: 120 }, 120],
-    ['0 with no fix and no track', {}, 0],
-    ['0 without a record', undefined, 0],
+    ['a real north reading of the compass', { speedOriginal: 5, heading: 120, headingMagnetic: 0 }, 0],
+    ['no heading with no fix and no track', {}, null],
+    ['no heading without a record', undefined, null],
     ['the track when the speed is no number', { speedOriginal: Number.NaN, heading: 120, headingMagnetic: 95 }, 120],
-    ['0 when the compass has no reading', { speedOriginal: 5, heading: 120, headingMagnetic: null }, 0],
+    ['no heading when the compass failed', { speedOriginal: 5, heading: 120, headingMagnetic: null }, null],
+    ['no heading when the track is missing from 10 km/h up', { speedOriginal: 40, heading: null, headingMagnetic: 95 }, null],
   ])('uses %s', (_, indicators, heading) => {
     expect(chosenHeading(indicators)).toBe(heading);
   });

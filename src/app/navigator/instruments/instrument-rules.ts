@@ -32,12 +32,13 @@ function finiteNumber(value: unknown): number | undefined {
 
 /**
  * The heading the dials turn with: the compass below 10 km/h, the GPS track at or above it and
- * whenever the speed is unknown (before the first fix). 0 when the chosen value is missing.
+ * whenever the speed is unknown (before the first fix). None when the chosen value is missing (a
+ * failed compass, no track yet): the dial then shows no card rather than a heading of north.
  */
-export function chosenHeading(indicators: FlightIndicators | null | undefined): number {
+export function chosenHeading(indicators: FlightIndicators | null | undefined): number | null {
   const speed = finiteNumber(indicators?.speedOriginal);
   const value = speed !== undefined && speed < MIN_SPEED_KMH_HEADING ? indicators?.headingMagnetic : indicators?.heading;
-  return finiteNumber(value) || 0;
+  return typeof value === 'number' ? (finiteNumber(value) ?? null) : null;
 }
 
 /** The instrument to show: the stored one, else the GPS while flying and the VOR otherwise. */

@@ -15,7 +15,7 @@ export abstract class InstrumentViewBase {
   readonly isFlying = input(false);
   readonly flightIndicators = input<FlightIndicators | null | undefined>(undefined);
 
-  protected heading(): number {
+  protected heading(): number | null {
     return chosenHeading(this.flightIndicators());
   }
 }

@@ -1,15 +1,16 @@
-import { Injectable, type Type } from '@angular/core';
-import type { ModalController } from '@ionic/angular';
+import { inject, Injectable, type Type } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 import { ModalStyleClass } from '../../core/models/modal-style-class';
+import { ModalMapSearchComponent } from '../modals/map-search/modal-map-search.component';
 import type { MapSearchResult } from '../models/map-search-result';
 
 /** Opens the map search and tells which point was picked; none when it was closed without a pick. */
-@Injectable({ providedIn: 'root', useFactory: () => new NoMapSearchLauncher() })
+@Injectable({ providedIn: 'root', useFactory: () => new ModalMapSearchLauncher(inject(ModalController), ModalMapSearchComponent) })
 export abstract class MapSearchLauncher {
   abstract open(): Promise<MapSearchResult | undefined>;
 }
 
-/** Until the search modal is wired in, a search finds nothing. */
+/** A search that never finds anything, for hosts that offer no map search. */
 export class NoMapSearchLauncher extends MapSearchLauncher {
   async open(): Promise<MapSearchResult | undefined> {
     return undefined;

@@ -50,9 +50,12 @@ export function createLeafletLayer(element: MapElement, child: (element: MapElem
   switch (element.kind) {
     case 'tile':
       return tileLayer(element);
-    case 'circle':
-      layer = L.circleMarker([element.latLng.lat, element.latLng.lng], { ...pathOptions(element.style, element.interactive), radius: element.radius });
+    case 'circle': {
+      const options = { ...pathOptions(element.style, element.interactive), radius: element.radius };
+      const latLng: L.LatLngTuple = [element.latLng.lat, element.latLng.lng];
+      layer = element.radiusUnit === 'm' ? L.circle(latLng, options) : L.circleMarker(latLng, options);
       break;
+    }
     case 'polygon':
       layer = L.polygon(
         element.latLngs.map((p) => [p.lat, p.lng] as L.LatLngTuple),

@@ -1,10 +1,21 @@
 import * as L from 'leaflet';
 import type { LatLng } from '../../core/models/lat-lng';
+import type { ForegroundPositionAdapter } from '../../core/platform/foreground-position.adapter';
+import { hasDevicePosition } from '../../core/platform/position-motion';
+import type { PositionErrorCode } from '../../core/platform/position-types';
 import type { MapEvent } from '../models/map-event';
 import { MapAdapter, type MapEventHandler, type MapLocateOptions, type MapPadding, type MapViewOptions } from './map-adapter';
 import type { MapBounds } from './map-bounds';
-import type { MapElement, MapMarkerElement } from './map-elements';
+import type { MapCircleElement, MapDivIconElement, MapElement, MapMarkerElement } from './map-elements';
 import { createLeafletLayer } from './leaflet-layers';
+
+/** The codes the map library gives its location errors (those of the browser's geolocation). */
+const LOCATION_ERROR_CODES: Record<PositionErrorCode, number> = {
+  UNAVAILABLE: 0,
+  NOT_AUTHORIZED: 1,
+  POSITION_UNAVAILABLE: 2,
+  TIMEOUT: 3,
+};
 
 /** What the rotation plugin adds to a map. */
 interface RotatableMap extends L.Map {
@@ -22,6 +33,12 @@ export class LeafletMapAdapter extends MapAdapter {
   /** One library object per record and map, made when the record is first shown. */
   private objects = new WeakMap<MapElement, L.Layer>();
   private registrations: Registration[] = [];
+  private stopPositions?: () => void;
+
+  /** Positions come from the app's position source, never from the map library's own locating; without one the map does not locate. */
+  constructor(private readonly positions?: ForegroundPositionAdapter) {
+    super();
+  }
 
   get isCreated(): boolean {
     return this.map !== undefined;
@@ -44,6 +61,7 @@ export class LeafletMapAdapter extends MapAdapter {
   }
 
   destroy(): void {
+    this.stopLocate();
     this.map?.remove();
     this.map = undefined;
     this.objects = new WeakMap();
@@ -118,12 +136,46 @@ export class LeafletMapAdapter extends MapAdapter {
     layer?.setLatLng([latLng.lat, latLng.lng]);
   }
 
+  setRadius(circle: MapCircleElement, radius: number): void {
+    circle.radius = radius;
+    const layer = this.objects.get(circle) as L.Circle | L.CircleMarker | undefined;
+    layer?.setRadius(radius);
+  }
+
+  markerElement(marker: MapDivIconElement): HTMLElement | undefined {
+    const layer = this.objects.get(marker) as L.Marker | undefined;
+    return layer && this.map?.hasLayer(layer) ? layer.getElement() : undefined;
+  }
+
+  /** Readings of the position source become the map's location events, as the library's own locate gives them. */
   locate(options: MapLocateOptions): void {
-    this.required().locate(options);
+    const map = this.required();
+    this.stopLocate();
+    if (!this.positions) return;
+    this.stopPositions = this.positions.watch(
+      { enableHighAccuracy: options.enableHighAccuracy, timeout: options.timeout },
+      (reading) => {
+        if (!hasDevicePosition(reading)) return;
+        const latlng = L.latLng(reading.latitude, reading.longitude);
+        if (options.setView) map.setView(latlng, map.getZoom());
+        map.fire('locationfound', {
+          latlng,
+          bounds: latlng.toBounds(2 * (reading.accuracy ?? 0)),
+          accuracy: reading.accuracy,
+          altitude: reading.altitude,
+          speed: reading.speed,
+          heading: reading.bearing,
+          timestamp: reading.time,
+        });
+        if (!options.watch) this.stopLocate();
+      },
+      (error) => map.fire('locationerror', { code: LOCATION_ERROR_CODES[error.code], message: `Geolocation error: ${error.message}.` }),
+    );
   }
 
   stopLocate(): void {
-    this.map?.stopLocate();
+    this.stopPositions?.();
+    this.stopPositions = undefined;
   }
 
   on<E extends MapEvent>(event: E, handler: MapEventHandler<E>): () => void {

@@ -51,13 +51,15 @@ describe('tile layers read from files', () => {
     const tile = layer.createTile(Object.assign(L.point(10, 19), { z: 5 }) as L.Coords, done) as HTMLImageElement;
     await settle();
     expect(read).toHaveBeenCalledWith('5/10/12.jpg');
-    expect(created[0].type).toBe('image/jpeg');
-    expect(tile.getAttribute('src')).toBe('blob:tile/1');
+    const src = tile.getAttribute('src') ?? '';
+    expect(src).toMatch(/^blob:tile\/\d+$/);
+    expect(created[Number(src.split('/')[1]) - 1].type).toBe('image/jpeg');
     expect(done).not.toHaveBeenCalled();
+    expect(revoked).not.toContain(src);
 
     tile.dispatchEvent(new Event('load'));
     expect(done).toHaveBeenCalledWith(undefined, tile);
-    expect(revoked).toEqual(['blob:tile/1']);
+    expect(revoked).toContain(src);
   });
 
   it('reports a tile that cannot be read, or shown, as a tile error and keeps no URL', async () => {
@@ -66,17 +68,18 @@ describe('tile layers read from files', () => {
       return new Uint8Array([9]);
     });
     const missingDone = vi.fn();
-    layer.createTile(Object.assign(L.point(10, 19), { z: 5 }) as L.Coords, missingDone);
+    const missing = layer.createTile(Object.assign(L.point(10, 19), { z: 5 }) as L.Coords, missingDone);
     await settle();
-    expect(missingDone).toHaveBeenCalledWith(expect.any(Error), expect.any(HTMLImageElement));
-    expect(created).toEqual([]);
+    expect(missingDone).toHaveBeenCalledWith(expect.any(Error), missing);
+    expect(missing.hasAttribute('src')).toBe(false);
 
     const brokenDone = vi.fn();
     const broken = layer.createTile(Object.assign(L.point(11, 19), { z: 5 }) as L.Coords, brokenDone);
     await settle();
+    const src = broken.getAttribute('src');
     broken.dispatchEvent(new Event('error'));
     expect(brokenDone).toHaveBeenCalledWith(expect.any(Error), broken);
-    expect(revoked).toEqual(['blob:tile/1']);
+    expect(revoked).toContain(src);
   });
 
   it('makes no URL for a tile dropped while it was read', async () => {
@@ -84,10 +87,12 @@ describe('tile layers read from files', () => {
     const layer = chartLayer(() => new Promise((resolve) => (release = resolve)));
     const done = vi.fn();
     const tile = layer.createTile(Object.assign(L.point(10, 19), { z: 5 }) as L.Coords, done);
+    const before = created.length;
     tile.setAttribute('src', L.Util.emptyImageUrl);
     release(new Uint8Array([1]));
     await settle();
-    expect(created).toEqual([]);
+    expect(created.length).toBe(before);
+    expect(tile.getAttribute('src')).toBe(L.Util.emptyImageUrl);
     expect(done).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import type { ErrorEvent, LeafletEvent, LeafletMouseEvent, LocationEvent } from 
 import type { LatLng } from '../../core/models/lat-lng';
 import { MapEvent } from '../models/map-event';
 import type { MapBounds } from './map-bounds';
-import type { MapElement, MapMarkerElement } from './map-elements';
+import type { MapCircleElement, MapDivIconElement, MapElement, MapMarkerElement } from './map-elements';
 
 /** How the map is made. Left-out flags take the map library's defaults. */
 export interface MapViewOptions {
@@ -95,7 +95,12 @@ export abstract class MapAdapter {
   abstract hasLayer(element: MapElement): boolean;
   /** Moves a marker, shown or not. */
   abstract setLatLng(marker: MapMarkerElement, latLng: LatLng): void;
+  /** Changes a circle's radius (in its own unit), shown or not. */
+  abstract setRadius(circle: MapCircleElement, radius: number): void;
+  /** The element that shows a markup marker, while it is shown; it may be changed in place. */
+  abstract markerElement(marker: MapDivIconElement): HTMLElement | undefined;
 
+  /** Starts the map's own position source; its readings and errors come as location events. */
   abstract locate(options: MapLocateOptions): void;
   abstract stopLocate(): void;
 

@@ -68,8 +68,10 @@ export interface MapTileElement extends MapElementBase {
 export interface MapCircleElement extends MapElementBase {
   kind: 'circle';
   latLng: LatLng;
-  /** Pixels. */
+  /** In `radiusUnit`. */
   radius: number;
+  /** Pixels (the default) keep their size at every zoom; metres cover an area on the ground. */
+  radiusUnit?: 'px' | 'm';
   style: MapPathStyle;
 }
 

@@ -1,6 +1,6 @@
 import { BUILT_IN_AIRSPACES } from '../data/airspaces';
 import type { AirspaceCollection, AirspaceFeature } from '../models/airspace';
-import { airspaceStyle, buildAirspacesLayer, findAirspacesAt, isPointInsidePolygon } from './airspace-layers';
+import { airspaceStyle, buildAirspacesLayer, findAirspacesAt, isPointInsidePolygon, polygonRings } from './airspace-layers';
 
 function feature(category: string, name: string, ring: [number, number][]): AirspaceFeature {
   return {
@@ -138,6 +138,42 @@ describe('airspaces under a point, in the built-in sample collection', () => {
 
   it('keeps the sample data marked as such', () => {
     expect((BUILT_IN_AIRSPACES as unknown as { sample: boolean }).sample).toBe(true);
+    const notes = BUILT_IN_AIRSPACES.features.map((f) => (f.properties as unknown as { note: string }).note);
+    expect(new Set(notes)).toEqual(new Set(['SAMPLE DATA - NOT FOR NAVIGATION']));
     expect(BUILT_IN_AIRSPACES.features.map((f) => f.properties.category)).toContain('ATZ');
+  });
+});
+
+describe('the sample flight information regions', () => {
+  const firs = BUILT_IN_AIRSPACES.features.filter((f) => f.properties.category === 'FIR');
+  const zones = BUILT_IN_AIRSPACES.features.filter((f) => f.properties.category === 'ATZ');
+  const firsAt = (lat: number, lng: number) => firs.filter((f) => isPointInsidePolygon({ lat, lng }, polygonRings(f))).map((f) => f.properties.name);
+
+  it('never overlap one another', () => {
+    // A grid offset from the corners, so that no point lies on a shared boundary.
+    for (let lat = -56.9863; lat < -21; lat += 0.25) {
+      for (let lng = -74.9863; lng < -50; lng += 0.25) {
+        expect(firsAt(lat, lng).length).toBeLessThanOrEqual(1);
+      }
+    }
+  });
+
+  it('hold each traffic zone wholly inside one of them', () => {
+    for (const zone of zones) {
+      const holders = new Set(polygonRings(zone)[0].map((p) => firsAt(p.lat, p.lng).join()));
+      expect([...holders], zone.properties.name).toHaveLength(1);
+      expect([...holders][0], zone.properties.name).not.toBe('');
+    }
+  });
+
+  it.each([
+    [-34.75, -58.8, 'FIR EZEIZA'],
+    [-36.3, -61.5, 'FIR EZEIZA'],
+    [-31.4, -64.2, 'FIR CORDOBA'],
+    [-32.9, -68.8, 'FIR MENDOZA'],
+    [-27.5, -59.0, 'FIR RESISTENCIA'],
+    [-45.8, -67.5, 'FIR COMODORO RIVADAVIA'],
+  ])('put %s, %s in %s alone', (lat, lng, name) => {
+    expect(firsAt(lat, lng)).toEqual([name]);
   });
 });

@@ -1,6 +1,6 @@
 import { ElementRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController, PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type { Aerodrome } from '../../core/models/aerodrome';
 import { Country } from '../../core/models/country';
@@ -13,6 +13,12 @@ import { KeepAwakeAdapter } from '../../core/platform/keep-awake.adapter';
 import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { LocalNotificationsAdapter } from '../../core/platform/local-notifications.adapter';
 import { FakeAppLifecycleAdapter } from '../../core/platform/testing/fake-app-lifecycle.adapter';
+import { BackgroundGeolocationAdapter } from '../../core/platform/background-geolocation.adapter';
+import { CompassAdapter } from '../../core/platform/compass.adapter';
+import { ConfirmDialogAdapter } from '../../core/platform/confirm-dialog.adapter';
+import { FakeBackgroundGeolocationAdapter } from '../../core/platform/testing/fake-background-geolocation.adapter';
+import { FakeCompassAdapter } from '../../core/platform/testing/fake-compass.adapter';
+import { FakeConfirmDialogAdapter } from '../../core/platform/testing/fake-confirm-dialog.adapter';
 import { FakeDeviceAdapter } from '../../core/platform/testing/fake-device.adapter';
 import { FakeHapticsAdapter } from '../../core/platform/testing/fake-haptics.adapter';
 import { FakeKeepAwakeAdapter } from '../../core/platform/testing/fake-keep-awake.adapter';
@@ -69,11 +75,17 @@ export class NavigatorPageHarness {
   readonly haptics = new FakeHapticsAdapter();
   readonly keyboard = new FakeKeyboardAdapter();
   readonly notifications = new FakeLocalNotificationsAdapter();
+  readonly compass = new FakeCompassAdapter();
+  readonly background = new FakeBackgroundGeolocationAdapter();
+  readonly confirmDialog = new FakeConfirmDialogAdapter();
+  readonly device = new FakeDeviceAdapter();
   readonly toasts: { header: string; message?: string; options?: unknown }[] = [];
   readonly events: [string, unknown][] = [];
   readonly captured: unknown[] = [];
   readonly tracked: unknown[] = [];
   readonly modals: OpenedModal[] = [];
+  /** Popovers opened, with their options (anchor event, backdrop, style class). */
+  readonly popovers: (OpenedModal & Record<string, unknown>)[] = [];
   readonly syncFlights = vi.fn(async () => void this.timeline.push('syncFlights'));
   readonly getWaypointsUser = vi.fn(async () => ({ data: [] as UserWaypoint[] }));
   readonly host = document.createElement('div');
@@ -121,9 +133,13 @@ export class NavigatorPageHarness {
         { provide: HapticsAdapter, useValue: this.haptics },
         { provide: KeyboardAdapter, useValue: this.keyboard },
         { provide: LocalNotificationsAdapter, useValue: this.notifications },
-        { provide: DeviceAdapter, useValue: new FakeDeviceAdapter() },
+        { provide: DeviceAdapter, useValue: this.device },
+        { provide: CompassAdapter, useValue: this.compass },
+        { provide: BackgroundGeolocationAdapter, useValue: this.background },
+        { provide: ConfirmDialogAdapter, useValue: this.confirmDialog },
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
         { provide: ModalController, useValue: { create: async (options: Omit<OpenedModal, 'dismiss'>) => this.modal(options) } },
+        { provide: PopoverController, useValue: { create: async (options: Omit<OpenedModal, 'dismiss'>) => this.modal(options, this.popovers) } },
         {
           provide: ToastUtilsService,
           useValue: { show: async (header: string, message?: string, options?: unknown) => void this.toasts.push({ header, message, options }) },
@@ -207,10 +223,10 @@ export class NavigatorPageHarness {
     return factory;
   }
 
-  private modal(options: Omit<OpenedModal, 'dismiss'>) {
+  private modal(options: Omit<OpenedModal, 'dismiss'>, opened: OpenedModal[] = this.modals) {
     let close!: (data: unknown) => void;
     const willDismiss = new Promise<{ data: unknown }>((resolve) => (close = (data) => resolve({ data })));
-    this.modals.push({ ...options, dismiss: (data) => close(data) });
+    opened.push({ ...options, dismiss: (data) => close(data) });
     return { present: async () => undefined, onWillDismiss: () => willDismiss, onDidDismiss: () => willDismiss };
   }
 }

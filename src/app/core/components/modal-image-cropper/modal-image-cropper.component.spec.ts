@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 import type { ImageCroppedEvent } from 'ngx-image-cropper';
 import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
 import { ErrorsUtilsService } from '../../services/errors-utils.service';
+import { FEED_PICTURE_CROP, PROFILE_PICTURE_CROP } from './image-crop-presets';
 import { ModalImageCropperComponent } from './modal-image-cropper.component';
 
 /** The protected handlers the template binds. */
@@ -46,5 +47,15 @@ describe('ModalImageCropperComponent', () => {
     view.imageCropped({ base64: 'data:image/jpeg;base64,LAST' });
     await view.clickCrop();
     expect(dismissed).toEqual([{ file: 'data:image/jpeg;base64,LAST' }]);
+  });
+
+  it.each([
+    ['profile picture', PROFILE_PICTURE_CROP, { aspectRatio: 1, resizeToWidth: 180, resizeToHeight: 180, imageQuality: 100 }],
+    ['feed photo', FEED_PICTURE_CROP, { aspectRatio: 1.67, resizeToWidth: 1280, resizeToHeight: 768, imageQuality: 95 }],
+  ])('takes the %s settings as its inputs', (_name, preset, expected) => {
+    const fixture = TestBed.createComponent(ModalImageCropperComponent);
+    Object.assign(fixture.componentInstance, preset);
+    const { aspectRatio, resizeToWidth, resizeToHeight, imageQuality } = fixture.componentInstance;
+    expect({ aspectRatio, resizeToWidth, resizeToHeight, imageQuality }).toEqual(expected);
   });
 });

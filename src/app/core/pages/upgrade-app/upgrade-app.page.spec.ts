@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { environment } from '../../../../environments/environment';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { AppVersion } from '../../models/app-version';
@@ -126,6 +127,24 @@ describe('app-upgrade-app', () => {
 
       expect(browser.opened).toEqual([{ via: 'in-app', url: 'https://apps.apple.com/ar/app/id0000000000' }]);
       expect(dismissed).toBe(0);
+    });
+
+    it('the App Store host and the ids come from the build settings', async () => {
+      const saved = { ...environment };
+      Object.assign(environment, { appStoreUrl: 'https://store.example.org', iosAppId: '42', appId: 'org.example.app' });
+      try {
+        const { page } = render(newer(true), 'ios');
+        await page.clickUpgrade();
+        device.platformName = 'android';
+        await page.clickUpgrade();
+
+        expect(browser.opened.map((opened) => opened.url)).toEqual([
+          'https://store.example.org/ar/app/id42',
+          'market://details?id=org.example.app',
+        ]);
+      } finally {
+        Object.assign(environment, saved);
+      }
     });
   });
 

@@ -83,7 +83,7 @@ export class UpgradeAppPage implements OnInit {
     this.analyticsUtils.logEvent(AnalyticsEvent.SelectUpgradeNow).catch((error: unknown) => this.report(error));
     try {
       if (this.device.platform === 'ios') {
-        await this.browserUtils.openExternalUrl(iosStoreUrl(environment.iosAppId));
+        await this.browserUtils.openExternalUrl(iosStoreUrl(environment.iosAppId, environment.appStoreUrl));
       } else {
         await this.browserUtils.openExternalUrl(androidStoreUrl(environment.appId), false, '_system');
       }

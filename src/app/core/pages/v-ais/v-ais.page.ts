@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
-/** Placeholder page behind the top-level path "ais". */
+/** Placeholder page behind the top-level path "explore". */
 @Component({
   selector: 'app-v-ais',
   imports: [IonContent, IonHeader, IonTitle, IonToolbar],

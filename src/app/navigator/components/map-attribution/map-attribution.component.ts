@@ -43,11 +43,12 @@ export const ATTRIBUTION_REFRESH_DELAY_MS = 50;
     .map-attribution--ios {
       transform: translateY(-14px);
     }
+    /* Clears the advanced layout's bottom bar (26 px above the edge, 64 px high). */
     .map-attribution--advanced {
-      transform: translateY(-64px);
+      transform: translateY(-88px);
     }
     .map-attribution--ios.map-attribution--advanced {
-      transform: translateY(-78px);
+      transform: translateY(-102px);
     }
   `,
 })

@@ -89,7 +89,8 @@ describe('app-map-instrument-vor', () => {
       const root = await open({ course: '90', station: at, own: OWN });
       const hsi = dial(root);
       expect(hsi.getAttribute('nav1-label')).toBe('NAV');
-      expect(hsi.heading).toBe(0);
+      // No heading given: the dial is not turned to a made-up north.
+      expect(hsi.heading).toBeUndefined();
       expect(hsi['nav1-course']).toBe(90);
       expect(hsi['nav1-bearing']).toBe(bearing);
       expect(hsi['nav1-deviation']).toBe(deviation);

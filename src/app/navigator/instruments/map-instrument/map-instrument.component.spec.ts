@@ -76,7 +76,8 @@ describe('app-map-instrument', () => {
     await setUpInstruments({ stored: { [InstrumentsService.KEY_INSTRUMENT_ID]: InstrumentId.Compass } });
     const indicators: FlightIndicators = {};
     const root = render({ flightIndicators: indicators });
-    expect(dial(root).getAttribute('heading')).toBe('0');
+    // No compass reading and no track yet: no heading, not north.
+    expect(dial(root).hasAttribute('heading')).toBe(false);
 
     Object.assign(indicators, { speedOriginal: 9, heading: 120, headingMagnetic: 95 });
     pageChecked();

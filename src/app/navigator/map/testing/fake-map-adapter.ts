@@ -3,7 +3,7 @@ import type { MapEvent } from '../../models/map-event';
 import { MapAdapter, type MapEventHandler, type MapEventPayloads, type MapLocateOptions, type MapPadding, type MapViewOptions } from '../map-adapter';
 import { MapAdapterFactory } from '../map-adapter-factory';
 import type { MapBounds } from '../map-bounds';
-import type { MapElement, MapMarkerElement } from '../map-elements';
+import type { MapCircleElement, MapDivIconElement, MapElement, MapMarkerElement } from '../map-elements';
 
 export type FakeMapCall =
   | { method: 'setView'; center: LatLng; zoom?: number }
@@ -30,6 +30,8 @@ export class FakeMapAdapter extends MapAdapter {
   readonly calls: FakeMapCall[] = [];
   /** Shown records, in the order they were added. */
   readonly shown: MapElement[] = [];
+  /** One element per markup marker, made from its markup the first time it is asked for. */
+  private readonly markerElements = new WeakMap<MapDivIconElement, HTMLElement>();
   private readonly handlers = new Map<MapEvent, Set<(event: never) => void>>();
 
   get isCreated(): boolean {
@@ -108,6 +110,22 @@ export class FakeMapAdapter extends MapAdapter {
 
   setLatLng(marker: MapMarkerElement, latLng: LatLng): void {
     marker.latLng = { ...latLng };
+  }
+
+  setRadius(circle: MapCircleElement, radius: number): void {
+    circle.radius = radius;
+  }
+
+  markerElement(marker: MapDivIconElement): HTMLElement | undefined {
+    if (!this.shown.includes(marker)) return undefined;
+    let element = this.markerElements.get(marker);
+    if (!element) {
+      element = document.createElement('div');
+      element.className = marker.className ?? '';
+      element.innerHTML = marker.html;
+      this.markerElements.set(marker, element);
+    }
+    return element;
   }
 
   locate(options: MapLocateOptions): void {

@@ -1,3 +1,4 @@
+import type { LatLng } from '../../../core/models/lat-lng';
 import type { SearchableItems, SearchResultItem } from '../../../core/models/searchable-items';
 import type { MapSearchResult } from '../../models/map-search-result';
 
@@ -147,4 +148,14 @@ export class MapSearchSession {
     this.state = state;
     if (!this.disposed) this.onChange(state);
   }
+}
+
+/** Where the picked point lies; none when its record has no usable coordinates. */
+export function mapSearchResultLatLng(result: MapSearchResult | null | undefined): LatLng | undefined {
+  const point = result?.aerodrome ?? result?.waypoint ?? result?.waypointUser;
+  const lat = Number(point?.latitude);
+  const lng = Number(point?.longitude);
+  if (point?.latitude == null || point?.longitude == null || !Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
+  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
+  return { lat, lng };
 }

@@ -1,0 +1,170 @@
+import type { LatLng } from '../src/app/core/models/lat-lng';
+import { convertHeading } from '../src/app/core/navigation/headings';
+import { MagneticVariation } from '../src/app/core/navigation/magnetic-variation';
+import { convertUnits } from '../src/app/core/navigation/units';
+import { watcherReadings } from '../src/app/core/platform/position-motion';
+import { parseReplayTrack, type ReplayFix } from '../src/app/core/platform/position-replay';
+import type { DevicePosition } from '../src/app/core/platform/position-types';
+import { MapAdapter, type MapEventHandler } from '../src/app/navigator/map/map-adapter';
+import type { MapBounds } from '../src/app/navigator/map/map-bounds';
+import type { MapDivIconElement } from '../src/app/navigator/map/map-elements';
+import type { FlightIndicators } from '../src/app/navigator/models/flight-indicators';
+import { MapBearingState } from '../src/app/navigator/models/map-bearing-state';
+import type { MapEvent } from '../src/app/navigator/models/map-event';
+import { BACKGROUND_DISTANCE_FILTER_M } from '../src/app/navigator/position/background-watcher';
+import { PositionPipeline } from '../src/app/navigator/position/position-pipeline';
+import type { ValueCell } from '../src/app/navigator/position/value-cell';
+import { getDefaultMapSettings } from '../src/app/navigator/services/navigator-settings';
+import { type Bench, defineBenches } from './bench';
+
+const FIXES = 10_000;
+
+/**
+ * A recorded track as a GPX-like list: 1 s apart, about 50 m each (180 km/h) on a slow turn
+ * south-west of Buenos Aires; every third fix leaves its speed out, so the watcher derives it.
+ */
+function recordedTrack(): ReplayFix[] {
+  const start = Date.UTC(2026, 2, 1, 15, 0, 0);
+  const fixes: ReplayFix[] = [];
+  let lat = -34.6;
+  let lng = -58.6;
+  for (let i = 0; i < FIXES; i++) {
+    const course = (i * 0.05) % 360;
+    const radians = (course * Math.PI) / 180;
+    lat += (50 * Math.cos(radians)) / 111_195;
+    lng += (50 * Math.sin(radians)) / (111_195 * Math.cos((lat * Math.PI) / 180));
+    fixes.push({
+      lat,
+      lon: lng,
+      ele: 900 + (i % 100),
+      time: new Date(start + i * 1000).toISOString(),
+      speed: i % 3 === 0 ? null : 50,
+      course: i % 3 === 0 ? null : course,
+      accuracy: 5,
+    });
+  }
+  return fixes;
+}
+
+function cell<T>(initial: T): ValueCell<T> {
+  let value = initial;
+  const read = (() => value) as ValueCell<T>;
+  read.set = (next) => {
+    value = next;
+  };
+  return read;
+}
+
+/** A map that draws nothing: the cost measured is the pipeline's own. */
+class NoRenderingMap extends MapAdapter {
+  private readonly plane = { style: { transform: '' }, classList: { toggle: () => true } };
+  private readonly markerRoot = { querySelector: () => this.plane, classList: { toggle: () => true } } as unknown as HTMLElement;
+  private readonly shown = new Set<unknown>();
+  bearing = 0;
+
+  async create(): Promise<void> {}
+  destroy(): void {}
+  get isCreated(): boolean {
+    return true;
+  }
+  setView(): void {}
+  flyTo(): void {}
+  fitBounds(): void {}
+  getCenter(): LatLng {
+    return { lat: 0, lng: 0 };
+  }
+  getZoom(): number {
+    return 12;
+  }
+  getBounds(): MapBounds {
+    return { south: 0, west: 0, north: 0, east: 0 };
+  }
+  getBearing(): number {
+    return this.bearing;
+  }
+  setBearing(degrees: number): void {
+    this.bearing = degrees;
+  }
+  invalidateSize(): void {}
+  addLayer(element: unknown): void {
+    this.shown.add(element);
+  }
+  removeLayer(element: unknown): void {
+    this.shown.delete(element);
+  }
+  hasLayer(element: unknown): boolean {
+    return this.shown.has(element);
+  }
+  setLatLng(marker: { latLng: LatLng }, latLng: LatLng): void {
+    marker.latLng = latLng;
+  }
+  setRadius(circle: { radius: number }, radius: number): void {
+    circle.radius = radius;
+  }
+  markerElement(marker: MapDivIconElement): HTMLElement | undefined {
+    return this.shown.has(marker) ? this.markerRoot : undefined;
+  }
+  locate(): void {}
+  stopLocate(): void {}
+  on<E extends MapEvent>(_event: E, _handler: MapEventHandler<E>): () => void {
+    return () => undefined;
+  }
+}
+
+interface State {
+  readings: DevicePosition[];
+  pipeline: PositionPipeline;
+  indicators: FlightIndicators;
+  watcher: (position: DevicePosition) => DevicePosition | undefined;
+}
+
+const perFix: Bench<State> = {
+  name: 'one background fix (no drawing)',
+  iterations: FIXES,
+  median: true,
+  setup: () => {
+    const startedAt = Date.now();
+    const readings = parseReplayTrack(recordedTrack()).map((step) => ({ ...step.reading, time: startedAt + step.offsetMs }));
+    const model = new MagneticVariation();
+    const settings = getDefaultMapSettings();
+    const indicators: FlightIndicators = {};
+    let position: LatLng | undefined;
+    const pipeline = new PositionPipeline({
+      map: new NoRenderingMap(),
+      maths: { convertUnits, convertHeading: (heading, point, mode, round) => convertHeading(heading, point, mode, round ?? false, model) },
+      indicators,
+      foregroundAvailable: cell(false),
+      backgroundAvailable: cell(true),
+      mapBearing: cell(0),
+      mapBearingState: cell(MapBearingState.PlaneUp),
+      userLatLng: () => position,
+      storePosition: async (latLng) => {
+        position = latLng;
+      },
+      settings: () => settings,
+      isDeviceXl: () => false,
+      isIos: () => false,
+      isFollowing: () => true,
+      isFlying: () => false,
+      hasTarget: () => false,
+      isAppPaused: () => false,
+      refreshView: () => undefined,
+      drawTargetLine: () => undefined,
+      runEstimations: async () => undefined,
+      confirm: async () => false,
+      openSettings: async () => undefined,
+      captureException: () => undefined,
+      trackError: () => undefined,
+    });
+    return { readings, pipeline, indicators, watcher: watcherReadings(BACKGROUND_DISTANCE_FILTER_M) };
+  },
+  // The watcher's completion and distance filter, the fix, the position, the marker and circle,
+  // the live values and the plane-up turn.
+  run: async ({ readings, pipeline, indicators, watcher }, index) => {
+    const reading = watcher(readings[index % readings.length]);
+    if (reading) await pipeline.handleBackgroundReading(reading);
+    return indicators.speed ?? 0;
+  },
+};
+
+export default defineBenches(perFix);

@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { compassOutline } from 'ionicons/icons';
+import { MAGNETIC_VARIATION } from '../../../core/services/magnetic-variation.token';
+import { NavigatorService } from '../../../core/services/navigator.service';
+import { MapBearingState } from '../../models/map-bearing-state';
+import { topOffset } from './map-button-host';
+import { BEARING_VARIATION_REFRESH_MS, bearingButtonTurn, isBearingButtonHidden, topButtonPlacement } from './map-buttons-rules';
+
+/**
+ * The compass and its "N", turned with the map and by the magnetic variation at the map centre so
+ * that the "N" points to magnetic north. The page handles the tap on this element.
+ */
+@Component({
+  selector: 'app-button-map-bearing',
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '[style.top]': 'top()',
+    '[style.right.px]': 'placement().right',
+    '[style.width.px]': 'placement().size',
+    '[style.height.px]': 'placement().size',
+    '[class.map-button-host--hidden]': 'isHidden()',
+    '[class.map-button-host--under]': 'isInstrumentOpen()',
+  },
+  template: `
+    <button type="button" class="map-button" [class.map-button--plane-up]="isPlaneUp()">
+      <span class="map-button__compass" data-testid="bearing-compass" [style.transform]="'rotate(' + turn() + 'deg)'">
+        <ion-icon class="map-button__compass-icon" name="compass-outline"></ion-icon>
+        <span class="map-button__north">N</span>
+      </span>
+    </button>
+  `,
+  styleUrl: './map-button.scss',
+})
+export class ButtonMapBearingComponent {
+  /** Degrees by which the map is turned. */
+  readonly mapBearing = input<number | null | undefined>(0);
+  readonly mapBearingState = input<MapBearingState | null | undefined>(MapBearingState.Free);
+  readonly isFlying = input(false);
+  readonly isLocationActive = input(false);
+  readonly isInstrumentOpen = input(false);
+  readonly isModalFlightplannerOpen = input(false);
+  readonly flightplannerHeaderHeight = input<number | false | null | undefined>(false);
+
+  /** Degrees east at the map centre, 2 decimals; kept while the centre is unknown. */
+  protected readonly variation = signal(0);
+  protected readonly isPlaneUp = computed(() => this.mapBearingState() === MapBearingState.PlaneUp);
+  protected readonly turn = computed(() => bearingButtonTurn(this.mapBearing(), this.variation()));
+  protected readonly isHidden = computed(() =>
+    isBearingButtonHidden({
+      mapBearing: this.mapBearing(),
+      mapBearingState: this.mapBearingState(),
+      isLocationActive: this.isLocationActive(),
+      isModalFlightplannerOpen: this.isModalFlightplannerOpen(),
+    }),
+  );
+  protected readonly placement = computed(() =>
+    topButtonPlacement('bearing', {
+      isFlying: this.isFlying(),
+      isModalFlightplannerOpen: this.isModalFlightplannerOpen(),
+      flightplannerHeaderHeight: this.flightplannerHeaderHeight(),
+    }),
+  );
+  protected readonly top = computed(() => topOffset(this.placement()));
+
+  private readonly navigatorService = inject(NavigatorService);
+  private readonly magneticVariation = inject(MAGNETIC_VARIATION);
+
+  constructor() {
+    addIcons({ 'compass-outline': compassOutline });
+    this.loadVariation();
+    const timer = setInterval(() => this.loadVariation(), BEARING_VARIATION_REFRESH_MS);
+    inject(DestroyRef).onDestroy(() => clearInterval(timer));
+  }
+
+  private loadVariation(): void {
+    const centre = this.navigatorService.mapCenter;
+    if (!centre || !Number.isFinite(centre.lat) || !Number.isFinite(centre.lng)) return;
+    const variation = this.magneticVariation.get(centre.lat, centre.lng);
+    if (Number.isFinite(variation)) this.variation.set(variation);
+  }
+}

@@ -1,0 +1,225 @@
+import type { LatLng } from '../../core/models/lat-lng';
+import type { MapSettings } from '../../core/models/map-settings';
+import type { DevicePosition, PositionError } from '../../core/platform/position-types';
+import type { MapAdapter } from '../map/map-adapter';
+import type { FlightIndicators } from '../models/flight-indicators';
+import type { LocationFix } from '../models/location-fix';
+import type { MapBearingState } from '../models/map-bearing-state';
+import {
+  applyCompassIndicators,
+  applyPositionIndicators,
+  clearCompassIndicators,
+  resetPositionIndicators,
+  type PositionMaths,
+} from './flight-indicator-updates';
+import { backgroundLocationFix, isUsableLatLng } from './location-fixes';
+import { computeMarkerRotation } from './marker-rotation';
+import { OwnAircraftLayer } from './own-aircraft-layer';
+import type { ValueCell } from './value-cell';
+
+/** What the device's plain dialog asks when the watcher has no location permission. */
+export const LOCATION_PERMISSION_MESSAGE = 'This app needs your location, but does not have permission.\n\nOpen settings now?';
+/** The compass is read this often. */
+export const COMPASS_PERIOD_MS = 300;
+/** The map library's code of a location time-out. */
+const LOCATION_ERROR_TIMEOUT = 3;
+
+/** What the pipeline reads and drives on the navigator page. */
+export interface PositionPipelineHost {
+  readonly map: MapAdapter;
+  readonly maths: PositionMaths;
+  /** The page's live record, changed in place. */
+  readonly indicators: FlightIndicators;
+  readonly foregroundAvailable: ValueCell<boolean>;
+  readonly backgroundAvailable: ValueCell<boolean>;
+  readonly mapBearing: ValueCell<number>;
+  readonly mapBearingState: ValueCell<MapBearingState>;
+  userLatLng(): LatLng | undefined;
+  /** Keeps the position in memory only, without an update event. */
+  storePosition(latLng: LatLng, accuracy: number | null | undefined): Promise<void>;
+  settings(): MapSettings | undefined;
+  isDeviceXl(): boolean;
+  isIos(): boolean;
+  isFollowing(): boolean;
+  isFlying(): boolean;
+  hasTarget(): boolean;
+  isAppPaused(): boolean;
+  /** The view reads the live values again. */
+  refreshView(): void;
+  /** Redraws the line to the target. */
+  drawTargetLine(): void;
+  /** The estimations; with a fix they also record its track point. */
+  runEstimations(fix?: LocationFix): Promise<void>;
+  confirm(message: string): Promise<boolean>;
+  openSettings(): Promise<void>;
+  captureException(error: unknown): void;
+  /** Reported without anything shown. */
+  trackError(error: unknown): void;
+}
+
+/**
+ * Turns position fixes and compass readings into the page's position, the own-aircraft marker
+ * and accuracy circle, the map's plane-up bearing and the live flight values, and hands every
+ * fix of a flight on to the estimations.
+ */
+export class PositionPipeline {
+  readonly aircraft: OwnAircraftLayer;
+  /** The last fix that came while nothing could be drawn (no map yet). */
+  private undrawnFix?: LocationFix;
+
+  constructor(private readonly host: PositionPipelineHost) {
+    this.aircraft = new OwnAircraftLayer(host.map);
+  }
+
+  get isGeolocationAvailable(): boolean {
+    return this.host.backgroundAvailable() || this.host.foregroundAvailable();
+  }
+
+  /** The common sink of every source. A fix without a usable position changes nothing. */
+  async handleLocationFound(fix: LocationFix): Promise<void> {
+    const host = this.host;
+    if (!isUsableLatLng(fix.latLng)) return;
+    const wasAvailable = this.isGeolocationAvailable;
+    await host.storePosition(fix.latLng, fix.accuracy);
+    if (fix.source === 'foreground') host.foregroundAvailable.set(true);
+    else if (fix.source === 'background') host.backgroundAvailable.set(true);
+    this.syncNoGps();
+    const paused = fix.isAppPaused;
+    // Fixes can come before the start-up has made the map: they count, but draw nothing yet.
+    const draws = !paused && host.map.isCreated;
+    this.undrawnFix = !paused && !draws ? fix : undefined;
+    if (!wasAvailable && !paused) host.refreshView();
+    if (host.isFollowing() && draws) host.map.setView(fix.latLng);
+    if (draws) this.drawFix(fix);
+    if (draws && host.isFlying() && host.hasTarget()) host.drawTargetLine();
+    if (host.isFlying()) await host.runEstimations(fix);
+    if (host.isFollowing() && draws) host.map.setView(fix.latLng);
+    host.refreshView();
+  }
+
+  /** Once the map exists: the aircraft of a fix that came before it, unless a later fix drew it. */
+  drawUndrawnFix(): void {
+    const fix = this.undrawnFix;
+    if (!fix || !this.host.map.isCreated) return;
+    this.undrawnFix = undefined;
+    this.drawFix(fix);
+    if (this.host.isFollowing()) this.host.map.setView(fix.latLng);
+    this.host.refreshView();
+  }
+
+  private drawFix(fix: LocationFix): void {
+    if (this.aircraft.hasMarker) {
+      this.rotateMarkerPosition(true, false);
+    } else {
+      this.renderMarkerPosition();
+      this.rotateMarkerPosition();
+    }
+    this.renderCirclePosition();
+    this.aircraft.moveTo(fix.latLng, fix.accuracy);
+  }
+
+  /**
+   * A reading or an error of the background watcher. Only a reading with a position reaches
+   * the position handler; one without is taken as the watcher not delivering.
+   */
+  async handleBackgroundReading(position: DevicePosition | undefined, error?: PositionError): Promise<void> {
+    const host = this.host;
+    if (error) return this.handleBackgroundError(error);
+    if (!position) return;
+    const paused = host.isAppPaused();
+    const fix = backgroundLocationFix(position, paused);
+    if (fix) {
+      await this.handleLocationFound(fix);
+      host.backgroundAvailable.set(true);
+      applyPositionIndicators(host.indicators, { ...position, latitude: fix.latLng.lat, longitude: fix.latLng.lng }, host.settings(), host.maths);
+    } else {
+      host.backgroundAvailable.set(false);
+      resetPositionIndicators(host.indicators);
+    }
+    this.syncNoGps();
+    this.rotateMarkerPosition(true, paused);
+    host.refreshView();
+    if (!paused) await host.runEstimations();
+  }
+
+  private async handleBackgroundError(error: PositionError): Promise<void> {
+    const host = this.host;
+    if (error.code === 'NOT_AUTHORIZED' && (await host.confirm(LOCATION_PERMISSION_MESSAGE))) {
+      await host.openSettings().catch((failure: unknown) => host.captureException(failure));
+    }
+    host.backgroundAvailable.set(false);
+    this.syncNoGps();
+    host.refreshView();
+    host.captureException(error);
+  }
+
+  /** A location error of the map's own source; an iOS time-out is no failure. */
+  handleLocationError(error: { code?: unknown } | null | undefined): void {
+    const host = this.host;
+    if (host.isIos() && error?.code === LOCATION_ERROR_TIMEOUT) return;
+    host.trackError(error);
+    host.foregroundAvailable.set(false);
+    this.syncNoGps();
+    host.refreshView();
+  }
+
+  handleCompassReading(magneticHeading: number): void {
+    const host = this.host;
+    applyCompassIndicators(host.indicators, magneticHeading, host.userLatLng(), host.maths);
+    this.rotateMarkerPosition(true, host.isAppPaused());
+    host.refreshView();
+  }
+
+  /** No compass: no compass heading at all (the GPS track still counts from 10 km/h up). */
+  handleCompassError(error: unknown): void {
+    const host = this.host;
+    clearCompassIndicators(host.indicators);
+    this.rotateMarkerPosition(true, host.isAppPaused());
+    host.refreshView();
+    host.captureException(error);
+  }
+
+  /** (Re)draws the marker at the known position; nothing without one. */
+  renderMarkerPosition(): void {
+    const latLng = this.host.userLatLng();
+    if (!isUsableLatLng(latLng) || !this.host.map.isCreated) return;
+    const settings = this.host.settings();
+    this.aircraft.setNoGps(!this.isGeolocationAvailable);
+    this.aircraft.renderMarker(latLng, { icon: settings?.icon, showCrs: settings?.showCrs ?? true, isDeviceXl: this.host.isDeviceXl() });
+  }
+
+  renderCirclePosition(): void {
+    const latLng = this.host.userLatLng();
+    if (isUsableLatLng(latLng) && this.host.map.isCreated) this.aircraft.renderCircle(latLng);
+  }
+
+  /**
+   * Turns the marker and, plane-up, the map. Without `keepBearingState` plane-up ends after this
+   * turn. Nothing while paused or while the marker is not on the map.
+   */
+  rotateMarkerPosition(keepBearingState = false, paused = false): void {
+    if (paused || !this.aircraft.planeElement) return;
+    const host = this.host;
+    const rotation = computeMarkerRotation(
+      {
+        indicators: host.indicators,
+        userLatLng: host.userLatLng(),
+        mapBearing: host.mapBearing(),
+        state: host.mapBearingState(),
+        keepBearingState,
+      },
+      host.maths,
+    );
+    host.mapBearingState.set(rotation.state);
+    this.aircraft.rotate(rotation.markerAngle, rotation.hasHeading);
+    if (rotation.mapBearing !== undefined) {
+      // Set first, so that the map's rotate event is not taken for the user's hand.
+      host.mapBearing.set(rotation.mapBearing);
+      host.map.setBearing(rotation.mapBearing);
+    }
+  }
+
+  private syncNoGps(): void {
+    this.aircraft.setNoGps(!this.isGeolocationAvailable);
+  }
+}
