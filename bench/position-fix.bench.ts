@@ -122,42 +122,7 @@ const perFix: Bench<State> = {
   name: 'one background fix (no drawing)',
   iterations: FIXES,
   median: true,
-  setup: () => {
-    const startedAt = Date.now();
-    const readings = parseReplayTrack(recordedTrack()).map((step) => ({ ...step.reading, time: startedAt + step.offsetMs }));
-    const model = new MagneticVariation();
-    const settings = getDefaultMapSettings();
-    const indicators: FlightIndicators = {};
-    let position: LatLng | undefined;
-    const pipeline = new PositionPipeline({
-      map: new NoRenderingMap(),
-      maths: { convertUnits, convertHeading: (heading, point, mode, round) => convertHeading(heading, point, mode, round ?? false, model) },
-      indicators,
-      foregroundAvailable: cell(false),
-      backgroundAvailable: cell(true),
-      mapBearing: cell(0),
-      mapBearingState: cell(MapBearingState.PlaneUp),
-      userLatLng: () => position,
-      storePosition: async (latLng) => {
-        position = latLng;
-      },
-      settings: () => settings,
-      isDeviceXl: () => false,
-      isIos: () => false,
-      isFollowing: () => true,
-      isFlying: () => false,
-      hasTarget: () => false,
-      isAppPaused: () => false,
-      refreshView: () => undefined,
-      drawTargetLine: () => undefined,
-      runEstimations: async () => undefined,
-      confirm: async () => false,
-      openSettings: async () => undefined,
-      captureException: () => undefined,
-      trackError: () => undefined,
-    });
-    return { readings, pipeline, indicators, watcher: watcherReadings(BACKGROUND_DISTANCE_FILTER_M) };
-  },
+  setup: () => pipelineState(),
   // The watcher's completion and distance filter, the fix, the position, the marker and circle,
   // the live values and the plane-up turn.
   run: async ({ readings, pipeline, indicators, watcher }, index) => {
@@ -167,4 +132,57 @@ const perFix: Bench<State> = {
   },
 };
 
-export default defineBenches(perFix);
+/** One compass reading, every 300 ms while the navigator is shown: true heading at the position, marker turn. */
+const perCompassReading: Bench<State> = {
+  name: 'one compass reading (no drawing)',
+  iterations: 100_000,
+  median: true,
+  setup: () => {
+    const state = pipelineState();
+    void state.pipeline.handleBackgroundReading(state.readings[0]);
+    return state;
+  },
+  run: ({ pipeline, indicators }, index) => {
+    pipeline.handleCompassReading((index * 7.3) % 360);
+    return indicators.headingTrue ?? 0;
+  },
+};
+
+function pipelineState(): State {
+  const startedAt = Date.now();
+  const readings = parseReplayTrack(recordedTrack()).map((step) => ({ ...step.reading, time: startedAt + step.offsetMs }));
+  const model = new MagneticVariation();
+  const settings = getDefaultMapSettings();
+  const indicators: FlightIndicators = {};
+  let position: LatLng | undefined;
+  const pipeline = new PositionPipeline({
+    map: new NoRenderingMap(),
+    maths: { convertUnits, convertHeading: (heading, point, mode, round) => convertHeading(heading, point, mode, round ?? false, model) },
+    indicators,
+    foregroundAvailable: cell(false),
+    backgroundAvailable: cell(true),
+    mapBearing: cell(0),
+    mapBearingState: cell(MapBearingState.PlaneUp),
+    userLatLng: () => position,
+    storePosition: async (latLng) => {
+      position = latLng;
+    },
+    settings: () => settings,
+    isDeviceXl: () => false,
+    isIos: () => false,
+    isFollowing: () => true,
+    isFlying: () => false,
+    hasTarget: () => false,
+    isAppPaused: () => false,
+    refreshView: () => undefined,
+    drawTargetLine: () => undefined,
+    runEstimations: async () => undefined,
+    confirm: async () => false,
+    openSettings: async () => undefined,
+    captureException: () => undefined,
+    trackError: () => undefined,
+  });
+  return { readings, pipeline, indicators, watcher: watcherReadings(BACKGROUND_DISTANCE_FILTER_M) };
+}
+
+export default defineBenches(perFix, perCompassReading);

@@ -1,7 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { API } from './support/backend';
+import { serveMergedDictionaries } from './support/dictionaries';
 import { seedFirstRunDone, storedValue } from './support/first-run';
-import { API, layersButton, openNavigator, readyMap, serveMergedDictionaries, signInWithPackages, storedFiles, stubOutsideHosts } from './support/navigator';
+import { layersButton, openNavigator, readyMap } from './support/navigator';
+import { stubOutsideHosts } from './support/outside-hosts';
+import { signInWithPackages } from './support/sign-in';
+import { storedFiles } from './support/stored-files';
 
 const BASEMAP = 'AR__Argentina__100';
 const CHART = 'AR__ONCxxCentro__2';

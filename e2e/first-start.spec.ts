@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
+import { API } from './support/backend';
 import { KEY_DISCLAIMER_READED, KEY_ONBOARDING_OPENED, seedFirstRunDone, seedStore, storedValue } from './support/first-run';
 
-const API = 'http://localhost:3100';
 const SLIDE_TITLES = ['Explora', 'Navega', 'Siempre actualizado', 'Utilidades', 'Mi escuela'];
 const MILLISECONDS_TEXT = /^\d{13}$/;
 

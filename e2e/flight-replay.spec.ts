@@ -1,7 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { KEY_DISCLAIMER_READED, KEY_ONBOARDING_OPENED, seedStore } from './support/first-run';
-import { API, mapElement, openNavigator, serveMergedDictionaries, signInWithPackages, stubOutsideHosts } from './support/navigator';
+import { API } from './support/backend';
+import { serveMergedDictionaries } from './support/dictionaries';
+import { seedFirstRunDone } from './support/first-run';
+import { DEFAULT_MAP_SETTINGS, mapElement, openNavigator, screenPointOf } from './support/navigator';
+import { stubOutsideHosts } from './support/outside-hosts';
+import { signInWithPackages } from './support/sign-in';
 
 /** Metres per degree of latitude on the app's sphere (R = 6371 km). */
 const METRES_PER_DEGREE = (6_371_000 * Math.PI) / 180;
@@ -34,40 +38,10 @@ const TAXI_END = { lat: TAXI[3].lat, lng: TAXI[3].lon };
 const FLIGHT = northbound({ lat: TAXI_END.lat + 500 / METRES_PER_DEGREE, lng: START.lng }, 10, 500, 10, Date.UTC(2026, 2, 1, 15, 1, 0));
 const FLIGHT_END = { lat: FLIGHT[9].lat, lng: FLIGHT[9].lon };
 
-const SETTINGS_MPH = {
-  mapUnitsSpeed: 'mph',
-  mapUnitsDistance: 'sm',
-  mapUnitsAltitude: 'ft',
-  showScale: false,
-  showCrs: true,
-  showBrg: true,
-  showReportPositions: true,
-  icon: 'custom-1',
-  useTimeUtc: false,
-  useNavigatorAdvanced: false,
-};
+const SETTINGS_MPH = { ...DEFAULT_MAP_SETTINGS, mapUnitsSpeed: 'mph', mapUnitsDistance: 'sm' };
 
-const BUILT_IN_TILE = /\/assets\/tiles\/osm\/(\d+)\/(\d+)\/(\d+)\.png$/;
 const marker = (page: Page) => page.locator('app-navigator .leaflet-marker-icon.geolocation-icon');
 const box = (page: Page, id: string) => page.locator(`app-navigator [data-testid="flight-indicator-${id}"]`);
-
-/** Where a position stands on screen, from a shown built-in tile (Web Mercator is linear inside a tile). */
-async function screenPointOf(page: Page, point: { lat: number; lng: number }): Promise<{ x: number; y: number }> {
-  return page.evaluate(
-    ({ lat, lng, pattern }) => {
-      const tile = [...document.querySelectorAll<HTMLImageElement>('app-navigator img.leaflet-tile-loaded')].find((img) => new RegExp(pattern).test(img.src));
-      if (!tile) throw new Error('No built-in tile is shown');
-      const [, z, x, y] = new RegExp(pattern).exec(tile.src)!.map(Number);
-      const n = 2 ** z;
-      const phi = (lat * Math.PI) / 180;
-      const tx = (n * (lng + 180)) / 360;
-      const ty = (n * (1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI)) / 2;
-      const rect = tile.getBoundingClientRect();
-      return { x: rect.left + (tx - x) * rect.width, y: rect.top + (ty - y) * rect.height };
-    },
-    { ...point, pattern: BUILT_IN_TILE.source },
-  );
-}
 
 async function centreOf(locator: ReturnType<Page['locator']>): Promise<{ x: number; y: number }> {
   const rect = (await locator.boundingBox())!;
@@ -89,7 +63,7 @@ test.beforeEach(async ({ page, context, request }) => {
   await request.post(`${API}/__control/reset`);
   await stubOutsideHosts(context);
   await serveMergedDictionaries(page);
-  await seedStore(page, { [KEY_ONBOARDING_OPENED]: '1700000000000', [KEY_DISCLAIMER_READED]: '1700000000000', navigatorMapSettings: SETTINGS_MPH });
+  await seedFirstRunDone(page, { navigatorMapSettings: SETTINGS_MPH });
 });
 
 test.describe('own aircraft on the map', () => {

@@ -1,7 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MagneticVariation } from '../src/app/core/navigation/magnetic-variation';
-import { KEY_DISCLAIMER_READED, KEY_ONBOARDING_OPENED, seedStore } from './support/first-run';
-import { API, openNavigator, serveMergedDictionaries, signInWithPackages, stubOutsideHosts } from './support/navigator';
+import { API } from './support/backend';
+import { serveMergedDictionaries } from './support/dictionaries';
+import { seedFirstRunDone } from './support/first-run';
+import { DEFAULT_MAP_SETTINGS, openNavigator } from './support/navigator';
+import { stubOutsideHosts } from './support/outside-hosts';
+import { signInWithPackages } from './support/sign-in';
 
 /** San Fernando, one of the demo aerodromes, as the map-point sheet would store it for the VOR. */
 const SAN_FERNANDO = { label: 'FDO', latitude: -34.4532, longitude: -58.5896 };
@@ -10,18 +14,7 @@ const SOUTH_OF_IT = { latitude: -34.6532, longitude: -58.5896 };
 const NORTH_OF_IT = { latitude: -34.2532, longitude: -58.5896 };
 const COURSE = 10;
 
-const ADVANCED_SETTINGS = {
-  mapUnitsSpeed: 'kts',
-  mapUnitsDistance: 'nm',
-  mapUnitsAltitude: 'ft',
-  showScale: false,
-  showCrs: true,
-  showBrg: true,
-  showReportPositions: true,
-  icon: 'custom-1',
-  useTimeUtc: false,
-  useNavigatorAdvanced: true,
-};
+const ADVANCED_SETTINGS = { ...DEFAULT_MAP_SETTINGS, useNavigatorAdvanced: true };
 
 /** Rhumb-line true bearing in degrees, 0 to 360. */
 function rhumbBearing(from: { latitude: number; longitude: number }, to: { latitude: number; longitude: number }): number {
@@ -71,9 +64,7 @@ test.beforeEach(async ({ page, context, request }) => {
   await serveMergedDictionaries(page);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ ...SOUTH_OF_IT, accuracy: 10 });
-  await seedStore(page, {
-    [KEY_ONBOARDING_OPENED]: '1700000000000',
-    [KEY_DISCLAIMER_READED]: '1700000000000',
+  await seedFirstRunDone(page, {
     navigatorMapSettings: ADVANCED_SETTINGS,
     instrumentId: 'vor',
     instrumentVorPlanWaypoint: { ...SAN_FERNANDO, timestamp: 1700000000000, type: null },

@@ -1,24 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { seedFirstRunDone, storedValue } from './support/first-run';
-
-const API = 'http://localhost:3100';
-const DEMO = { email: 'piloto@demo.test', password: 'demo1234' };
+import { API } from './support/backend';
+import { openAfterFirstStart, seedFirstRunDone, storedValue } from './support/first-run';
+import { signInAsDemo } from './support/sign-in';
 
 const floatingButton = (page: Page) => page.locator('app-button-flightleg [data-test="flightleg-button"]');
 const badge = (page: Page) => page.locator('app-button-flightleg [data-test="flightleg-badge"]');
 const sheet = (page: Page) => page.locator('ion-modal.flightleg-modal app-v-flightleg');
 const inSheet = (page: Page, test: string) => sheet(page).locator(`[data-test="${test}"]`);
-
-/**
- * A fresh profile first downloads the country packages behind an overlay and lands on the home
- * tab; once they are stored, later loads go straight to the page asked for.
- */
-async function openApp(page: Page, path: string): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => storedValue(page, 'packagesDownloadedCountries'), { timeout: 30_000 }).toEqual(['AR', 'CL']);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.goto(path);
-}
 
 async function openKneeboard(page: Page): Promise<void> {
   await floatingButton(page).click();
@@ -52,7 +40,7 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test('a note and a drawing made in the kneeboard survive a reload', async ({ page }) => {
-  await openApp(page, '/tabs/home');
+  await openAfterFirstStart(page, '/tabs/home');
   await openKneeboard(page);
 
   const note = 'Rumbo 270, QNH 1013';
@@ -105,7 +93,7 @@ test('a note and a drawing made in the kneeboard survive a reload', async ({ pag
 });
 
 test('the badge counts running instruments, also right after a restart', async ({ page }) => {
-  await openApp(page, '/tabs/home');
+  await openAfterFirstStart(page, '/tabs/home');
   await expect(floatingButton(page)).toBeVisible();
   await expect(badge(page)).toHaveCount(0);
 
@@ -128,12 +116,9 @@ test('the badge counts running instruments, also right after a restart', async (
 });
 
 test('the floating button is hidden on the navigator, the login and an event, and shown on home', async ({ page }) => {
-  await openApp(page, '/login/signin');
+  await openAfterFirstStart(page, '/login/signin');
   await expect(floatingButton(page)).toBeHidden();
-  await page.locator('[data-test="signin-email"] input').fill(DEMO.email);
-  await page.locator('[data-test="signin-password"] input').fill(DEMO.password);
-  await page.locator('[data-test="signin-submit"]').click();
-  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await signInAsDemo(page);
   await expect(floatingButton(page)).toBeVisible();
 
   for (const path of ['/tabs/navigator', '/login', '/event/1']) {

@@ -1,7 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { KEY_DISCLAIMER_READED, KEY_ONBOARDING_OPENED, seedStore } from './support/first-run';
-import { API, openNavigator, serveMergedDictionaries, signInWithPackages, stubOutsideHosts } from './support/navigator';
+import { API } from './support/backend';
+import { serveMergedDictionaries } from './support/dictionaries';
+import { seedFirstRunDone } from './support/first-run';
+import { openNavigator } from './support/navigator';
+import { stubOutsideHosts } from './support/outside-hosts';
+import { signInWithPackages } from './support/sign-in';
 
 /** A point of the user's own, not yet synchronised, near the demo aerodrome of Cañuelas. */
 const PENDING_POINT = { label: 'Cañuelas campo', latitude: -35.06, longitude: -58.74, internalId: 1700000000000 };
@@ -28,12 +32,7 @@ test.beforeEach(async ({ page, context, request }) => {
   await request.post(`${API}/__control/reset`);
   await stubOutsideHosts(context);
   await serveMergedDictionaries(page);
-  // One seeding only: the store is seeded while it is created, so a second call would change nothing.
-  await seedStore(page, {
-    [KEY_ONBOARDING_OPENED]: '1700000000000',
-    [KEY_DISCLAIMER_READED]: '1700000000000',
-    waypointsUserPendingToSync: [PENDING_POINT],
-  });
+  await seedFirstRunDone(page, { waypointsUserPendingToSync: [PENDING_POINT] });
   await page.clock.install();
 });
 

@@ -1,22 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
+import { API } from './support/backend';
 import { openAfterFirstStart, seedFirstRunDone } from './support/first-run';
-
-const API = 'http://localhost:3100';
-const DEMO = { email: 'piloto@demo.test', password: 'demo1234' };
+import { signInWithPackages } from './support/sign-in';
 
 test.beforeEach(async ({ page, request }) => {
   await request.post(`${API}/__control/reset`);
   await seedFirstRunDone(page);
 });
-
-/** Signs the demo account in through the sign-in page and waits for the page it leads to. */
-async function signIn(page: Page): Promise<void> {
-  await openAfterFirstStart(page, '/login/signin');
-  await page.locator('[data-test="signin-email"] input').fill(DEMO.email);
-  await page.locator('[data-test="signin-password"] input').fill(DEMO.password);
-  await page.locator('[data-test="signin-submit"]').click();
-  await expect(page).toHaveURL(/\/tabs\/home$/);
-}
 
 const tabBar = (page: Page) => page.locator('app-v-tabs ion-tab-bar.v-tabs');
 
@@ -37,7 +27,7 @@ test.describe('route table', () => {
   });
 
   test('"/flight-computer" opens the older list and "/tabs/flight-computer" the tab', async ({ page }) => {
-    await signIn(page);
+    await signInWithPackages(page);
 
     await page.goto('/flight-computer');
     await expect(page.locator('app-flight-computer')).toBeVisible();
@@ -53,7 +43,7 @@ test.describe('route table', () => {
 
 test.describe('tab bar', () => {
   test('hides on the navigator tab and comes back on another tab', async ({ page }) => {
-    await signIn(page);
+    await signInWithPackages(page);
     const bar = tabBar(page);
     await expect(bar).toBeVisible();
     await expect(bar.locator('ion-tab-button')).toHaveCount(5);

@@ -1,8 +1,7 @@
 import { expect, Page, test, type APIRequestContext } from '@playwright/test';
-import { seedFirstRunDone, storedValue } from './support/first-run';
-
-const API = 'http://localhost:3100';
-const DEMO = { email: 'piloto@demo.test', password: 'demo1234' };
+import { API, DEMO } from './support/backend';
+import { openAfterFirstStart, seedFirstRunDone } from './support/first-run';
+import { submitSignIn } from './support/sign-in';
 
 interface RecordedRequest {
   method: string;
@@ -21,23 +20,6 @@ const button = (page: Page, name: string) => page.locator(`[data-test="${name}"]
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 const overlay = (page: Page) => page.locator('ion-loading');
 
-/**
- * A fresh profile first downloads the country packages behind an overlay (and lands on the home
- * tab); once they are stored, later loads go straight to the page asked for.
- */
-async function openApp(page: Page, path: string): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => storedValue(page, 'packagesDownloadedCountries'), { timeout: 30_000 }).toEqual(['AR', 'CL']);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.goto(path);
-}
-
-async function fillSignin(page: Page, email: string, password: string): Promise<void> {
-  await field(page, 'signin-email').fill(email);
-  await field(page, 'signin-password').fill(password);
-  await button(page, 'signin-submit').click();
-}
-
 test.beforeEach(async ({ page, request }) => {
   await request.post(`${API}/__control/reset`);
   await seedFirstRunDone(page);
@@ -45,12 +27,12 @@ test.beforeEach(async ({ page, request }) => {
 
 test.describe('sign-in', () => {
   test('the demo account signs in from the landing page and lands on the home tab', async ({ page, request }) => {
-    await openApp(page, '/login');
+    await openAfterFirstStart(page, '/login');
     await expect(page.locator('app-login')).toBeVisible();
     await button(page, 'login-signin').click();
     await expect(page).toHaveURL(/\/login\/signin$/);
 
-    await fillSignin(page, DEMO.email, DEMO.password);
+    await submitSignIn(page, DEMO.email, DEMO.password);
     await expect(page).toHaveURL(/\/tabs\/home$/);
 
     const [signin] = await requests(request, 'POST', '/api/v3/user/signin');
@@ -58,16 +40,16 @@ test.describe('sign-in', () => {
   });
 
   test('a wrong password shows the error toast and keeps the page', async ({ page }) => {
-    await openApp(page, '/login/signin');
-    await fillSignin(page, DEMO.email, 'wrong-one');
+    await openAfterFirstStart(page, '/login/signin');
+    await submitSignIn(page, DEMO.email, 'wrong-one');
     await expect(toast(page, 'Contraseña incorrecta')).toBeVisible();
     await expect(page).toHaveURL(/\/login\/signin$/);
     await expect(field(page, 'signin-email')).toHaveValue(DEMO.email);
   });
 
   test('an invalid e-mail is refused before anything is sent', async ({ page, request }) => {
-    await openApp(page, '/login/signin');
-    await fillSignin(page, 'piloto', DEMO.password);
+    await openAfterFirstStart(page, '/login/signin');
+    await submitSignIn(page, 'piloto', DEMO.password);
     await expect(toast(page, 'El email que ingresaste no es válido')).toBeVisible();
     expect(await requests(request, 'POST', '/api/v3/user/signin')).toEqual([]);
   });
@@ -75,7 +57,7 @@ test.describe('sign-in', () => {
 
 test.describe('sign-up', () => {
   test('in two steps: the country, then the account', async ({ page, request }) => {
-    await openApp(page, '/login');
+    await openAfterFirstStart(page, '/login');
     await button(page, 'login-signup').click();
     await expect(page).toHaveURL(/\/login\/signup$/);
 
@@ -104,7 +86,7 @@ test.describe('sign-up', () => {
   });
 
   test('a short first name is reported when the password field is left', async ({ page }) => {
-    await openApp(page, '/login/signup');
+    await openAfterFirstStart(page, '/login/signup');
     await button(page, 'signup-country-AR').click();
     await field(page, 'signup-firstname').fill('A');
     await field(page, 'signup-password').fill('abcdefg1');
@@ -113,7 +95,7 @@ test.describe('sign-up', () => {
   });
 
   test('an e-mail already registered shows the back end’s message', async ({ page }) => {
-    await openApp(page, '/login/signup');
+    await openAfterFirstStart(page, '/login/signup');
     await button(page, 'signup-country-AR').click();
     await field(page, 'signup-firstname').fill('Piloto');
     await field(page, 'signup-lastname').fill('Demo');
@@ -129,7 +111,7 @@ test.describe('sign-up', () => {
 
 test.describe('password recovery', () => {
   test('sends the e-mail, confirms and returns to the landing page', async ({ page, request }) => {
-    await openApp(page, '/login/signin');
+    await openAfterFirstStart(page, '/login/signin');
     await button(page, 'signin-open-recovery').click();
     await expect(page).toHaveURL(/\/login\/password-recovery$/);
     await expect(page.getByText('Recuperá tu contraseña')).toBeVisible();
@@ -144,7 +126,7 @@ test.describe('password recovery', () => {
   });
 
   test('an unknown e-mail shows the error toast and stays', async ({ page }) => {
-    await openApp(page, '/login/password-recovery');
+    await openAfterFirstStart(page, '/login/password-recovery');
     await field(page, 'recovery-email').fill('nadie@demo.test');
     await button(page, 'recovery-submit').click();
     await expect(toast(page, 'El e-mail no existe')).toBeVisible();
@@ -154,7 +136,7 @@ test.describe('password recovery', () => {
 
 test.describe('login guard', () => {
   test('signed out, the navigator leads to the login page and, after sign-in, back to the navigator', async ({ page }) => {
-    await openApp(page, '/tabs/navigator');
+    await openAfterFirstStart(page, '/tabs/navigator');
     await expect(page).toHaveURL(/\/login\?nextUrl=%2Ftabs%2Fnavigator&fromGuard=true$/);
     await expect(page.locator('app-navigator')).toHaveCount(0);
 
@@ -165,7 +147,7 @@ test.describe('login guard', () => {
 
     await button(page, 'login-signin').click();
     await expect(page).toHaveURL(/\/login\/signin\?nextUrl=%2Ftabs%2Fnavigator$/);
-    await fillSignin(page, DEMO.email, DEMO.password);
+    await submitSignIn(page, DEMO.email, DEMO.password);
     await expect(page).toHaveURL(/\/tabs\/navigator$/);
     await expect(page.locator('app-navigator')).toBeVisible();
   });
@@ -174,8 +156,8 @@ test.describe('login guard', () => {
 test.describe('session renewal', () => {
   test('a navigation 59 minutes after sign-in renews nothing; one at 61 minutes sends one ping', async ({ page, request }) => {
     await page.clock.install();
-    await openApp(page, '/login/signin');
-    await fillSignin(page, DEMO.email, DEMO.password);
+    await openAfterFirstStart(page, '/login/signin');
+    await submitSignIn(page, DEMO.email, DEMO.password);
     await expect(page).toHaveURL(/\/tabs\/home$/);
 
     await page.clock.fastForward(59 * 60_000);

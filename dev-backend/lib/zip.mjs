@@ -5,6 +5,22 @@ const DOS_DATE = ((2024 - 1980) << 9) | (1 << 5) | 1;
 const DOS_TIME = 0;
 
 /**
+ * The run of fields the local and the central header have in common, from "version needed" to
+ * the name length; `at` is where it starts in `header`.
+ */
+function writeSharedFields(header, at, { method, crc, compressedSize, size, nameLength }) {
+  header.writeUInt16LE(20, at); // version needed: 2.0
+  header.writeUInt16LE(0x0800, at + 2); // flags: UTF-8 names
+  header.writeUInt16LE(method, at + 4);
+  header.writeUInt16LE(DOS_TIME, at + 6);
+  header.writeUInt16LE(DOS_DATE, at + 8);
+  header.writeUInt32LE(crc, at + 10);
+  header.writeUInt32LE(compressedSize, at + 14);
+  header.writeUInt32LE(size, at + 18);
+  header.writeUInt16LE(nameLength, at + 22);
+}
+
+/**
  * Zips `entries`, a list of [name, bytes]: a name ending in "/" is a folder entry. Names go in
  * unchanged, so a test archive may hold names that no safe writer would make.
  */
@@ -20,33 +36,18 @@ export function zip(entries) {
     const body = stored ? data : deflated;
     const crc = crc32(data) >>> 0;
     const method = stored ? 0 : 8;
+    const fields = { method, crc, compressedSize: body.length, size: data.length, nameLength: nameBytes.length };
 
     const local = Buffer.alloc(30);
     local.writeUInt32LE(0x04034b50, 0);
-    local.writeUInt16LE(20, 4);
-    local.writeUInt16LE(0x0800, 6);
-    local.writeUInt16LE(method, 8);
-    local.writeUInt16LE(DOS_TIME, 10);
-    local.writeUInt16LE(DOS_DATE, 12);
-    local.writeUInt32LE(crc, 14);
-    local.writeUInt32LE(body.length, 18);
-    local.writeUInt32LE(data.length, 22);
-    local.writeUInt16LE(nameBytes.length, 26);
+    writeSharedFields(local, 4, fields);
     local.writeUInt16LE(0, 28);
     locals.push(local, nameBytes, body);
 
     const central = Buffer.alloc(46);
     central.writeUInt32LE(0x02014b50, 0);
-    central.writeUInt16LE(20, 4);
-    central.writeUInt16LE(20, 6);
-    central.writeUInt16LE(0x0800, 8);
-    central.writeUInt16LE(method, 10);
-    central.writeUInt16LE(DOS_TIME, 12);
-    central.writeUInt16LE(DOS_DATE, 14);
-    central.writeUInt32LE(crc, 16);
-    central.writeUInt32LE(body.length, 20);
-    central.writeUInt32LE(data.length, 24);
-    central.writeUInt16LE(nameBytes.length, 28);
+    central.writeUInt16LE(20, 4); // made by: 2.0
+    writeSharedFields(central, 6, fields);
     // extra, comment, disk, internal attributes: 0; external: the MS-DOS folder flag for folders
     central.writeUInt32LE(name.endsWith('/') ? 0x10 : 0, 38);
     central.writeUInt32LE(offset, 42);

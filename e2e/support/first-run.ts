@@ -12,11 +12,12 @@ export const KEY_DISCLAIMER_READED = 'newDisclaimerReaded';
 
 /**
  * Marks the onboarding and the disclaimer as done on a fresh profile, so that a test meets the
- * pages at once. Call before the first `page.goto`. The values go in while the database is
- * created, before the app can open it; a profile that already has the database is left alone.
+ * pages at once; `alsoStored` goes in with them. Call before the first `page.goto`, and once: the
+ * values go in while the database is created, before the app can open it, and a profile that
+ * already has the database is left alone.
  */
-export async function seedFirstRunDone(page: Page): Promise<void> {
-  await seedStore(page, { [KEY_ONBOARDING_OPENED]: '1700000000000', [KEY_DISCLAIMER_READED]: '1700000000000' });
+export async function seedFirstRunDone(page: Page, alsoStored: Record<string, unknown> = {}): Promise<void> {
+  await seedStore(page, { ...alsoStored, [KEY_ONBOARDING_OPENED]: '1700000000000', [KEY_DISCLAIMER_READED]: '1700000000000' });
 }
 
 /** Puts `values` into the app's store of a fresh profile before the app starts (see `seedFirstRunDone`). */

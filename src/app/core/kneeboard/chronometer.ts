@@ -1,3 +1,5 @@
+import { isCount, isTimestamp, resumedStart, storedFields } from './stored-record';
+
 /** Chronometer states, with their stored numbers. */
 export enum ChronometerStatus {
   Desactived = 0,
@@ -40,10 +42,7 @@ export function chronometerElapsed(state: Chronometer, nowSeconds: number): numb
 
 /** The start instant of a (re)start: now, or for a paused chronometer now less the time already counted. */
 export function chronometerStartFrom(state: Chronometer, nowSeconds: number): number {
-  if (state.status === ChronometerStatus.Pause && state.timestampStart !== null && state.timestampPause !== null) {
-    return nowSeconds + (state.timestampStart - state.timestampPause);
-  }
-  return nowSeconds;
+  return resumedStart(state, state.status === ChronometerStatus.Pause, nowSeconds);
 }
 
 export function serializeChronometer(state: Chronometer): string {
@@ -51,21 +50,11 @@ export function serializeChronometer(state: Chronometer): string {
   return JSON.stringify({ timestampStart, timestampPause, status, display });
 }
 
-const isTimestamp = (value: unknown): value is number | null =>
-  value === null || (typeof value === 'number' && Number.isFinite(value));
-const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
-
 /** The stored record, or null when it is not a well-formed one (never throws). */
 export function parseChronometer(stored: unknown): Chronometer | null {
-  if (typeof stored !== 'string') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    return null;
-  }
-  if (!value || typeof value !== 'object') return null;
-  const { timestampStart = null, timestampPause = null, status, display = 0 } = value as Record<string, unknown>;
+  const fields = storedFields(stored);
+  if (!fields) return null;
+  const { timestampStart = null, timestampPause = null, status, display = 0 } = fields;
   if (!isTimestamp(timestampStart) || !isTimestamp(timestampPause) || !isCount(display)) return null;
   if (typeof status !== 'number' || !(status in ChronometerStatus)) return null;
   return { timestampStart, timestampPause, status, display: Math.floor(display) };

@@ -1,3 +1,5 @@
+import { isCount, isTimestamp, resumedStart, storedFields } from './stored-record';
+
 /** Countdown states, with their stored numbers; the countdown never enters `Restart`. */
 export enum TimerStatus {
   Desactived = 0,
@@ -42,10 +44,7 @@ export function countdownEndsAt(state: CountdownTimer): number | null {
 
 /** The start instant of a (re)start: now, or for a paused countdown now less the time already run. */
 export function countdownStartFrom(state: CountdownTimer, nowMs: number): number {
-  if (state.status === TimerStatus.Pause && state.timestampStart !== null && state.timestampPause !== null) {
-    return nowMs + (state.timestampStart - state.timestampPause);
-  }
-  return nowMs;
+  return resumedStart(state, state.status === TimerStatus.Pause, nowMs);
 }
 
 export function serializeCountdown(state: CountdownTimer): string {
@@ -53,27 +52,11 @@ export function serializeCountdown(state: CountdownTimer): string {
   return JSON.stringify({ timestampStart, timestampPause, status, remainingSeconds, totalMinutes });
 }
 
-const isTimestamp = (value: unknown): value is number | null =>
-  value === null || (typeof value === 'number' && Number.isFinite(value));
-const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
-
 /** The stored record, or null when it is not a well-formed one (never throws). */
 export function parseCountdown(stored: unknown): CountdownTimer | null {
-  if (typeof stored !== 'string') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    return null;
-  }
-  if (!value || typeof value !== 'object') return null;
-  const {
-    timestampStart = null,
-    timestampPause = null,
-    status,
-    remainingSeconds = 0,
-    totalMinutes = 0,
-  } = value as Record<string, unknown>;
+  const fields = storedFields(stored);
+  if (!fields) return null;
+  const { timestampStart = null, timestampPause = null, status, remainingSeconds = 0, totalMinutes = 0 } = fields;
   if (!isTimestamp(timestampStart) || !isTimestamp(timestampPause)) return null;
   if (!isCount(remainingSeconds) || !isCount(totalMinutes)) return null;
   if (typeof status !== 'number' || !(status in TimerStatus)) return null;

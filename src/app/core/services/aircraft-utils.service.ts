@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { sameRecord } from '../flights/plan-rules';
 import type { AircraftProfile } from '../models/aircraft-profile';
+import { confirmedCopy, pendingAfterEdit, SyncRuns, unsentRecords } from '../utils/record-sync';
 import { ErrorsUtilsService } from './errors-utils.service';
 import { failureError } from './failure-error';
 import { FlightsService } from './flights.service';
@@ -18,10 +18,10 @@ export class AircraftUtilsService {
   private readonly navigatorApi = inject(NavigatorApiService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
 
-  private synchronizing = false;
+  private readonly syncRuns = new SyncRuns();
 
   get isSynchronizing(): boolean {
-    return this.synchronizing;
+    return this.syncRuns.isRunning;
   }
 
   async addAircraftProfile(profile: AircraftProfile): Promise<void> {
@@ -72,21 +72,12 @@ export class AircraftUtilsService {
    * when the synchronised list still holds an older one), all at once; not during a flight.
    */
   async syncAircraftProfiles(): Promise<void> {
-    if (this.synchronizing || this.flightsService.isFlying === true) return;
-    const pending = this.pending();
-    const pendingHashes = new Set(pending.map((p) => p.hash));
-    const unsent = this.synced().filter((p) => (p.id === undefined || p.id === null) && !pendingHashes.has(p.hash));
+    if (this.syncRuns.isRunning || this.flightsService.isFlying === true) return;
     const profiles: AircraftProfile[] = [];
-    for (const p of [...pending, ...unsent]) {
+    for (const p of unsentRecords(this.pending(), this.synced())) {
       if (p.hash && !profiles.some((q) => q.hash === p.hash)) profiles.push(p);
     }
-    if (profiles.length === 0) return;
-    this.synchronizing = true;
-    try {
-      await Promise.all(profiles.map((profile) => this.syncProfile(profile)));
-    } finally {
-      this.synchronizing = false;
-    }
+    await this.syncRuns.sendAll(profiles, (profile) => this.syncProfile(profile));
   }
 
   /**
@@ -95,12 +86,9 @@ export class AircraftUtilsService {
    * synchronised list, replacing any older copy there.
    */
   async completeAircraftProfileSync(profile: AircraftProfile, sent?: AircraftProfile): Promise<void> {
-    const pendingCopy = this.pending().find((p) => p.hash === profile.hash);
-    if (sent && pendingCopy && !sameRecord(pendingCopy, sent)) {
-      await this.aircraftService.setAircraftProfilesPendingToSync(
-        this.pending().map((p) => (p === pendingCopy ? { ...p, id: profile.id } : p)),
-        true,
-      );
+    const editedMeanwhile = pendingAfterEdit(this.pending(), profile, sent);
+    if (editedMeanwhile) {
+      await this.aircraftService.setAircraftProfilesPendingToSync(editedMeanwhile, true);
       return;
     }
     if (this.synced().some((p) => p.hash === profile.hash)) await this.removeSynchronizedAircraftProfile(profile);
@@ -112,11 +100,7 @@ export class AircraftUtilsService {
     const sent = structuredClone(profile);
     try {
       const reply = await this.navigatorApi.syncAircraftProfile({ ...profile });
-      const stored = reply?.data;
-      if (!stored || typeof stored !== 'object' || typeof stored.id !== 'number' || stored.hash !== profile.hash) {
-        throw new Error(`The back end did not confirm the profile ${profile.hash}`);
-      }
-      await this.completeAircraftProfileSync(stored, sent);
+      await this.completeAircraftProfileSync(confirmedCopy(reply?.data, profile.hash, 'profile'), sent);
     } catch (error) {
       await this.errorsUtils.trackError(failureError(error));
     }

@@ -7,13 +7,13 @@ import {
   normalizedReportPositions,
   planLabel,
   removeDuplicated,
-  sameRecord,
 } from '../flights/plan-rules';
 import type { FlightPlan } from '../models/flight-plan';
 import type { LatLng } from '../models/lat-lng';
 import type { PlanWaypoint } from '../models/plan-waypoint';
 import type { ReportPosition } from '../models/report-position';
 import { roundHalfAwayFromZero } from '../navigation/rounding';
+import { confirmedCopy, pendingAfterEdit, SyncRuns, unsentRecords } from '../utils/record-sync';
 import { ErrorsUtilsService } from './errors-utils.service';
 import { failureError } from './failure-error';
 import { FlightsService } from './flights.service';
@@ -46,10 +46,10 @@ export class FlightsUtilsService {
   private readonly navigatorApi = inject(NavigatorApiService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
 
-  private synchronizing = false;
+  private readonly syncRuns = new SyncRuns();
 
   get isSynchronizing(): boolean {
-    return this.synchronizing;
+    return this.syncRuns.isRunning;
   }
 
   /** Appends a track point to the current plan's track (silently); nothing without a current plan. */
@@ -142,19 +142,10 @@ export class FlightsUtilsService {
    * an older one under the same hash.
    */
   async syncFlights(): Promise<void> {
-    if (this.synchronizing || this.flightsService.isFlying === true) return;
-    const pending = this.pending();
-    const pendingHashes = new Set(pending.map((p) => p.hash));
+    if (this.syncRuns.isRunning || this.flightsService.isFlying === true) return;
     const current = this.flightsService.planHash;
-    const unsent = this.synced().filter((p) => (p.id === undefined || p.id === null) && !pendingHashes.has(p.hash));
-    const plans = removeDuplicated([...pending, ...unsent]).filter((p) => !!p.hash && p.hash !== current);
-    if (plans.length === 0) return;
-    this.synchronizing = true;
-    try {
-      await Promise.all(plans.map((plan) => this.syncPlan(plan)));
-    } finally {
-      this.synchronizing = false;
-    }
+    const plans = removeDuplicated(unsentRecords(this.pending(), this.synced())).filter((p) => !!p.hash && p.hash !== current);
+    await this.syncRuns.sendAll(plans, (plan) => this.syncPlan(plan));
   }
 
   isPlanScheduledValid(plan: FlightPlan): boolean {
@@ -184,12 +175,9 @@ export class FlightsUtilsService {
    * there, and the sent track points go.
    */
   async completePlanSync(plan: FlightPlan, sent?: SentPlan): Promise<void> {
-    const pendingCopy = this.pending().find((p) => p.hash === plan.hash);
-    if (sent && pendingCopy && !sameRecord(pendingCopy, sent.plan)) {
-      await this.flightsService.setPlansPendingToSync(
-        this.pending().map((p) => (p === pendingCopy ? { ...p, id: plan.id } : p)),
-        true,
-      );
+    const editedMeanwhile = pendingAfterEdit(this.pending(), plan, sent?.plan);
+    if (editedMeanwhile) {
+      await this.flightsService.setPlansPendingToSync(editedMeanwhile, true);
       return;
     }
     // The duplicate removal keeps the first copy of a hash, which would be the older one.
@@ -216,11 +204,7 @@ export class FlightsUtilsService {
         planWaypoints: normalizedPlanWaypoints(plan.planWaypoints, plan),
         reportPositions: normalizedReportPositions(sent.positions, plan),
       });
-      const stored = reply?.data;
-      if (!stored || typeof stored !== 'object' || typeof stored.id !== 'number' || stored.hash !== plan.hash) {
-        throw new Error(`The back end did not confirm the plan ${plan.hash}`);
-      }
-      await this.completePlanSync(stored, sent);
+      await this.completePlanSync(confirmedCopy(reply?.data, plan.hash, 'plan'), sent);
     } catch (error) {
       await this.errorsUtils.trackError(failureError(error));
     }

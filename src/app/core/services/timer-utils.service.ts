@@ -1,5 +1,4 @@
-import { computed, inject, Injectable, type OnDestroy, signal } from '@angular/core';
-import { Subject } from 'rxjs';
+import { computed, Injectable } from '@angular/core';
 import {
   type CountdownTimer,
   countdownRemaining,
@@ -10,11 +9,10 @@ import {
   TimerStatus,
 } from '../kneeboard/countdown-timer';
 import { KEY_FLIGHTLEG_TIMER } from '../models/storage-keys';
-import { CrashReporterAdapter } from '../platform/crash-reporter.adapter';
-import { StorageService } from './storage.service';
+import { StoredCounterService } from './stored-counter.service';
 
+export { REFRESH_INTERVAL_MS } from './stored-counter.service';
 export const TIMER_KEY = KEY_FLIGHTLEG_TIMER;
-export const REFRESH_INTERVAL_MS = 1000;
 
 /**
  * The kneeboard's countdown. It runs whether or not its panel is shown and, because it stores its
@@ -22,24 +20,19 @@ export const REFRESH_INTERVAL_MS = 1000;
  * sound, vibration or notice.
  */
 @Injectable({ providedIn: 'root' })
-export class TimerUtilsService implements OnDestroy {
-  private readonly storage = inject(StorageService);
-  private readonly crashReporter = inject(CrashReporterAdapter);
-
-  private readonly state = signal<CountdownTimer>({ ...INITIAL_COUNTDOWN });
-  private ticker: ReturnType<typeof setInterval> | undefined;
-  /** Bumped by every change of state, so a recovery read that a change overtook is dropped. */
-  private revision = 0;
-
-  readonly status = computed(() => this.state().status);
+export class TimerUtilsService extends StoredCounterService<CountdownTimer> {
   readonly remainingSeconds = computed(() => this.state().remainingSeconds);
-  /** Remaining seconds after every recomputation. */
-  readonly onUpdate = new Subject<number>();
-  readonly controls = {
-    start: (): void => this.start(),
-    pause: (): void => this.pause(),
-    restart: (): void => this.restart(),
-  } as const;
+
+  constructor() {
+    super({
+      key: TIMER_KEY,
+      initial: INITIAL_COUNTDOWN,
+      parse: parseCountdown,
+      serialize: serializeCountdown,
+      running: TimerStatus.Start,
+      malformedMessage: 'Stored countdown is malformed; kept the state in memory',
+    });
+  }
 
   get timer(): Readonly<CountdownTimer> {
     return this.state();
@@ -84,25 +77,8 @@ export class TimerUtilsService implements OnDestroy {
   }
 
   /** Restores the stored record; a running countdown picks up its ticker, one that ran out meanwhile finishes. */
-  async recoveryTimer(): Promise<void> {
-    const revision = this.revision;
-    let stored: unknown;
-    try {
-      stored = await this.storage.get(TIMER_KEY);
-    } catch (error) {
-      this.crashReporter.captureException(error);
-      return;
-    }
-    if (stored === undefined || revision !== this.revision) return;
-    const record = parseCountdown(stored);
-    if (!record) {
-      this.crashReporter.captureException(new Error('Stored countdown is malformed; kept the state in memory'));
-      return;
-    }
-    this.update(record);
-    this.stopTicker();
-    if (record.status === TimerStatus.Start) this.startTicker();
-    this.refreshDisplay();
+  recoveryTimer(): Promise<void> {
+    return this.recoverRecord();
   }
 
   /** While running, recomputes the remaining seconds (finishing at zero); always announces them. */
@@ -131,7 +107,7 @@ export class TimerUtilsService implements OnDestroy {
 
   /** Writes the stored form; a failure is of no consequence (the next transition writes again). */
   saveTimer(): Promise<void> {
-    return this.storage.set(TIMER_KEY, serializeCountdown(this.state())).catch(() => undefined);
+    return this.saveRecord();
   }
 
   private timerStart(): void {
@@ -162,24 +138,5 @@ export class TimerUtilsService implements OnDestroy {
     this.stopTicker();
     this.refreshDisplay();
     void this.saveTimer();
-  }
-
-  private update(next: CountdownTimer): void {
-    this.revision++;
-    this.state.set(next);
-  }
-
-  /** Only when the app's injector goes (tests): the ticker must not outlive it. */
-  ngOnDestroy(): void {
-    this.stopTicker();
-  }
-
-  private startTicker(): void {
-    this.ticker = setInterval(() => this.refreshDisplay(), REFRESH_INTERVAL_MS);
-  }
-
-  private stopTicker(): void {
-    if (this.ticker !== undefined) clearInterval(this.ticker);
-    this.ticker = undefined;
   }
 }

@@ -1,7 +1,8 @@
 import * as L from 'leaflet';
+import type { LatLng } from '../../core/models/lat-lng';
 import { hasTileReader } from './chart-tile-layer';
 import { createReadTileLayer } from './leaflet-read-tile-layer';
-import type { MapElement, MapPathStyle, MapTileElement, MapTooltip } from './map-elements';
+import type { MapDivIconElement, MapElement, MapIconElement, MapPathStyle, MapTileElement, MapTooltip } from './map-elements';
 
 /** "brightness:75%" → "brightness(75%)"; anything else is dropped rather than written into a style. */
 export function cssFilter(filters: readonly string[] | undefined): string {
@@ -14,6 +15,20 @@ export function cssFilter(filters: readonly string[] | undefined): string {
 
 function pathOptions(style: MapPathStyle, interactive: boolean | undefined): L.PathOptions {
   return { ...style, interactive: interactive ?? false };
+}
+
+function latLngTuples(latLngs: readonly LatLng[]): L.LatLngTuple[] {
+  return latLngs.map((p) => [p.lat, p.lng]);
+}
+
+/** Markers take no keyboard focus, and no taps unless the record asks. */
+function marker(element: MapIconElement | MapDivIconElement, icon: L.Icon | L.DivIcon): L.Marker {
+  return L.marker([element.latLng.lat, element.latLng.lng], {
+    icon,
+    interactive: element.interactive ?? false,
+    keyboard: false,
+    zIndexOffset: element.zIndex ?? 0,
+  });
 }
 
 function tooltipContent(tooltip: MapTooltip): string | Node {
@@ -57,32 +72,16 @@ export function createLeafletLayer(element: MapElement, child: (element: MapElem
       break;
     }
     case 'polygon':
-      layer = L.polygon(
-        element.latLngs.map((p) => [p.lat, p.lng] as L.LatLngTuple),
-        pathOptions(element.style, element.interactive),
-      );
+      layer = L.polygon(latLngTuples(element.latLngs), pathOptions(element.style, element.interactive));
       break;
     case 'polyline':
-      layer = L.polyline(
-        element.latLngs.map((p) => [p.lat, p.lng] as L.LatLngTuple),
-        pathOptions(element.style, element.interactive),
-      );
+      layer = L.polyline(latLngTuples(element.latLngs), pathOptions(element.style, element.interactive));
       break;
     case 'icon':
-      layer = L.marker([element.latLng.lat, element.latLng.lng], {
-        icon: L.icon({ iconUrl: element.iconUrl, iconSize: element.iconSize, iconAnchor: element.iconAnchor, className: element.className ?? '' }),
-        interactive: element.interactive ?? false,
-        keyboard: false,
-        zIndexOffset: element.zIndex ?? 0,
-      });
+      layer = marker(element, L.icon({ iconUrl: element.iconUrl, iconSize: element.iconSize, iconAnchor: element.iconAnchor, className: element.className ?? '' }));
       break;
     case 'divIcon':
-      layer = L.marker([element.latLng.lat, element.latLng.lng], {
-        icon: L.divIcon({ html: element.html, iconSize: element.iconSize, iconAnchor: element.iconAnchor, className: element.className ?? '' }),
-        interactive: element.interactive ?? false,
-        keyboard: false,
-        zIndexOffset: element.zIndex ?? 0,
-      });
+      layer = marker(element, L.divIcon({ html: element.html, iconSize: element.iconSize, iconAnchor: element.iconAnchor, className: element.className ?? '' }));
       break;
     case 'geojson':
       layer = L.geoJSON(element.collection as GeoJSON.FeatureCollection, {

@@ -6,13 +6,13 @@ const texts = (active: string[]) => getAttributionTexts(getAttributionIds(active
 
 describe('map attribution', () => {
   it.each<[string, string[], string[]]>([
-    ['the default list', getDefaultMapTiles(), ['Lumair', 'Open AIP', 'OpenStreetMap', 'Natural Earth']],
-    ['satellite over outdoors', [L.Satellite, L.Outdoors], ['Lumair', 'OpenStreetMap', 'ESRI']],
+    ['the default list', getDefaultMapTiles(), ['Lumair', 'Open AIP', 'OSM', 'Natural Earth']],
+    ['satellite over outdoors', [L.Satellite, L.Outdoors], ['Lumair', 'OSM', 'ESRI']],
     ['an empty list', [], ['Lumair']],
     ['the built-in base map alone', [L.PublicOutdoors], ['Lumair', 'Natural Earth']],
-    ['the dark map (filtered OpenStreetMap tiles)', [L.Dark], ['Lumair', 'OpenStreetMap']],
-    ['the light map (filtered OpenStreetMap tiles)', [L.Light], ['Lumair', 'OpenStreetMap']],
-    ['the plain OpenStreetMap map', [L.Osm], ['Lumair', 'OpenStreetMap']],
+    ['the dark map (filtered OpenStreetMap tiles)', [L.Dark], ['Lumair', 'OSM']],
+    ['the light map (filtered OpenStreetMap tiles)', [L.Light], ['Lumair', 'OSM']],
+    ['the plain OpenStreetMap map', [L.Osm], ['Lumair', 'OSM']],
     ['Google road map', [L.Google], ['Lumair', 'Google']],
     ['Google satellite', [L.GoogleSatellite], ['Lumair', 'Google']],
     ['the Open AIP id without airspaces', [L.OpenAip], ['Lumair', 'Open AIP']],
@@ -30,7 +30,7 @@ describe('map attribution', () => {
     expect(texts([L.AccuWeather, L.Google, L.Light, L.Dark, L.Satellite, L.Airspaces, L.OpenAip])).toEqual([
       'Lumair',
       'Open AIP',
-      'OpenStreetMap',
+      'OSM',
       'ESRI',
       'Google',
       'AccuWeather',
@@ -44,7 +44,7 @@ describe('map attribution', () => {
   });
 
   it('writes the strip as " © " and the credits joined by " | "', () => {
-    expect(getAttributionLabel(getAttributionIds(getDefaultMapTiles()))).toBe(' © Lumair | Open AIP | OpenStreetMap | Natural Earth');
+    expect(getAttributionLabel(getAttributionIds(getDefaultMapTiles()))).toBe(' © Lumair | Open AIP | OSM | Natural Earth');
     expect(getAttributionLabel(getAttributionIds([]))).toBe(' © Lumair');
   });
 });

@@ -28,7 +28,7 @@ const ATTRIBUTION_RULES: readonly AttributionRule[] = [
   { id: MapAttributionId.OpenAip, text: 'Open AIP', layers: [MapLayerId.OpenAip, MapLayerId.Airspaces] },
   {
     id: MapAttributionId.Osm,
-    text: 'OpenStreetMap',
+    text: 'OSM',
     layers: [MapLayerId.Osm, MapLayerId.Outdoors, MapLayerId.Dark, MapLayerId.Light],
   },
   { id: MapAttributionId.Esri, text: 'ESRI', layers: [MapLayerId.Satellite] },

@@ -200,37 +200,22 @@ export function firstPresent(...values: (string | null | undefined)[]): string |
   return values.find((value): value is string => typeof value === 'string' && value !== '');
 }
 
+/** A route point at `point`'s place, stamped `now`; the callers add the record it stands for. */
+function planWaypointAt(label: string, point: { latitude: number; longitude: number }, type: PlanWaypointType | null, now: number): PlanWaypoint {
+  return { label, latitude: point.latitude, longitude: point.longitude, type: type as PlanWaypointType, timestamp: now };
+}
+
 export function aerodromeToPlanWaypoint(aerodrome: Aerodrome, type: PlanWaypointType | null, now = Date.now()): PlanWaypoint {
-  return {
-    label: firstPresent(aerodrome.local, aerodrome.oaci, aerodrome.iata, aerodrome.name) ?? '',
-    latitude: aerodrome.latitude,
-    longitude: aerodrome.longitude,
-    type: type as PlanWaypointType,
-    timestamp: now,
-    aerodrome,
-  };
+  const label = firstPresent(aerodrome.local, aerodrome.oaci, aerodrome.iata, aerodrome.name) ?? '';
+  return { ...planWaypointAt(label, aerodrome, type, now), aerodrome };
 }
 
 export function waypointToPlanWaypoint(waypoint: Waypoint, type: PlanWaypointType | null, now = Date.now()): PlanWaypoint {
-  return {
-    label: waypoint.name,
-    latitude: waypoint.latitude,
-    longitude: waypoint.longitude,
-    type: type as PlanWaypointType,
-    timestamp: now,
-    waypoint,
-  };
+  return { ...planWaypointAt(waypoint.name, waypoint, type, now), waypoint };
 }
 
 export function waypointUserToPlanWaypoint(waypointUser: UserWaypoint, type: PlanWaypointType | null, now = Date.now()): PlanWaypoint {
-  return {
-    label: waypointUser.label,
-    latitude: waypointUser.latitude,
-    longitude: waypointUser.longitude,
-    type: type as PlanWaypointType,
-    timestamp: now,
-    waypointUser,
-  };
+  return { ...planWaypointAt(waypointUser.label, waypointUser, type, now), waypointUser };
 }
 
 /** The text a route point is shown with on the map: an aerodrome's code, else its label. */

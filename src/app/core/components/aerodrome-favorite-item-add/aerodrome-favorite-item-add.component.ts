@@ -8,6 +8,7 @@ import { firstValueFrom } from 'rxjs';
 import { AnalyticsEvent } from '../../models/analytics-event';
 import { AppRoute } from '../../models/app-route';
 import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
+import { ZOOM_IN_STYLES } from '../zoom-in.styles';
 
 const ALERT_KEYS = {
   header: 'SHARED.AERODROME-FAVORITE-ITEM-ADD.ALERT-ADD-HEADER',
@@ -28,7 +29,8 @@ export const FAVORITE_HEART_ICON = '<ion-icon name="heart"></ion-icon>';
       <ion-icon name="add" color="primary"></ion-icon>
     </button>
   `,
-  styles: `
+  styles: [
+    `
     :host {
       display: inline-block;
     }
@@ -46,25 +48,9 @@ export const FAVORITE_HEART_ICON = '<ion-icon name="heart"></ion-icon>';
       font-size: 22px;
       cursor: pointer;
     }
-    .zoom-in {
-      animation: zoom-in 0.25s ease-out both;
-    }
-    @keyframes zoom-in {
-      from {
-        transform: scale(0.3);
-        opacity: 0;
-      }
-      to {
-        transform: scale(1);
-        opacity: 1;
-      }
-    }
-    @media (prefers-reduced-motion: reduce) {
-      .zoom-in {
-        animation: none;
-      }
-    }
   `,
+    ZOOM_IN_STYLES,
+  ],
 })
 export class AerodromeFavoriteItemAddComponent {
   /** Accepted for symmetry with the favourite tiles; the add tile always zooms in. */

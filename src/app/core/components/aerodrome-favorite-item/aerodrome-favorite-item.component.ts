@@ -7,6 +7,7 @@ import { AppRoute } from '../../models/app-route';
 import type { NotamEntry } from '../../models/notam-entry';
 import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
 import { favoriteCode, isLadAerodrome } from './favorite-code';
+import { ZOOM_IN_STYLES } from '../zoom-in.styles';
 
 export type FavoriteAerodrome = AerodromeFavorite['aerodrome'];
 
@@ -28,7 +29,8 @@ export type FavoriteAerodrome = AerodromeFavorite['aerodrome'];
       </button>
     }
   `,
-  styles: `
+  styles: [
+    `
     :host {
       display: inline-block;
     }
@@ -78,25 +80,9 @@ export type FavoriteAerodrome = AerodromeFavorite['aerodrome'];
       width: 12px;
       height: 12px;
     }
-    .zoom-in {
-      animation: zoom-in 0.25s ease-out both;
-    }
-    @keyframes zoom-in {
-      from {
-        transform: scale(0.3);
-        opacity: 0;
-      }
-      to {
-        transform: scale(1);
-        opacity: 1;
-      }
-    }
-    @media (prefers-reduced-motion: reduce) {
-      .zoom-in {
-        animation: none;
-      }
-    }
   `,
+    ZOOM_IN_STYLES,
+  ],
 })
 export class AerodromeFavoriteItemComponent {
   readonly aerodrome = input<FavoriteAerodrome | null | undefined>();

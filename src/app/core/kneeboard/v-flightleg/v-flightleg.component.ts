@@ -22,6 +22,7 @@ import {
   IonTitle,
   IonToolbar,
   ModalController,
+  Platform,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -88,6 +89,7 @@ export class VFlightlegComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
   private readonly crashReporter = inject(CrashReporterAdapter);
   private readonly boardFactory = inject(DrawingBoardFactory);
   protected readonly flightlegUtils = inject(FlightlegUtilsService);
@@ -224,8 +226,8 @@ export class VFlightlegComponent implements OnInit, AfterViewInit, OnDestroy {
   /** The bitmap follows the window (width, 80 % of the height) and is sized before anything is drawn. */
   private buildDrawpad(): void {
     const canvas = this.canvas().nativeElement;
-    this.drawpadElementWidth = Math.max(1, Math.round(window.innerWidth));
-    this.drawpadElementHeight = Math.max(1, Math.round(window.innerHeight * DRAWPAD_HEIGHT_SHARE));
+    this.drawpadElementWidth = Math.max(1, Math.round(this.platform.width()));
+    this.drawpadElementHeight = Math.max(1, Math.round(this.platform.height() * DRAWPAD_HEIGHT_SHARE));
     canvas.width = this.drawpadElementWidth;
     canvas.height = this.drawpadElementHeight;
     this.drawpad = this.boardFactory.create(canvas);

@@ -39,7 +39,7 @@ describe('app-map-attribution', () => {
 
   it('credits the default layers when created', () => {
     render();
-    expect(strip()?.textContent?.trim()).toBe('© Lumair | Open AIP | OpenStreetMap | Natural Earth');
+    expect(strip()?.textContent?.trim()).toBe('© Lumair | Open AIP | OSM | Natural Earth');
   });
 
   it('shows the new credits 50 ms after a layer change is published, read from the stored list', () => {
@@ -47,7 +47,7 @@ describe('app-map-attribution', () => {
     navigator.activeMapTiles = [L.PublicOutdoors, L.Satellite];
     navigator.updateMapLayers.emit([L.PublicOutdoors, L.Satellite]);
     vi.advanceTimersByTime(49);
-    expect(strip()?.dataset['credits']).toBe('Lumair|Open AIP|OpenStreetMap|Natural Earth');
+    expect(strip()?.dataset['credits']).toBe('Lumair|Open AIP|OSM|Natural Earth');
     vi.advanceTimersByTime(1);
     expect(strip()?.dataset['credits']).toBe('Lumair|ESRI|Natural Earth');
   });

@@ -5,8 +5,8 @@ import { compassOutline } from 'ionicons/icons';
 import { MAGNETIC_VARIATION } from '../../../core/services/magnetic-variation.token';
 import { NavigatorService } from '../../../core/services/navigator.service';
 import { MapBearingState } from '../../models/map-bearing-state';
-import { topOffset } from './map-button-host';
-import { BEARING_VARIATION_REFRESH_MS, bearingButtonTurn, isBearingButtonHidden, topButtonPlacement } from './map-buttons-rules';
+import { SmallTopMapButtonBase } from './map-button-base';
+import { BEARING_VARIATION_REFRESH_MS, bearingButtonTurn, isBearingButtonHidden } from './map-buttons-rules';
 
 /**
  * The compass and its "N", turned with the map and by the magnetic variation at the map centre so
@@ -17,12 +17,7 @@ import { BEARING_VARIATION_REFRESH_MS, bearingButtonTurn, isBearingButtonHidden,
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
-    '[style.top]': 'top()',
-    '[style.right.px]': 'placement().right',
-    '[style.width.px]': 'placement().size',
-    '[style.height.px]': 'placement().size',
     '[class.map-button-host--hidden]': 'isHidden()',
-    '[class.map-button-host--under]': 'isInstrumentOpen()',
   },
   template: `
     <button type="button" class="map-button" [class.map-button--plane-up]="isPlaneUp()">
@@ -34,15 +29,13 @@ import { BEARING_VARIATION_REFRESH_MS, bearingButtonTurn, isBearingButtonHidden,
   `,
   styleUrl: './map-button.scss',
 })
-export class ButtonMapBearingComponent {
+export class ButtonMapBearingComponent extends SmallTopMapButtonBase {
   /** Degrees by which the map is turned. */
   readonly mapBearing = input<number | null | undefined>(0);
   readonly mapBearingState = input<MapBearingState | null | undefined>(MapBearingState.Free);
-  readonly isFlying = input(false);
   readonly isLocationActive = input(false);
-  readonly isInstrumentOpen = input(false);
-  readonly isModalFlightplannerOpen = input(false);
-  readonly flightplannerHeaderHeight = input<number | false | null | undefined>(false);
+
+  protected readonly button = 'bearing';
 
   /** Degrees east at the map centre, 2 decimals; kept while the centre is unknown. */
   protected readonly variation = signal(0);
@@ -56,19 +49,12 @@ export class ButtonMapBearingComponent {
       isModalFlightplannerOpen: this.isModalFlightplannerOpen(),
     }),
   );
-  protected readonly placement = computed(() =>
-    topButtonPlacement('bearing', {
-      isFlying: this.isFlying(),
-      isModalFlightplannerOpen: this.isModalFlightplannerOpen(),
-      flightplannerHeaderHeight: this.flightplannerHeaderHeight(),
-    }),
-  );
-  protected readonly top = computed(() => topOffset(this.placement()));
 
   private readonly navigatorService = inject(NavigatorService);
   private readonly magneticVariation = inject(MAGNETIC_VARIATION);
 
   constructor() {
+    super();
     addIcons({ 'compass-outline': compassOutline });
     this.loadVariation();
     const timer = setInterval(() => this.loadVariation(), BEARING_VARIATION_REFRESH_MS);

@@ -1,44 +1,24 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { layersOutline } from 'ionicons/icons';
-import { topOffset } from './map-button-host';
-import { topButtonPlacement } from './map-buttons-rules';
+import { SmallTopMapButtonBase } from './map-button-base';
 
 /** Opens the map layers; the page handles the tap on this element. */
 @Component({
   selector: 'app-button-map-layers',
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: {
-    '[style.top]': 'top()',
-    '[style.right.px]': 'placement().right',
-    '[style.width.px]': 'placement().size',
-    '[style.height.px]': 'placement().size',
-    '[class.map-button-host--under]': 'isInstrumentOpen()',
-  },
   template: `
     <button type="button" class="map-button"><ion-icon name="layers-outline"></ion-icon></button>
   `,
   styleUrl: './map-button.scss',
 })
-export class ButtonMapLayersComponent {
-  readonly isModalFlightplannerOpen = input(false);
-  /** The planner header's height while the planner is open, else false. */
-  readonly flightplannerHeaderHeight = input<number | false | null | undefined>(false);
-  readonly isFlying = input(false);
-  readonly isInstrumentOpen = input(false);
-
-  protected readonly placement = computed(() =>
-    topButtonPlacement('layers', {
-      isFlying: this.isFlying(),
-      isModalFlightplannerOpen: this.isModalFlightplannerOpen(),
-      flightplannerHeaderHeight: this.flightplannerHeaderHeight(),
-    }),
-  );
-  protected readonly top = computed(() => topOffset(this.placement()));
+export class ButtonMapLayersComponent extends SmallTopMapButtonBase {
+  protected readonly button = 'layers';
 
   constructor() {
+    super();
     addIcons({ 'layers-outline': layersOutline });
   }
 }

@@ -1,21 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { locateOutline } from 'ionicons/icons';
-import { bottomOffset } from './map-button-host';
-import { bottomButtonPlacement } from './map-buttons-rules';
+import { BottomMapButtonBase } from './map-button-base';
 
 /** Follow my position on or off; a spinner until the first position. The page handles the tap. */
 @Component({
   selector: 'app-button-map-location',
   imports: [IonIcon, IonSpinner],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: {
-    '[style.bottom]': 'bottom()',
-    '[style.right.px]': 'placement().right',
-    '[style.width.px]': 'placement().size',
-    '[style.height.px]': 'placement().size',
-  },
   template: `
     <button type="button" class="map-button map-button--location" [class.map-button--active]="isActive()">
       @if (isLoading()) {
@@ -30,25 +23,17 @@ import { bottomButtonPlacement } from './map-buttons-rules';
   `,
   styleUrl: './map-button.scss',
 })
-export class ButtonMapLocationComponent {
+export class ButtonMapLocationComponent extends BottomMapButtonBase {
   /** The map follows the own position. */
   readonly isActive = input(false);
   /** A position source exists and no position is known yet. */
   readonly isLoading = input(false);
-  readonly isFlying = input(false);
-  readonly isModalFlightplannerOpen = input(false);
-  readonly isNavigatorAdvanced = input(false);
 
-  protected readonly placement = computed(() =>
-    bottomButtonPlacement('location', {
-      isFlying: this.isFlying(),
-      isModalFlightplannerOpen: this.isModalFlightplannerOpen(),
-      isNavigatorAdvanced: this.isNavigatorAdvanced(),
-    }),
-  );
-  protected readonly bottom = computed(() => bottomOffset(this.placement(), false));
+  protected readonly button = 'location';
+  protected readonly withSafeArea = false;
 
   constructor() {
+    super();
     addIcons({ 'locate-outline': locateOutline });
   }
 }

@@ -1,21 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { warning } from 'ionicons/icons';
-import { bottomOffset } from './map-button-host';
-import { bottomButtonPlacement } from './map-buttons-rules';
+import { BottomMapButtonBase } from './map-button-base';
 
 /** Stands in for the location button while no position source is available; takes no action. */
 @Component({
   selector: 'app-button-map-no-gps',
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: {
-    '[style.bottom]': 'bottom()',
-    '[style.right.px]': 'placement().right',
-    '[style.width.px]': 'placement().size',
-    '[style.height.px]': 'placement().size',
-  },
   template: `
     <div class="map-button map-button--no-gps" data-testid="map-no-gps">
       <ion-icon name="warning"></ion-icon>
@@ -24,21 +17,12 @@ import { bottomButtonPlacement } from './map-buttons-rules';
   `,
   styleUrl: './map-button.scss',
 })
-export class ButtonMapNoGpsComponent {
-  readonly isFlying = input(false);
-  readonly isModalFlightplannerOpen = input(false);
-  readonly isNavigatorAdvanced = input(false);
-
-  protected readonly placement = computed(() =>
-    bottomButtonPlacement('no-gps', {
-      isFlying: this.isFlying(),
-      isModalFlightplannerOpen: this.isModalFlightplannerOpen(),
-      isNavigatorAdvanced: this.isNavigatorAdvanced(),
-    }),
-  );
-  protected readonly bottom = computed(() => bottomOffset(this.placement(), true));
+export class ButtonMapNoGpsComponent extends BottomMapButtonBase {
+  protected readonly button = 'no-gps';
+  protected readonly withSafeArea = true;
 
   constructor() {
+    super();
     addIcons({ warning });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonBackModalComponent } from '../../../core/components/button-back-modal/button-back-modal.component';
@@ -6,6 +6,7 @@ import type { InstrumentId } from '../../../core/models/instrument-id';
 import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import { INSTRUMENT_CHOICES } from '../instrument-rules';
+import { ModalOutsideTapDirective } from '../../modals/modal-outside-tap.directive';
 
 /**
  * The instrument chooser: closes with the tapped instrument, or with nothing from its back button
@@ -38,7 +39,7 @@ import { INSTRUMENT_CHOICES } from '../instrument-rules';
     </div>
   `,
   styleUrl: './modal-instrument-select.component.scss',
-  host: { '(click)': 'clickOutside($event)' },
+  hostDirectives: [ModalOutsideTapDirective],
 })
 export class ModalInstrumentSelectComponent {
   /** Accepted from the callers; the chooser does not mark the instrument on show. */
@@ -49,7 +50,6 @@ export class ModalInstrumentSelectComponent {
   protected readonly choices = INSTRUMENT_CHOICES;
 
   private readonly modalController = inject(ModalController);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     const errorsUtils = inject(ErrorsUtilsService);
@@ -65,9 +65,5 @@ export class ModalInstrumentSelectComponent {
   protected choose(id: InstrumentId): void {
     if (this.isDisabled(id)) return;
     this.modalController.dismiss(id).catch(() => undefined);
-  }
-
-  protected clickOutside(event: Event): void {
-    if (event.target === this.host) this.modalController.dismiss().catch(() => undefined);
   }
 }

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
-import { IonItem, IonLabel, IonList, ModalController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonBackModalComponent } from '../../../core/components/button-back-modal/button-back-modal.component';
 import { TextTitleComponent } from '../../../core/components/text-title/text-title.component';
@@ -10,6 +10,7 @@ import type { Waypoint } from '../../../core/models/waypoint';
 import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import type { AirspaceInfo } from '../../models/airspace';
+import { ModalOutsideTapDirective } from '../modal-outside-tap.directive';
 
 /** What a tap or long press on the map found, as the navigator page hands it to the sheet. */
 export interface MapPointsSheetInputs {
@@ -40,7 +41,7 @@ export interface MapMarkerResult {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './map-points-sheet.component.html',
   styleUrl: './map-points-sheet.component.scss',
-  host: { '(click)': 'clickOutside($event)' },
+  hostDirectives: [ModalOutsideTapDirective],
 })
 export class MapPointsSheetComponent implements MapPointsSheetInputs {
   latLng: LatLng = { lat: 0, lng: 0 };
@@ -52,9 +53,6 @@ export class MapPointsSheetComponent implements MapPointsSheetInputs {
   actionFlightWaypoint = false;
   actionFlightTo = true;
   actionShowAerodrome = true;
-
-  private readonly modalController = inject(ModalController);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     const errorsUtils = inject(ErrorsUtilsService);
@@ -71,12 +69,5 @@ export class MapPointsSheetComponent implements MapPointsSheetInputs {
   protected limit(airspace: AirspaceInfo, which: 'top' | 'bottom'): string {
     const value = (airspace.alt_limits as Partial<AirspaceInfo['alt_limits']> | undefined)?.[which]?.value;
     return typeof value === 'string' ? value : '';
-  }
-
-  /** A tap outside the card closes the sheet without a result. */
-  protected clickOutside(event: Event): void {
-    if (event.target === this.host) {
-      this.modalController.dismiss().catch(() => undefined);
-    }
   }
 }

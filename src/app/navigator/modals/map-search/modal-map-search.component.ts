@@ -1,5 +1,5 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, signal, viewChild } from '@angular/core';
 import { IonSearchbar, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AerodromeItemComponent } from '../../../aerodromes/components/aerodrome-item/aerodrome-item.component';
@@ -11,6 +11,7 @@ import { ErrorsUtilsService } from '../../../core/services/errors-utils.service'
 import { ExploreUtilsService } from '../../../core/services/explore-utils.service';
 import { WaypointItemComponent } from '../../components/waypoint-item/waypoint-item.component';
 import { WaypointUserItemComponent } from '../../components/waypoint-user-item/waypoint-user-item.component';
+import { ModalOutsideTapDirective } from '../modal-outside-tap.directive';
 import { isQuerySearchable, MapSearchSession, mapSearchRowKey, MAX_QUERY_LENGTH, toMapSearchResult, type MapSearchState } from './map-search-session';
 
 export const MAP_SEARCH_SCREEN_NAME = 'modal-map-search';
@@ -41,7 +42,7 @@ export const MAP_SEARCH_FOCUS_DELAY_MS = 1;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modal-map-search.component.html',
   styleUrl: './modal-map-search.component.scss',
-  host: { '(click)': 'clickOutside($event)' },
+  hostDirectives: [ModalOutsideTapDirective],
 })
 export class ModalMapSearchComponent implements OnDestroy {
   private readonly exploreUtils = inject(ExploreUtilsService);
@@ -49,7 +50,6 @@ export class ModalMapSearchComponent implements OnDestroy {
   private readonly errorsUtils = inject(ErrorsUtilsService);
   private readonly modalController = inject(ModalController);
   private readonly keyboard = inject(KeyboardAdapter);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly searchbarField = viewChild.required(IonSearchbar);
 
   protected readonly MAX_QUERY_LENGTH = MAX_QUERY_LENGTH;
@@ -115,11 +115,6 @@ export class ModalMapSearchComponent implements OnDestroy {
     this.searchbar.set('');
     this.session.clear();
     this.modalController.dismiss(result).catch(() => undefined);
-  }
-
-  /** A tap outside the card closes the modal without a result. */
-  protected clickOutside(event: Event): void {
-    if (event.target === this.host) this.modalController.dismiss().catch(() => undefined);
   }
 
   private async loadSearchableItems(): Promise<void> {

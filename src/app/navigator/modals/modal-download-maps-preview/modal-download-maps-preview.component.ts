@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { IonButton, IonIcon, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, openOutline } from 'ionicons/icons';
 import { BrowserUtilsService } from '../../../core/services/browser-utils.service';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { ModalOutsideTapDirective } from '../modal-outside-tap.directive';
 
 /** The information card of a catalogue chart: picture, title, description and its website. */
 @Component({
@@ -87,7 +88,7 @@ import { ErrorsUtilsService } from '../../../core/services/errors-utils.service'
       margin: 8px 0 0;
     }
   `,
-  host: { '(click)': 'clickOutside($event)' },
+  hostDirectives: [ModalOutsideTapDirective],
 })
 export class ModalDownloadMapsPreviewComponent {
   // The modal controller assigns the inputs before the first render, so they are plain fields.
@@ -99,7 +100,6 @@ export class ModalDownloadMapsPreviewComponent {
   private readonly modalController = inject(ModalController);
   private readonly browserUtils = inject(BrowserUtilsService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     addIcons({ close, openOutline });
@@ -113,10 +113,5 @@ export class ModalDownloadMapsPreviewComponent {
     const website = this.website;
     // Refused (and reported) when the catalogue gives something other than a web link.
     if (website) this.browserUtils.openExternalUrl(website, true).catch((error) => this.errorsUtils.captureException(error));
-  }
-
-  /** A tap on the dimmed area around the card closes it. */
-  protected clickOutside(event: Event): void {
-    if (event.target === this.host) void this.dismiss();
   }
 }

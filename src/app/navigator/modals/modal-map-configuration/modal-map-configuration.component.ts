@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
   AlertController,
   IonButton,
@@ -9,7 +9,6 @@ import {
   IonList,
   IonSelect,
   IonSelectOption,
-  ModalController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -32,6 +31,7 @@ import {
   toMapConfigurationForm,
   withDistanceUnit,
 } from '../../services/map-configuration-form';
+import { ModalOutsideTapDirective } from '../modal-outside-tap.directive';
 
 const KEYS = 'PAGES.MODAL-MAP-CONFIGURATION.';
 const REPORT_KEYS = {
@@ -69,7 +69,7 @@ type BooleanField = 'useTimeUtc' | 'useNavigatorAdvanced' | 'showCrs' | 'showBrg
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modal-map-configuration.component.html',
   styleUrl: './modal-map-configuration.component.scss',
-  host: { '(click)': 'clickOutside($event)' },
+  hostDirectives: [ModalOutsideTapDirective],
 })
 export class ModalMapConfigurationComponent {
   private readonly navigatorService = inject(NavigatorService);
@@ -79,9 +79,7 @@ export class ModalMapConfigurationComponent {
   private readonly loadingUtils = inject(LoadingUtilsService);
   private readonly toastUtils = inject(ToastUtilsService);
   private readonly alertController = inject(AlertController);
-  private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** Read once on opening; changes made elsewhere meanwhile are not shown. */
   protected readonly form = signal<MapSettings>(toMapConfigurationForm(this.navigatorService.mapSettings));
@@ -155,13 +153,6 @@ export class ModalMapConfigurationComponent {
       ],
     });
     await alert.present();
-  }
-
-  /** A tap outside the card closes the modal; nothing is undone. */
-  protected clickOutside(event: Event): void {
-    if (event.target === this.host) {
-      this.modalController.dismiss().catch(() => undefined);
-    }
   }
 
   protected isActiveIcon(icon: string | number): boolean {

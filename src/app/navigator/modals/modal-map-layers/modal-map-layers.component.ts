@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonIcon, IonItem, IonLabel, IonList, IonToggle, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -19,6 +19,7 @@ import {
   type MapLayerRow,
   type MapLayerSection,
 } from '../../services/map-layers-selection';
+import { ModalOutsideTapDirective } from '../modal-outside-tap.directive';
 
 /** What the layers modal closes with; nothing unless the user asked for more maps. */
 export interface ModalMapLayersResult {
@@ -35,7 +36,7 @@ export interface ModalMapLayersResult {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modal-map-layers.component.html',
   styleUrl: './modal-map-layers.component.scss',
-  host: { '(click)': 'clickOutside($event)' },
+  hostDirectives: [ModalOutsideTapDirective],
 })
 export class ModalMapLayersComponent {
   private readonly navigatorService = inject(NavigatorService);
@@ -43,7 +44,6 @@ export class ModalMapLayersComponent {
   private readonly errorsUtils = inject(ErrorsUtilsService);
   private readonly modalController = inject(ModalController);
   private readonly downloadedMaps = inject(DownloadedMapsSource);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   protected readonly sections = signal<MapLayerSection[]>(buildMapLayerSections());
   /** The working list; none until the downloaded maps are listed, and taps wait for it. */
@@ -77,13 +77,6 @@ export class ModalMapLayersComponent {
     this.logEvent('download');
     const result: ModalMapLayersResult = { clickedDownloadMaps: true };
     return this.modalController.dismiss(result).catch(() => false);
-  }
-
-  /** A tap outside the card closes the modal without a result. */
-  protected clickOutside(event: Event): void {
-    if (event.target === this.host) {
-      this.modalController.dismiss().catch(() => undefined);
-    }
   }
 
   private async load(): Promise<void> {

@@ -19,10 +19,9 @@ import { AnalyticsEvent } from '../../../models/analytics-event';
 import { AppRoute } from '../../../models/app-route';
 import { AnalyticsUtilsService } from '../../../services/analytics-utils.service';
 import { ErrorsUtilsService } from '../../../services/errors-utils.service';
-import { failureError } from '../../../services/failure-error';
-import { LoadingUtilsService } from '../../../services/loading-utils.service';
 import { ToastUtilsService } from '../../../services/toast-utils.service';
 import { UserApiService } from '../../../services/user-api.service';
+import { inputValue, LoginSubmission } from '../login-form';
 import { nextUrlQuery, readNextUrl } from '../login-query';
 import { isStandardEmail, VALIDATION_TOAST_MS } from '../login-rules';
 import { SignInCompletionService } from '../sign-in-completion.service';
@@ -39,7 +38,6 @@ export class SigninPage {
   private readonly userApi = inject(UserApiService);
   private readonly completion = inject(SignInCompletionService);
   private readonly toastUtils = inject(ToastUtilsService);
-  private readonly loadingUtils = inject(LoadingUtilsService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
   private readonly analyticsUtils = inject(AnalyticsUtilsService);
   private readonly translate = inject(TranslateService);
@@ -48,7 +46,8 @@ export class SigninPage {
   protected readonly email = signal('');
   protected readonly password = signal('');
   protected readonly showPassword = signal(false);
-  private submitting = false;
+  protected readonly inputValue = inputValue;
+  private readonly submission = new LoginSubmission();
 
   constructor() {
     addIcons({ eye, 'eye-off': eyeOff });
@@ -56,11 +55,6 @@ export class SigninPage {
 
   ionViewDidEnter(): void {
     this.analyticsUtils.logEvent(AnalyticsEvent.SigninOpen).catch((error: unknown) => this.errorsUtils.captureException(error));
-  }
-
-  protected inputValue(event: Event): string {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    return value ?? '';
   }
 
   /** A committed change counts too, so that what a password manager fills in is taken. */
@@ -78,7 +72,7 @@ export class SigninPage {
   }
 
   protected async formSubmit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submission.busy) return;
     const email = this.email();
     const password = this.password();
     if (email === '' || !isStandardEmail(email)) {
@@ -90,18 +84,10 @@ export class SigninPage {
       return;
     }
 
-    const id = 'SigninPage#formSubmit';
-    this.submitting = true;
-    try {
-      await this.loadingUtils.show({ id });
+    await this.submission.run({ id: 'SigninPage#formSubmit' }, async () => {
       const reply = await this.userApi.signin({ email, password });
       await this.completion.finish(reply?.data, { event: AnalyticsEvent.SigninSuccess, nextUrl: this.nextUrl() });
-    } catch (error) {
-      void this.errorsUtils.trackError(failureError(error), 'toast');
-    } finally {
-      this.submitting = false;
-      await this.loadingUtils.dismiss({ id });
-    }
+    });
   }
 
   private nextUrl(): string | null {

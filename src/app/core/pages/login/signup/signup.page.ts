@@ -23,11 +23,10 @@ import { SignupStep } from '../../../models/signup-step';
 import { AnalyticsUtilsService } from '../../../services/analytics-utils.service';
 import { BrowserUtilsService } from '../../../services/browser-utils.service';
 import { ErrorsUtilsService } from '../../../services/errors-utils.service';
-import { failureError } from '../../../services/failure-error';
-import { LoadingUtilsService } from '../../../services/loading-utils.service';
 import { ToastUtilsService } from '../../../services/toast-utils.service';
 import { UserApiService } from '../../../services/user-api.service';
 import { legalPageUrl, type LegalSection } from '../legal-links';
+import { inputValue, LoginSubmission } from '../login-form';
 import { nextUrlQuery, readNextUrl } from '../login-query';
 import {
   firstSignupFailure,
@@ -80,7 +79,6 @@ export class SignupPage {
   private readonly userApi = inject(UserApiService);
   private readonly completion = inject(SignInCompletionService);
   private readonly toastUtils = inject(ToastUtilsService);
-  private readonly loadingUtils = inject(LoadingUtilsService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
   private readonly analyticsUtils = inject(AnalyticsUtilsService);
   private readonly browserUtils = inject(BrowserUtilsService);
@@ -100,7 +98,8 @@ export class SignupPage {
   protected readonly terms = signal(false);
   protected readonly showPassword = signal(false);
   protected readonly showPasswordRepeat = signal(false);
-  private submitting = false;
+  protected readonly inputValue = inputValue;
+  private readonly submission = new LoginSubmission();
 
   constructor() {
     addIcons({ eye, 'eye-off': eyeOff });
@@ -137,7 +136,7 @@ export class SignupPage {
   }
 
   protected async formSubmit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submission.busy) return;
     const fields = this.fields();
     const failure = firstSignupFailure(fields, true);
     if (failure) {
@@ -151,10 +150,7 @@ export class SignupPage {
     const country = this.country();
     if (country === null || !isStandardEmail(fields.email)) return;
 
-    const id = 'SignupPage#formSubmit';
-    this.submitting = true;
-    try {
-      await this.loadingUtils.show({ id });
+    await this.submission.run({ id: 'SignupPage#formSubmit' }, async () => {
       const reply = await this.userApi.signup({
         country,
         email: fields.email,
@@ -166,17 +162,7 @@ export class SignupPage {
         country,
         nextUrl: this.nextUrl(),
       });
-    } catch (error) {
-      void this.errorsUtils.trackError(failureError(error), 'toast');
-    } finally {
-      this.submitting = false;
-      await this.loadingUtils.dismiss({ id });
-    }
-  }
-
-  protected inputValue(event: Event): string {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    return value ?? '';
+    });
   }
 
   private nextUrl(): string | null {
