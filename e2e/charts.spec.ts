@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { API } from './support/backend';
-import { serveMergedDictionaries } from './support/dictionaries';
 import { seedFirstRunDone, storedValue } from './support/first-run';
 import { layersButton, openNavigator, readyMap } from './support/navigator';
 import { stubOutsideHosts } from './support/outside-hosts';
@@ -79,7 +78,6 @@ async function downloadChart(page: Page, key: string): Promise<void> {
 test.beforeEach(async ({ page, context, request }) => {
   await request.post(`${API}/__control/reset`);
   await stubOutsideHosts(context);
-  await serveMergedDictionaries(page);
   await seedFirstRunDone(page);
 });
 
@@ -90,6 +88,14 @@ test.describe('offline charts', () => {
     await openChartScreen(page);
 
     await expect(screen(page).locator('ion-title')).toHaveText('Descargar mapas');
+    // In the coloured header the round back button keeps a chevron that stands out from its face.
+    const backLook = await screen(page)
+      .locator('[data-test="download-maps-back"] ion-button')
+      .evaluate((button) => {
+        const face = getComputedStyle(button.shadowRoot!.querySelector('.button-native')!);
+        return { face: face.backgroundColor, chevron: face.color };
+      });
+    expect(backLook.chevron).not.toBe(backLook.face);
     await expect(screen(page).locator('[data-test="download-maps-description"]')).toContainText('Elige que mapas deseas descargar');
     const sections = screen(page).locator('[data-test="download-maps-section"]');
     await expect(sections).toHaveCount(4);

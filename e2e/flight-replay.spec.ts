@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { API } from './support/backend';
-import { serveMergedDictionaries } from './support/dictionaries';
 import { seedFirstRunDone } from './support/first-run';
 import { DEFAULT_MAP_SETTINGS, mapElement, openNavigator, screenPointOf } from './support/navigator';
 import { stubOutsideHosts } from './support/outside-hosts';
@@ -62,7 +61,6 @@ async function expectAircraftFollowedAt(page: Page, point: { lat: number; lng: n
 test.beforeEach(async ({ page, context, request }) => {
   await request.post(`${API}/__control/reset`);
   await stubOutsideHosts(context);
-  await serveMergedDictionaries(page);
   await seedFirstRunDone(page, { navigatorMapSettings: SETTINGS_MPH });
 });
 

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MagneticVariation } from '../src/app/core/navigation/magnetic-variation';
 import { API } from './support/backend';
-import { serveMergedDictionaries } from './support/dictionaries';
 import { seedFirstRunDone } from './support/first-run';
 import { DEFAULT_MAP_SETTINGS, openNavigator } from './support/navigator';
 import { stubOutsideHosts } from './support/outside-hosts';
@@ -61,7 +60,6 @@ async function dialState(page: Page): Promise<DialState> {
 test.beforeEach(async ({ page, context, request }) => {
   await request.post(`${API}/__control/reset`);
   await stubOutsideHosts(context);
-  await serveMergedDictionaries(page);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ ...SOUTH_OF_IT, accuracy: 10 });
   await seedFirstRunDone(page, {

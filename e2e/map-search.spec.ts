@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { API } from './support/backend';
-import { serveMergedDictionaries } from './support/dictionaries';
 import { seedFirstRunDone } from './support/first-run';
 import { openNavigator } from './support/navigator';
 import { stubOutsideHosts } from './support/outside-hosts';
@@ -31,7 +30,6 @@ async function openMapSearch(page: Page): Promise<void> {
 test.beforeEach(async ({ page, context, request }) => {
   await request.post(`${API}/__control/reset`);
   await stubOutsideHosts(context);
-  await serveMergedDictionaries(page);
   await seedFirstRunDone(page, { waypointsUserPendingToSync: [PENDING_POINT] });
   await page.clock.install();
 });
@@ -79,6 +77,10 @@ test.describe('map search', () => {
     await signInWithPackages(page);
     await openNavigator(page);
     await openMapSearch(page);
+
+    // The field stops at 64 characters.
+    await field(page).pressSequentially('z'.repeat(70));
+    await expect(field(page)).toHaveValue('z'.repeat(64));
 
     await field(page).fill('zzzz');
     await expect(panel(page)).toContainText('No hay resultados que coincidan con zzzz');

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { API } from './support/backend';
-import { serveMergedDictionaries } from './support/dictionaries';
 import { seedFirstRunDone, storedValue } from './support/first-run';
 import { BUILT_IN_TILE, DEFAULT_MAP_SETTINGS, layersButton, mapElement, openNavigator, openNavigatorTab, readyMap, screenPointOf } from './support/navigator';
 import { stubOutsideHosts } from './support/outside-hosts';
@@ -97,7 +96,6 @@ let outside: string[];
 test.beforeEach(async ({ page, context, request }) => {
   await request.post(`${API}/__control/reset`);
   outside = await stubOutsideHosts(context);
-  await serveMergedDictionaries(page);
   await seedFirstRunDone(page);
 });
 

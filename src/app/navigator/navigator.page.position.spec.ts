@@ -6,6 +6,7 @@ import { MapBearingState } from './models/map-bearing-state';
 import { MapEvent } from './models/map-event';
 import type { NavigatorPage } from './navigator.page';
 import { LOCATION_PERMISSION_MESSAGE } from './position/position-pipeline';
+import { NavigatorUtilsService } from './services/navigator-utils.service';
 import { NavigatorPageHarness, type HarnessOptions } from './testing/navigator-page-harness';
 
 const AT = { lat: -34.6, lng: -58.5 };
@@ -281,6 +282,116 @@ describe('NavigatorPage: position and heading', () => {
       t.map.bearing = 10;
       t.map.emit(MapEvent.Rotate);
       expect(t.page.mapBearingState()).toBe(MapBearingState.Free);
+    });
+  });
+
+  describe('following and plane-up', () => {
+    /** The map reports its turns, the page's own ones too, as the real map does. */
+    function turnMap(degrees?: number): void {
+      if (degrees !== undefined) t.map.bearing = degrees;
+      t.map.emit(MapEvent.Rotate);
+    }
+
+    /** A parked aircraft whose compass reads 95º magnetic; answers the true heading. */
+    async function parkedWithCompass(): Promise<number> {
+      await deliver({ latitude: AT.lat, longitude: AT.lng, speed: 0, bearing: null });
+      t.compass.read(95);
+      return t.page.mapFlightIndicators.headingTrue!;
+    }
+
+    const views = () => t.map.calls.filter((c) => c.method === 'setView' || c.method === 'flyTo');
+
+    it('the locate button does nothing before a position is known, but is logged', async () => {
+      await start();
+      t.page.unsetGeolocation();
+      t.map.calls.length = 0;
+      t.page.clickLocate();
+      expect(t.page.buttonLocationActive()).toBe(false);
+      expect(views()).toEqual([]);
+      expect(t.events).toEqual([['select_navigator_button', { button: 'locate', isFlying: false }]]);
+    });
+
+    it('the locate button stops following, and starts it again flying in to zoom 9 from further out', async () => {
+      await start();
+      await deliver({ latitude: AT.lat, longitude: AT.lng });
+      t.page.clickLocate();
+      expect(t.page.buttonLocationActive()).toBe(false);
+
+      t.map.zoom = 7;
+      t.map.calls.length = 0;
+      t.page.clickLocate();
+      expect(t.page.buttonLocationActive()).toBe(true);
+      expect(views()).toEqual([{ method: 'flyTo', center: AT, zoom: 9, durationS: 0.15 }]);
+      // The fly's zoom start ends following; once it has settled following is on again.
+      t.map.emit(MapEvent.ZoomStart);
+      expect(t.page.buttonLocationActive()).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(t.page.buttonLocationActive()).toBe(true);
+      expect(views().at(-1)).toEqual({ method: 'setView', center: AT, zoom: undefined });
+    });
+
+    it('the bearing button enters plane-up while following: map turned heading-up, marker upright, map on the aircraft', async () => {
+      await start();
+      const headingTrue = await parkedWithCompass();
+      t.map.calls.length = 0;
+      t.page.clickBearing();
+      turnMap();
+
+      expect(t.page.indicatorMapBearingState()).toBe(MapBearingState.PlaneUp);
+      expect(t.page.indicatorMapBearing()).toBe(360 - headingTrue);
+      expect(t.map.bearing).toBe(360 - headingTrue);
+      expect(planeTurn()).toBe('rotate(0deg)');
+      expect(views()).toContainEqual({ method: 'setView', center: AT, zoom: undefined });
+      expect(t.page.buttonLocationActive()).toBe(true);
+      expect(t.events).toEqual([['select_navigator_button', { button: 'bearing', isFlying: false }]]);
+    });
+
+    it('the bearing button leaves plane-up for a north-up map; the marker then shows the heading again', async () => {
+      await start();
+      const headingTrue = await parkedWithCompass();
+      t.page.clickBearing();
+      turnMap();
+      t.page.clickBearing();
+      turnMap();
+
+      expect(t.page.indicatorMapBearingState()).toBe(MapBearingState.Free);
+      expect(t.map.bearing).toBe(0);
+      expect(t.page.indicatorMapBearing()).toBe(0);
+      expect(planeTurn()).toBe(`rotate(${headingTrue}deg)`);
+      // Later readings no longer turn the map.
+      t.compass.read(180);
+      expect(t.map.bearing).toBe(0);
+    });
+
+    it('the bearing button while not following only turns the map north-up', async () => {
+      await start();
+      await parkedWithCompass();
+      t.page.unsetGeolocation();
+      turnMap(30);
+      t.page.clickBearing();
+      turnMap();
+      expect([t.page.indicatorMapBearingState(), t.map.bearing, t.page.indicatorMapBearing()]).toEqual([MapBearingState.Free, 0, 0]);
+    });
+
+    it.each<[string, () => void]>([
+      ['a drag by hand', () => t.map.emit(MapEvent.Move, { originalEvent: new Event('pointermove') } as never)],
+      ['a zoom', () => t.map.emit(MapEvent.ZoomStart)],
+      ['a route preview', () => TestBed.inject(NavigatorUtilsService).previewRoute([])],
+    ])('%s ends following and plane-up; the map keeps its bearing', async (_, stop) => {
+      await start();
+      await parkedWithCompass();
+      t.page.clickBearing();
+      turnMap();
+      const bearing = t.map.bearing;
+      stop();
+      expect([t.page.buttonLocationActive(), t.page.indicatorMapBearingState(), t.map.bearing]).toEqual([false, MapBearingState.Free, bearing]);
+    });
+
+    it('a move the page makes itself keeps following', async () => {
+      await start();
+      await deliver({ latitude: AT.lat, longitude: AT.lng });
+      t.map.emit(MapEvent.Move);
+      expect(t.page.buttonLocationActive()).toBe(true);
     });
   });
 

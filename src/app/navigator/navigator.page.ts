@@ -281,6 +281,10 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   readonly estimationIndicators = computed(() => this.mapEstimationsIndicators);
   readonly indicatorMapBearing = computed(() => this.mapBearing());
   readonly indicatorMapBearingState = computed(() => this.mapBearingState());
+  readonly indicatorIsFlying = computed(() => this.isFlying());
+  /** The map settings in force; the flight indicators and the attribution show once they exist. */
+  readonly settings = computed(() => this.mapSettings());
+  readonly popoverFlightOpen = computed(() => this.isPopoverFlightOpen());
   readonly isMapDark = computed(() => this.isMapDarkState());
   /** The header's back button stays off while the map loads, unless the loading gave up. */
   readonly isMapLoading = computed(() => !this.isMapTilesReady() && !this.isStartUpFailed());

@@ -11,6 +11,9 @@ describe('the own-aircraft picture', () => {
     [4, 'assets/images/gps-marker-4.png'],
     ['10', 'assets/images/gps-marker-10.png'],
     ['custom-9', 'assets/images/gps-marker-custom-1.svg'],
+    // No picture 7 is shipped: an invisible aircraft would be worse than the default one.
+    [7, 'assets/images/gps-marker-custom-1.svg'],
+    [11, 'assets/images/gps-marker-custom-1.svg'],
     ["1.png') ; x: url('evil", 'assets/images/gps-marker-custom-1.svg'],
     [undefined, 'assets/images/gps-marker-custom-1.svg'],
   ])('%s shows %s', (icon, url) => {

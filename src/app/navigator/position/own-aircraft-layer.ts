@@ -9,7 +9,8 @@ export const OWN_AIRCRAFT_Z_INDEX = 10000;
 export const ICON_SIZE_PX = 64;
 export const ICON_SIZE_BIG_PX = 84;
 
-const ICON_VALUE = /^(custom-[1-3]|[1-9]|10)$/;
+/** The pictures that ship: custom-1 to custom-3, and 1 to 10 but 7, which no setting offers. */
+const ICON_VALUE = /^(custom-[1-3]|[1-689]|10)$/;
 const DEFAULT_ICON = 'custom-1';
 
 /** How the own aircraft is drawn. */

@@ -1,5 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { AlertController, ModalController, provideIonicAngular, type AlertOptions } from '@ionic/angular';
+import { AlertController, LoadingController, ModalController, provideIonicAngular, type AlertOptions } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../../environments/environment';
 import { AppLifecycleAdapter } from '../../../core/platform/app-lifecycle.adapter';
@@ -28,6 +28,8 @@ describe('app-modal-download-maps', () => {
   let toasts: unknown[][];
   let alerts: AlertOptions[];
   let controllerDismiss: ReturnType<typeof vi.fn>;
+  /** The overlays each controller reports on top. */
+  let tops: { alert?: unknown; loading?: unknown; modal?: unknown };
 
   async function open(getMaps: () => Promise<unknown>): Promise<HTMLElement> {
     TestBed.configureTestingModule({
@@ -42,8 +44,15 @@ describe('app-modal-download-maps', () => {
         { provide: LoadingUtilsService, useValue: { show: async () => undefined, dismiss: async () => true } },
         { provide: AnalyticsUtilsService, useValue: { setScreenName: async () => undefined } },
         { provide: StatusbarUtilsService, useValue: { setStatusbarPrimary: () => undefined, setStatusbarWhite: () => undefined } },
-        { provide: ModalController, useValue: { dismiss: controllerDismiss, create: async () => ({ present: async () => undefined }) } },
-        { provide: AlertController, useValue: { create: async (options: AlertOptions) => (alerts.push(options), { present: async () => undefined }) } },
+        {
+          provide: ModalController,
+          useValue: { dismiss: controllerDismiss, create: async () => ({ present: async () => undefined }), getTop: async () => tops.modal },
+        },
+        {
+          provide: AlertController,
+          useValue: { create: async (options: AlertOptions) => (alerts.push(options), { present: async () => undefined }), getTop: async () => tops.alert },
+        },
+        { provide: LoadingController, useValue: { getTop: async () => tops.loading } },
       ],
     });
     fixture = TestBed.createComponent(ModalDownloadMapsPage);
@@ -71,6 +80,7 @@ describe('app-modal-download-maps', () => {
     toasts = [];
     alerts = [];
     controllerDismiss = vi.fn(async () => true);
+    tops = {};
   });
 
   afterEach(() => fixture?.destroy());
@@ -139,5 +149,34 @@ describe('app-modal-download-maps', () => {
       expect(root.querySelector(`[data-key="${OUTDATED.key}"]`)).toBeNull();
     });
     expect(root.querySelector(`[data-key="${CHART.key}"]`)).not.toBeNull();
+  });
+
+  describe('the hardware back button', () => {
+    const overlay = (backdropDismiss: boolean) => ({ backdropDismiss, dismiss: vi.fn(async () => true) });
+
+    it.each([
+      ['the remove alert', 'alert', true],
+      ['the information card', 'modal', true],
+      ['the loading overlay of the catalogue', 'loading', true],
+      ['the loading overlay of a removal', 'loading', false],
+    ] as const)('with %s on top closes that one when its backdrop may, and never the screen under it', async (_case, kind, backdropDismiss) => {
+      const root = await open(async () => ({ data: [CHART] }));
+      const modal = inModal(root);
+      const above = overlay(backdropDismiss);
+      tops = { modal, [kind]: above };
+
+      await lifecycle.pressBack();
+
+      expect(above.dismiss.mock.calls).toEqual(backdropDismiss ? [[undefined, 'backdrop']] : []);
+      expect(modal.dismiss).not.toHaveBeenCalled();
+    });
+
+    it('with the screen itself on top closes the screen', async () => {
+      const root = await open(async () => ({ data: [CHART] }));
+      const modal = inModal(root);
+      tops = { modal };
+      await lifecycle.pressBack();
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
+    });
   });
 });

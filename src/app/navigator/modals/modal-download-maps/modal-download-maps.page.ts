@@ -10,6 +10,7 @@ import {
   IonProgressBar,
   IonTitle,
   IonToolbar,
+  LoadingController,
   ModalController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -89,6 +90,7 @@ export class ModalDownloadMapsPage implements OnDestroy {
   private readonly lifecycle = inject(AppLifecycleAdapter);
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
+  private readonly loadingController = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
@@ -109,9 +111,9 @@ export class ModalDownloadMapsPage implements OnDestroy {
   constructor() {
     addIcons({ checkmarkCircle, cloudDownloadOutline, informationCircleOutline, refreshOutline, trashOutline });
     this.analyticsUtils.setScreenName('modal-download-maps').catch((error) => this.errorsUtils.captureException(error));
-    this.removeBackButton = this.lifecycle.onBackButton(DOWNLOAD_MAPS_BACK_PRIORITY, () => {
-      void this.close();
-    });
+    this.removeBackButton = this.lifecycle.onBackButton(DOWNLOAD_MAPS_BACK_PRIORITY, () =>
+      this.clickHardwareBack().catch((error) => this.errorsUtils.captureException(error)),
+    );
     this.statusbarUtils.setStatusbarPrimary();
     this.loaded = this.load();
   }
@@ -151,6 +153,22 @@ export class ModalDownloadMapsPage implements OnDestroy {
   protected async close(): Promise<void> {
     if (this.busy() || this.isClosed) return;
     await this.dismiss();
+  }
+
+  /**
+   * This handler outranks the toolkit's own, which would have closed the alert, information card
+   * or loading overlay on top of the screen: that one goes first (when a backdrop tap may close
+   * it), so the screen never closes under it, nor while a removal is still deleting.
+   */
+  async clickHardwareBack(): Promise<void> {
+    const [alert, loading, modal] = await Promise.all([
+      this.alertController.getTop(),
+      this.loadingController.getTop(),
+      this.modalController.getTop(),
+    ]);
+    const above = alert ?? loading ?? (modal && modal !== this.host.closest('ion-modal') ? modal : undefined);
+    if (!above) return this.close();
+    if (above.backdropDismiss) await above.dismiss(undefined, 'backdrop').catch(() => false);
   }
 
   protected clickRetry(chart: OfflineMap): void {

@@ -11,7 +11,7 @@ import { ToastUtilsService } from '../../../core/services/toast-utils.service';
 import { createStateTestingStores, provideStateTesting, type StateTestingStores } from '../../../core/testing/state-testing';
 import { getDefaultMapSettings } from '../../services/navigator-settings';
 import { ModalMapConfigurationComponent } from './modal-map-configuration.component';
-import es from '../../../../../i18n-pending/navigator-settings.es.json';
+import es from '../../../../assets/i18n/es.json';
 
 const KEY = 'navigatorMapSettings';
 
