@@ -9,7 +9,7 @@ import http from 'node:http';
 import { readdir } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { createStaticHandler } from './lib/static.mjs';
+import { createStaticHandler, safeDecode } from './lib/static.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const ROUTES_DIR = join(HERE, 'routes');
@@ -50,14 +50,6 @@ export function compilePath(pattern) {
 
 function trimSlash(path) {
   return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
-}
-
-function safeDecode(text) {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
 }
 
 /** Loads every `routes/*.mjs`; each exports `register(api)` and optionally `reset(state)`. */

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { API } from './support/backend';
+import { API, recordedRequests } from './support/backend';
 import { seedFirstRunDone, storedValue } from './support/first-run';
 import { layersButton, openNavigator, readyMap } from './support/navigator';
 import { stubOutsideHosts } from './support/outside-hosts';
@@ -170,7 +169,6 @@ test.describe('offline charts', () => {
     await layersModal(page).locator('app-button-back-modal ion-button').click();
     await expect(layersModal(page)).toHaveCount(0);
     await expect.poll(() => shownTiles(page, 19)).toBeGreaterThan(0);
-    mkdirSync('e2e-artifacts', { recursive: true });
     await page.screenshot({ path: 'e2e-artifacts/charts-onc.png' });
 
     await page.reload();
@@ -242,8 +240,7 @@ test.describe('offline charts', () => {
     await cardButton(page, UNSAFE, 'download').click();
     await expect(cardButton(page, UNSAFE, 'retry')).toBeVisible({ timeout: 20_000 });
     // The archive did arrive: it was refused for its content, and the refusal was reported.
-    const requests = (await (await request.get(`${API}/__control/requests`)).json()) as { path: string }[];
-    expect(requests.map((r) => r.path)).toContain(`/gallery/${UNSAFE}.zip`);
+    expect((await recordedRequests(request)).map((r) => r.path)).toContain(`/gallery/${UNSAFE}.zip`);
     expect(logged.some((text) => text.includes('outside its folder'))).toBe(true);
     await expect(cardButton(page, UNSAFE, 'download')).toHaveCount(0);
     await expect(cardButton(page, UNSAFE, 'remove')).toHaveCount(0);

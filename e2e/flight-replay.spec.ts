@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { API } from './support/backend';
 import { seedFirstRunDone } from './support/first-run';
 import { DEFAULT_MAP_SETTINGS, mapElement, openNavigator, screenPointOf } from './support/navigator';
@@ -98,7 +97,6 @@ test.describe('own aircraft on the map', () => {
     await expect(page.locator('app-navigator [data-test="navigator-button-location"]')).toBeVisible();
     await expect(page.locator('app-navigator [data-testid="map-no-gps"]')).toHaveCount(0);
     expect(dialogs).toEqual([]);
-    mkdirSync('e2e-artifacts', { recursive: true });
     await page.screenshot({ path: 'e2e-artifacts/flight-replay.png' });
   });
 

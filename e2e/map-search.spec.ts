@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { API } from './support/backend';
 import { seedFirstRunDone } from './support/first-run';
 import { openNavigator } from './support/navigator';
@@ -9,7 +8,7 @@ import { signInWithPackages } from './support/sign-in';
 /** A point of the user's own, not yet synchronised, near the demo aerodrome of Cañuelas. */
 const PENDING_POINT = { label: 'Cañuelas campo', latitude: -35.06, longitude: -58.74, internalId: 1700000000000 };
 
-const searchButton = (page: Page) => page.locator('app-navigator app-button-map-search, app-navigator [data-test="navigator-button-search"]').first();
+const searchButton = (page: Page) => page.locator('app-navigator [data-test="navigator-button-search"]');
 const modal = (page: Page) => page.locator('ion-modal app-modal-map-search');
 const field = (page: Page) => modal(page).locator('[data-test="map-search-field"] input');
 const panel = (page: Page) => modal(page).locator('[data-test="map-search-results"]');
@@ -58,7 +57,6 @@ test.describe('map search', () => {
     await expect(rows(page)).toHaveCount(3);
     await expect(rows(page)).toHaveText([/AERÓDROMO CAÑUELAS/, /CAÑUELAS/, /Cañuelas campo/]);
     expect(await rows(page).evaluateAll((list) => list.map((row) => row.getAttribute('data-kind')))).toEqual(['aerodrome', 'waypoint', 'waypointUser']);
-    mkdirSync('e2e-artifacts', { recursive: true });
     await page.screenshot({ path: 'e2e-artifacts/map-search.png' });
 
     await field(page).fill('moron');

@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { API } from './support/backend';
 import { seedFirstRunDone, storedValue } from './support/first-run';
 import { BUILT_IN_TILE, DEFAULT_MAP_SETTINGS, layersButton, mapElement, openNavigator, openNavigatorTab, readyMap, screenPointOf } from './support/navigator';
@@ -127,7 +126,6 @@ test.describe('navigator', () => {
     await expect.poll(() => canvasPixelsNear(page, [22, 77, 154])).toBeGreaterThan(50);
 
     // Kept for a reviewer (not committed): e2e-artifacts/ outlives the run, the attachment goes to the report.
-    mkdirSync('e2e-artifacts', { recursive: true });
     const screenshot = await page.screenshot({ path: 'e2e-artifacts/navigator.png' });
     await testInfo.attach('navigator', { body: screenshot, contentType: 'image/png' });
     // The light base map came from the stubbed outside host; nothing was really sent out.

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
-import { API } from './support/backend';
+import { API, recordedRequests } from './support/backend';
 import { seedFirstRunDone, storedValue } from './support/first-run';
+import { readyMap } from './support/navigator';
 import { stubOutsideHosts } from './support/outside-hosts';
 import { signInWithPackages } from './support/sign-in';
 import { storedFileText } from './support/stored-files';
@@ -9,9 +10,8 @@ const DOWNLOAD_PATH = /^\/api\/v3\/package\/country\/(AR|CL)\/download$/;
 const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.000[+-]\d{2}:\d{2}$/;
 
 async function packageDownloads(page: Page): Promise<string[]> {
-  const reply = await page.request.get(`${API}/__control/requests`);
-  const requests = (await reply.json()) as { method: string; path: string }[];
-  return requests.filter((r) => r.method === 'POST' && DOWNLOAD_PATH.test(r.path)).map((r) => r.path.split('/')[5]);
+  const downloads = (await recordedRequests(page.request)).filter((r) => r.method === 'POST' && DOWNLOAD_PATH.test(r.path));
+  return downloads.map((r) => r.path.split('/')[5]);
 }
 
 const overlay = (page: Page) => page.locator('ion-loading[id="PackagesUtilsService#syncPackages"]');
@@ -76,7 +76,7 @@ test('with the back end out of reach after the first start, a reload still finds
 
   await page.context().route(`${API}/**`, (route) => route.abort('internetdisconnected'));
   await page.goto('/tabs/navigator');
-  await expect(page.locator('app-navigator [data-test="navigator-map"][data-ready]')).toBeAttached({ timeout: 30_000 });
+  await expect(readyMap(page)).toBeAttached({ timeout: 30_000 });
   await expect(overlay(page)).toHaveCount(0);
 
   await page.locator('app-navigator [data-test="navigator-button-search"]').click();

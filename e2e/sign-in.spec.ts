@@ -1,18 +1,10 @@
 import { expect, Page, test, type APIRequestContext } from '@playwright/test';
-import { API, DEMO } from './support/backend';
+import { API, DEMO, recordedRequests, type RecordedRequest } from './support/backend';
 import { openAfterFirstStart, seedFirstRunDone } from './support/first-run';
 import { submitSignIn } from './support/sign-in';
 
-interface RecordedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
 async function requests(request: APIRequestContext, method: string, path: string): Promise<RecordedRequest[]> {
-  const all = (await (await request.get(`${API}/__control/requests`)).json()) as RecordedRequest[];
-  return all.filter((r) => r.method === method && r.path === path);
+  return (await recordedRequests(request)).filter((r) => r.method === method && r.path === path);
 }
 
 const field = (page: Page, name: string) => page.locator(`[data-test="${name}"] input`);

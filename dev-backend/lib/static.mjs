@@ -3,7 +3,8 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 
-function safeDecode(text) {
+/** Decoded URL text, or the text as it came when it is not valid percent-encoding. */
+export function safeDecode(text) {
   try {
     return decodeURIComponent(text);
   } catch {

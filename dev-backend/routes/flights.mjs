@@ -1,6 +1,6 @@
 // Navigator resources of the main back end: the user's flight plans with their tracks, aircraft
 // profiles, banners and live tracking of shared flights. In memory, per signed-in user.
-import { error, invalidParams, signedIn } from './user.mjs';
+import { error, invalidParams, ownList, removeById, signedIn } from './user.mjs';
 
 export function reset(state) {
   state.flights = {
@@ -15,12 +15,6 @@ export function reset(state) {
   };
 }
 
-function listOf(map, account) {
-  const id = account.profile.id;
-  if (!map.has(id)) map.set(id, []);
-  return map.get(id);
-}
-
 const withoutTrack = ({ reportPositions, ...plan }) => plan;
 
 function isText(value) {
@@ -28,25 +22,19 @@ function isText(value) {
 }
 
 export function register(api) {
-  api.get('/api/v3/navigator/flight', signedIn(({ state }, account) => ({ body: { data: listOf(state.flights.plans, account).map(withoutTrack) } })));
+  api.get('/api/v3/navigator/flight', signedIn(({ state }, account) => ({ body: { data: ownList(state.flights.plans, account).map(withoutTrack) } })));
 
   api.get(
     '/api/v3/navigator/flight/id/:id',
     signedIn(({ params, state }, account) => {
-      const plan = listOf(state.flights.plans, account).find((p) => String(p.id) === params.id);
+      const plan = ownList(state.flights.plans, account).find((p) => String(p.id) === params.id);
       return plan ? { body: { data: plan } } : error(404, 'not_found', { id: params.id });
     }),
   );
 
   api.delete(
     '/api/v3/navigator/flight/id/:id',
-    signedIn(({ params, state }, account) => {
-      const list = listOf(state.flights.plans, account);
-      const index = list.findIndex((p) => String(p.id) === params.id);
-      if (index < 0) return error(404, 'not_found', { id: params.id });
-      list.splice(index, 1);
-      return { body: { data: true } };
-    }),
+    signedIn(({ params, state }, account) => removeById(ownList(state.flights.plans, account), params.id)),
   );
 
   // One plan per hash: a plan sent again replaces the stored one, keeping its id. A body without
@@ -57,7 +45,7 @@ export function register(api) {
       const plan = body?.plan;
       if (!plan || !isText(plan.hash)) return error(400, 'invalid_flight_plan', [{ context: { label: 'hash' } }]);
       if (!Array.isArray(body.planWaypoints) || !Array.isArray(body.reportPositions)) return error(400, 'invalid_flight_plan', null);
-      const list = listOf(state.flights.plans, account);
+      const list = ownList(state.flights.plans, account);
       const existing = list.find((p) => p.hash === plan.hash);
       const stored = {
         ...plan,
@@ -71,13 +59,13 @@ export function register(api) {
     }),
   );
 
-  api.get('/api/v3/navigator/aircraft', signedIn(({ state }, account) => ({ body: { data: listOf(state.flights.profiles, account) } })));
+  api.get('/api/v3/navigator/aircraft', signedIn(({ state }, account) => ({ body: { data: ownList(state.flights.profiles, account) } })));
 
   api.post(
     '/api/v3/navigator/aircraft/sync',
     signedIn(({ body, state }, account) => {
       if (!body || !isText(body.hash) || !isText(body.registration)) return invalidParams('registration');
-      const list = listOf(state.flights.profiles, account);
+      const list = ownList(state.flights.profiles, account);
       const existing = list.find((p) => p.hash === body.hash);
       const stored = { ...body, registration: body.registration.trim().toUpperCase(), id: existing?.id ?? state.flights.nextProfileId++ };
       if (existing) list.splice(list.indexOf(existing), 1, stored);
@@ -88,13 +76,7 @@ export function register(api) {
 
   api.delete(
     '/api/v3/navigator/aircraft/id/:id',
-    signedIn(({ params, state }, account) => {
-      const list = listOf(state.flights.profiles, account);
-      const index = list.findIndex((p) => String(p.id) === params.id);
-      if (index < 0) return error(404, 'not_found', { id: params.id });
-      list.splice(index, 1);
-      return { body: { data: true } };
-    }),
+    signedIn(({ params, state }, account) => removeById(ownList(state.flights.profiles, account), params.id)),
   );
 
   api.get('/api/v3/navigator/banner', () => ({ body: { data: [] } }));

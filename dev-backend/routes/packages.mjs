@@ -1,7 +1,7 @@
 // Country packages, reporting points and the user's own points of the main back end.
 // The packages are demo data, not for navigation (fixtures/packages/README.md).
 import { fixture } from '../lib/fixtures.mjs';
-import { error, invalidParams, signedIn } from './user.mjs';
+import { error, invalidParams, ownList, removeById, signedIn } from './user.mjs';
 
 const COUNTRIES = ['AR', 'CL'];
 
@@ -15,9 +15,7 @@ export function reset(state) {
 }
 
 function userPoints(state, account) {
-  const id = account.profile.id;
-  if (!state.waypointsUser.byUser.has(id)) state.waypointsUser.byUser.set(id, []);
-  return state.waypointsUser.byUser.get(id);
+  return ownList(state.waypointsUser.byUser, account);
 }
 
 function isPoint(body) {
@@ -99,13 +97,7 @@ export function register(api) {
 
   api.delete(
     '/api/v3/waypoint-user/id/:id',
-    signedIn(({ params, state }, account) => {
-      const list = userPoints(state, account);
-      const index = list.findIndex((p) => String(p.id) === params.id);
-      if (index < 0) return error(404, 'not_found', { id: params.id });
-      list.splice(index, 1);
-      return { body: { data: true } };
-    }),
+    signedIn(({ params, state }, account) => removeById(userPoints(state, account), params.id)),
   );
 
   // Like the real back end, every point sent is added; the app drops its pending copies once

@@ -56,6 +56,21 @@ export function signedIn(handler) {
   };
 }
 
+/** The account's own list in `byUser` (user id -> list), made empty on first use. */
+export function ownList(byUser, account) {
+  const id = account.profile.id;
+  if (!byUser.has(id)) byUser.set(id, []);
+  return byUser.get(id);
+}
+
+/** Takes the item with this id (as sent in the path) out of `list`: the reply, or 404 "not_found". */
+export function removeById(list, id) {
+  const index = list.findIndex((item) => String(item.id) === id);
+  if (index < 0) return error(404, 'not_found', { id });
+  list.splice(index, 1);
+  return { body: { data: true } };
+}
+
 export function publicProfile(profile) {
   const { id, name, license, base, fileId, file } = profile;
   return { id, name, license, base, fileId, file };

@@ -5,7 +5,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { AppComponent } from './app.component';
+import { AppComponent, SPLASH_HIDE_DELAY_MS } from './app.component';
 import { Country } from './core/models/country';
 import { Language } from './core/models/language';
 import { AppLifecycleAdapter } from './core/platform/app-lifecycle.adapter';
@@ -364,6 +364,18 @@ describe('AppComponent', () => {
 
       expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('en');
       expect(locale.written).toEqual([]);
+    });
+
+    it('a device slow to give its language is asked once and the choice is stored once', async () => {
+      const lookup = vi
+        .spyOn(device, 'getLanguageTag')
+        .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve('en-GB'), 2 * SPLASH_HIDE_DELAY_MS)));
+      start();
+      await vi.advanceTimersByTimeAsync(4 * SPLASH_HIDE_DELAY_MS);
+
+      expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('en');
+      expect(locale.written).toEqual(['en']);
+      expect(lookup).toHaveBeenCalledTimes(1);
     });
 
     it('a failed write of the choice is reported and the language is used all the same', async () => {

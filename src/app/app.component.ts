@@ -114,6 +114,8 @@ export class AppComponent {
     this.setAppReady();
     this.startAppTasks();
     await this.hideSplashScreen();
+    // A first pass still waiting on the device would otherwise be repeated: look-up and write too.
+    await this.languageSet;
     await this.setLanguage();
     await this.enableSafeArea();
     this.setAppResumeListener();

@@ -112,6 +112,26 @@ describe('PackagesUtilsService', () => {
       expect(await service.isUpdatePackagesMandatory()).toBe(expected);
     });
 
+    it('reads a file again only once it has changed or gone since it passed the shape test', async () => {
+      setUp(stored);
+      await restoreState();
+      files.seed(AR_FILE, FilesDirectory.Data, whole('AR'));
+      files.seed(CL_FILE, FilesDirectory.Data, whole('CL'));
+      const reads = vi.spyOn(files, 'readText');
+      expect(await service.isUpdatePackagesMandatory()).toBe(false);
+      expect(await service.isUpdatePackagesMandatory()).toBe(false);
+      expect(reads.mock.calls.map(([path]) => path)).toEqual([AR_FILE, CL_FILE]);
+
+      files.seed(CL_FILE, FilesDirectory.Data, JSON.stringify(makePackage({ aerodromes: [] })));
+      expect(await service.isUpdatePackagesMandatory()).toBe(true);
+      expect(reads.mock.calls.map(([path]) => path)).toEqual([AR_FILE, CL_FILE, CL_FILE]);
+
+      files.seed(CL_FILE, FilesDirectory.Data, whole('CL'));
+      expect(await service.isUpdatePackagesMandatory()).toBe(false);
+      await files.deleteFile(AR_FILE, FilesDirectory.Data);
+      expect(await service.isUpdatePackagesMandatory()).toBe(true);
+    });
+
     it('lists only package files of known countries, creating a missing folder', async () => {
       setUp();
       expect(await service.getCurrentDownloadedPackages()).toEqual([]);

@@ -66,6 +66,11 @@ export class PackagesUtilsService {
   /** When the last mandatory synchronisation gave up; cleared by a complete one. */
   private lastFailureAt: number | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * Size and last change of each package file as it last passed the shape test. Every navigation
+   * asks for a synchronisation; a file listed unchanged since is not read and parsed again.
+   */
+  private readonly wholeFiles = new Map<Country, string>();
 
   /** True while a synchronisation runs. */
   get isSynchronizing(): boolean {
@@ -85,16 +90,7 @@ export class PackagesUtilsService {
 
   /** The countries whose package files are in the folder, in listing order; other files are ignored. */
   async getCurrentDownloadedPackages(): Promise<Country[]> {
-    try {
-      const entries = await this.files.list(PACKAGES_FOLDER, FilesDirectory.Data);
-      return entries
-        .filter((entry) => entry.type === 'file')
-        .map((entry) => packageFileCountry(entry.name))
-        .filter(isCountry);
-    } catch {
-      await this.ensureCreatedPackagesDir();
-      return [];
-    }
+    return [...(await this.listPackageFiles()).keys()];
   }
 
   async isUpdatePackagesSuggested(): Promise<boolean> {
@@ -108,10 +104,15 @@ export class PackagesUtilsService {
   async isUpdatePackagesMandatory(): Promise<boolean> {
     try {
       if (!this.packagesService.downloadedDate) return true;
-      const present = await this.getCurrentDownloadedPackages();
+      const present = await this.listPackageFiles();
       const countries = this.localeUtils.countries;
-      if (!countries.every((country) => present.includes(country))) return true;
-      const packages = await Promise.all(countries.map((country) => this.readPackageFile(country)));
+      if (!countries.every((country) => present.has(country))) return true;
+      const unchecked = countries.filter((country) => this.wholeFiles.get(country) !== present.get(country));
+      const packages = await Promise.all(unchecked.map((country) => this.readPackageFile(country)));
+      unchecked.forEach((country, i) => {
+        if (isPackageWhole(packages[i])) this.wholeFiles.set(country, present.get(country)!);
+        else this.wholeFiles.delete(country);
+      });
       return !packages.every(isPackageWhole);
     } catch {
       return true;
@@ -224,6 +225,22 @@ export class PackagesUtilsService {
         ? this.translate.instant('SHARED.PACKAGES-DOWNLOAD.PROGRESS', { percent: combined.percent })
         : this.translate.instant('SHARED.PACKAGES-DOWNLOAD.RECEIVED', { size: formatBytes(combined.receivedBytes) });
     void this.loadingUtils.setMessage(PackagesUtilsService.LOADING_ID, message);
+  }
+
+  /** The package files of known countries, in listing order, each with its size and last change. */
+  private async listPackageFiles(): Promise<Map<Country, string>> {
+    try {
+      const entries = await this.files.list(PACKAGES_FOLDER, FilesDirectory.Data);
+      const listed = new Map<Country, string>();
+      for (const entry of entries) {
+        const country = entry.type === 'file' ? packageFileCountry(entry.name) : undefined;
+        if (isCountry(country)) listed.set(country, `${entry.size}:${entry.mtime}`);
+      }
+      return listed;
+    } catch {
+      await this.ensureCreatedPackagesDir();
+      return new Map();
+    }
   }
 
   private async readPackageFile(country: Country): Promise<unknown> {

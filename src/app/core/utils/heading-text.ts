@@ -1,3 +1,5 @@
+import { roundHalfUp } from '../navigation/rounding';
+
 /** Shown for a value that is not a number. */
 export const HEADING_UNKNOWN = '---';
 
@@ -15,7 +17,7 @@ export function headingText(value: number | string | null | undefined): string {
   if (!Number.isFinite(degrees)) return HEADING_UNKNOWN;
   if (degrees < 0) degrees = ((degrees % 360) + 360) % 360;
   if (degrees === 0) return '360';
-  // Settle binary noise first so 44.49999999999999 (a computed 44.5) still rounds up.
-  const rounded = Math.round(Math.round(degrees * 1e6) / 1e6);
+  // Settles binary noise first, so 44.49999999999999 (a computed 44.5) still rounds up.
+  const rounded = roundHalfUp(degrees);
   return `00${rounded}`.slice(-3);
 }

@@ -1,16 +1,11 @@
 import type { LatLng } from '../../core/models/lat-lng';
+import { calculateDistance } from '../../core/navigation/geo';
 
 const RAD = Math.PI / 180;
 /** Longest piece of a drawn great-circle line. */
 const MAX_SEGMENT_KM = 25;
+/** The earth radius of the navigation maths' distances. */
 const EARTH_RADIUS_KM = 6371;
-
-function angularDistance(a: LatLng, b: LatLng): number {
-  const dLat = (b.lat - a.lat) * RAD;
-  const dLng = (b.lng - a.lng) * RAD;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * RAD) * Math.cos(b.lat * RAD) * Math.sin(dLng / 2) ** 2;
-  return 2 * Math.asin(Math.min(1, Math.sqrt(h)));
-}
 
 /**
  * Vertices of the great-circle line from a to b, both ends included. The count is odd (at least
@@ -18,8 +13,9 @@ function angularDistance(a: LatLng, b: LatLng): number {
  * at the antimeridian.
  */
 export function greatCircleVertices(a: LatLng, b: LatLng): LatLng[] {
-  const d = angularDistance(a, b);
-  const halves = Math.max(1, Math.ceil((d * EARTH_RADIUS_KM) / MAX_SEGMENT_KM / 2));
+  const km = calculateDistance(a, b) / 1000;
+  const d = km / EARTH_RADIUS_KM;
+  const halves = Math.max(1, Math.ceil(km / MAX_SEGMENT_KM / 2));
   const segments = halves * 2;
   const vertices: LatLng[] = [];
   // Same or opposite points have no single great circle between them: draw the ends only.

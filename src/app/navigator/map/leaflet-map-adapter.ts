@@ -17,6 +17,17 @@ const LOCATION_ERROR_CODES: Record<PositionErrorCode, number> = {
   TIMEOUT: 3,
 };
 
+/** Bearings closer than this are the same (the plugin keeps radians). */
+const BEARING_EPSILON_DEG = 1e-6;
+
+/** Closer to the middle of the view than this, a point is where the map is centred. */
+const CENTRED_PX = 0.5;
+
+function isCentredOn(map: L.Map, center: LatLng): boolean {
+  const size = map.getSize();
+  return map.latLngToContainerPoint([center.lat, center.lng]).distanceTo([size.x / 2, size.y / 2]) < CENTRED_PX;
+}
+
 /** What the rotation plugin adds to a map. */
 interface RotatableMap extends L.Map {
   setBearing(degrees: number): void;
@@ -69,7 +80,12 @@ export class LeafletMapAdapter extends MapAdapter {
   }
 
   setView(center: LatLng, zoom?: number): void {
-    this.required().setView([center.lat, center.lng], zoom);
+    const map = this.required();
+    // The library answers the view it already shows with a pan of 0 px that still ends in
+    // "moveend", on which the page rebuilds its point layers; following the aircraft centres the
+    // map on the same fix twice.
+    if ((zoom === undefined || zoom === map.getZoom()) && isCentredOn(map, center)) return;
+    map.setView([center.lat, center.lng], zoom);
   }
 
   flyTo(center: LatLng, zoom: number, durationS: number): void {
@@ -107,7 +123,11 @@ export class LeafletMapAdapter extends MapAdapter {
 
   setBearing(degrees: number): void {
     const map = this.required();
-    if (typeof map.setBearing === 'function') map.setBearing(degrees);
+    if (typeof map.setBearing !== 'function') return;
+    // The plugin redraws every marker and vector at each call, and plane-up asks for the bearing
+    // the map already has at most fixes and compass readings.
+    if (Math.abs(map.getBearing() - (((degrees % 360) + 360) % 360)) < BEARING_EPSILON_DEG) return;
+    map.setBearing(degrees);
   }
 
   invalidateSize(): void {

@@ -24,6 +24,12 @@ describe('the heading the marker shows', () => {
   ])('%s', (_, indicators, heading) => {
     expect(markerTrueHeading(indicators, AT, maths)).toBe(heading);
   });
+
+  it('reads no variation for the track while the compass gives the heading (each compass reading when slow)', () => {
+    const convertHeading = vi.fn(maths.convertHeading);
+    expect(markerTrueHeading({ speedOriginal: 9, heading: 98, headingTrue: 45 }, AT, { convertHeading })).toBe(45);
+    expect(convertHeading).not.toHaveBeenCalled();
+  });
 });
 
 describe('rotateMarkerPosition, free', () => {

@@ -1,11 +1,12 @@
 import type { LatLng } from '../../core/models/lat-lng';
+import { MIN_SPEED_KMH_HEADING } from '../instruments/instrument-rules';
 import type { FlightIndicators } from '../models/flight-indicators';
 import { MapBearingState } from '../models/map-bearing-state';
 import { getHeadingAdjusted } from '../services/navigator-calculations';
 import type { PositionMaths } from './flight-indicator-updates';
 
-/** Below this ground speed (km/h) the marker follows the compass, from it up the GPS track. */
-export const MIN_SPEED_KMH_HEADING = 10;
+/** Below this ground speed (km/h) the marker follows the compass, as the dials and boxes do. */
+export { MIN_SPEED_KMH_HEADING };
 
 function isHeading(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -20,13 +21,15 @@ export function markerTrueHeading(
   userLatLng: LatLng | null | undefined,
   maths: Pick<PositionMaths, 'convertHeading'>,
 ): number | null {
-  const magneticTrack = isHeading(indicators.heading) ? indicators.heading : null;
-  // Without a position there is no variation to add.
-  const track = magneticTrack !== null && userLatLng ? maths.convertHeading(magneticTrack, userLatLng, 'true', true) : magneticTrack;
   const compass = isHeading(indicators.headingTrue) ? indicators.headingTrue : null;
   const speed = indicators.speedOriginal;
   const isSlow = isHeading(speed) && speed < MIN_SPEED_KMH_HEADING;
-  return isSlow ? (compass ?? track) : (track ?? compass);
+  // The track's variation is a model evaluation: skipped when the compass is the answer.
+  if (isSlow && compass !== null) return compass;
+  const magneticTrack = isHeading(indicators.heading) ? indicators.heading : null;
+  // Without a position there is no variation to add.
+  const track = magneticTrack !== null && userLatLng ? maths.convertHeading(magneticTrack, userLatLng, 'true', true) : magneticTrack;
+  return track ?? compass;
 }
 
 export interface MarkerRotationInput {
