@@ -115,7 +115,11 @@ test('the badge counts running instruments, also right after a restart', async (
   await expect(badge(page)).toHaveText('1');
 });
 
-test('the floating button is hidden on the navigator, the login and an event, and shown on home', async ({ page }) => {
+test('the floating button is hidden on the navigator, the login and an event, and shown on home', async ({ page, context }) => {
+  // With the location refused, the navigator asks through the browser's own confirm dialog, which
+  // can cut into the next page load.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -34.6, longitude: -58.6 });
   await openAfterFirstStart(page, '/login/signin');
   await expect(floatingButton(page)).toBeHidden();
   await signInAsDemo(page);
