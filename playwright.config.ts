@@ -20,7 +20,7 @@ const API_PORT = 3100;
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  outputDir: process.env['E2E_OUTPUT_DIR'] || 'test-results',
   fullyParallel: false,
   workers: 1,
   retries: process.env['CI'] ? 1 : 0,
@@ -45,7 +45,7 @@ export default defineConfig({
     command: 'node dev-backend/server.mjs',
     url: `http://localhost:${API_PORT}/__control/requests`,
     reuseExistingServer: !process.env['CI'],
-    env: { PORT: String(API_PORT), APP_DIR: 'dist/lumair-e2e/browser', APP_PORT: String(APP_PORT) },
+    env: { PORT: String(API_PORT), APP_DIR: process.env['E2E_APP_DIR'] || 'dist/lumair-e2e/browser', APP_PORT: String(APP_PORT) },
     timeout: 30_000,
   },
 });
