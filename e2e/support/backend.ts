@@ -4,6 +4,8 @@ import type { APIRequestContext } from '@playwright/test';
 export const API = 'http://localhost:3100';
 /** The account the stand-in knows from its start. */
 export const DEMO = { email: 'piloto@demo.test', password: 'demo1234' };
+/** The demo instructor (Chile). */
+export const INSTRUCTOR = { email: 'instructora@demo.test', password: 'demo5678' };
 
 /** A request as the stand-in recorded it. */
 export interface RecordedRequest {

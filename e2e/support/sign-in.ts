@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { DEMO } from './backend';
+import { DEMO, INSTRUCTOR } from './backend';
 import { openAfterFirstStart } from './first-run';
 
 /** Fills the sign-in page's form and sends it; where that leads is for the caller to check. */
@@ -12,6 +12,12 @@ export async function submitSignIn(page: Page, email: string, password: string):
 /** Signs the demo account in from the sign-in page and waits for the home tab. */
 export async function signInAsDemo(page: Page): Promise<void> {
   await submitSignIn(page, DEMO.email, DEMO.password);
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+}
+
+/** Signs the demo instructor in from the sign-in page and waits for the home tab. */
+export async function signInAsInstructor(page: Page): Promise<void> {
+  await submitSignIn(page, INSTRUCTOR.email, INSTRUCTOR.password);
   await expect(page).toHaveURL(/\/tabs\/home$/);
 }
 
