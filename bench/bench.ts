@@ -13,6 +13,8 @@ export interface Bench<State = undefined> {
    * which is awaited inside its own timing.
    */
   median?: boolean;
+  /** Another case of the same file: the runner prints how many times faster than it this one runs. */
+  baseline?: string;
 }
 
 /** Types a file's list of cases; each case keeps its own state type. */

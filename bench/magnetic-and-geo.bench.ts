@@ -1,3 +1,4 @@
+import geomagnetism from 'geomagnetism';
 import type { LatLng } from '../src/app/core/models/lat-lng';
 import { calculateBearing, calculateDistance } from '../src/app/core/navigation/geo';
 import { MagneticVariation } from '../src/app/core/navigation/magnetic-variation';
@@ -16,14 +17,27 @@ function randomPoints(seed: number): LatLng[] {
   return Array.from({ length: POINTS }, () => ({ lat: next() * 180 - 90, lng: next() * 360 - 180 }));
 }
 
+/** A date that both models evaluate with the WMM2020 coefficients (the package moves to WMM2025 later in 2024). */
+const MODEL_DATE = new Date(2024, 6, 1);
+const GEOMAGNETISM = 'geomagnetism package, model().point()';
+
 const magneticVariation: Bench<{ model: MagneticVariation; points: LatLng[] }> = {
   name: 'MagneticVariation.get',
-  iterations: 1_000_000,
-  setup: () => ({ model: new MagneticVariation(), points: randomPoints(1) }),
+  iterations: 2_000_000,
+  baseline: GEOMAGNETISM,
+  setup: () => ({ model: new MagneticVariation(MODEL_DATE), points: randomPoints(1) }),
   run: ({ model, points }, index) => {
     const point = points[index & MASK];
     return model.get(point.lat, point.lng);
   },
+};
+
+/** The common WMM package on the same points and date, for comparison. */
+const geomagnetismPackage: Bench<{ model: ReturnType<typeof geomagnetism.model>; points: number[][] }> = {
+  name: GEOMAGNETISM,
+  iterations: 200_000,
+  setup: () => ({ model: geomagnetism.model(MODEL_DATE), points: randomPoints(1).map((point) => [point.lat, point.lng]) }),
+  run: ({ model, points }, index) => model.point(points[index & MASK]).decl,
 };
 
 const distanceAndBearing: Bench<{ from: LatLng[]; to: LatLng[] }> = {
@@ -37,4 +51,4 @@ const distanceAndBearing: Bench<{ from: LatLng[]; to: LatLng[] }> = {
   },
 };
 
-export default defineBenches(magneticVariation, distanceAndBearing);
+export default defineBenches(geomagnetismPackage, magneticVariation, distanceAndBearing);

@@ -9,8 +9,10 @@
 //
 // Each case runs once untimed as a warm-up (a tenth of its iterations, at most 100 000), then
 // `iterations` times under the clock. A case with `median: true` has every run timed on its own
-// (awaiting a returned promise) and its median printed too. An optional filter keeps the files or
-// cases whose name contains it. Bench files import plain TypeScript from src/, never Angular services.
+// (awaiting a returned promise) and its median printed too. A case with `baseline: 'other case'`
+// gets a line with its speed-up over that case of the same file, once both have run. An optional
+// filter keeps the files or cases whose name contains it. Bench files import plain TypeScript from
+// src/, never Angular services.
 import { build } from 'esbuild';
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -71,6 +73,7 @@ try {
     const selected = benches.filter((bench) => !filter || file.includes(filter) || bench.name.includes(filter));
     if (selected.length === 0) continue;
     console.log(`\n${file}`);
+    const nsPerRun = new Map();
     for (const bench of selected) {
       const state = bench.setup?.();
       const warmUp = Math.min(100_000, Math.ceil(bench.iterations / 10));
@@ -90,6 +93,13 @@ try {
           `${format(1e3 / nsPerOp, 2).padStart(8)} M runs/s` +
           (median === undefined ? '' : `  median ${format(median, 0)} ns/run`),
       );
+      nsPerRun.set(bench.name, nsPerOp);
+    }
+    for (const bench of selected) {
+      const baseline = bench.baseline && nsPerRun.get(bench.baseline);
+      if (!baseline) continue;
+      const ratio = baseline / nsPerRun.get(bench.name);
+      console.log(`  ${bench.name} runs ${format(ratio, 1)} times as fast as ${bench.baseline}`);
     }
   }
   console.log(`\n(checksum ${sink.toPrecision(6)})`);

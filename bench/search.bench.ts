@@ -8,6 +8,8 @@ import type { Aerodrome } from '../src/app/core/models/aerodrome';
 import type { SearchableItems } from '../src/app/core/models/searchable-items';
 import type { Waypoint } from '../src/app/core/models/waypoint';
 import { prepareSearch, searchOnSearchableItems } from '../src/app/core/search/explore-search';
+import { arraySort } from '../src/app/core/utils/sorting';
+import { exploreSearch } from '../src/app/aerodromes/explore/explore-directory';
 import { type Bench, defineBenches } from './bench';
 
 /** What users type, each prefix being one keystroke. */
@@ -114,6 +116,11 @@ function report(): void {
     const build = elapsedMs(() => prepareSearch(items));
     const ours = perKeystroke((text) => searchOnSearchableItems(items, text));
     console.log(`  ${`search: ${label}`.padEnd(42)}${us(build)}${us(ours.median)}${us(ours.p99)}${us(ours.worst)}`);
+    // The explore tab's keystroke: search, order sort, code sort, over the list sorted by name.
+    let directory!: Aerodrome[];
+    const sorted = elapsedMs(() => (directory = arraySort([...items.aerodromes], 'name')));
+    const explore = perKeystroke((text) => exploreSearch(directory, text, 'name'));
+    console.log(`  ${`explore: ${items.aerodromes.length} aerodromes`.padEnd(42)}${us(sorted)}${us(explore.median)}${us(explore.p99)}${us(explore.worst)}`);
     let index!: MiniSearch<Doc>;
     const indexBuild = elapsedMs(() => (index = miniSearchOf(items)));
     const theirs = perKeystroke((text) => index.search(text));
@@ -133,6 +140,13 @@ const searchKeystroke: Bench<SearchableItems> = {
   run: (items, i) => searchOnSearchableItems(items, KEYSTROKES[i % KEYSTROKES.length]).length,
 };
 
+const exploreKeystroke: Bench<Aerodrome[]> = {
+  name: 'exploreSearch, one keystroke',
+  iterations: 20_000,
+  setup: () => arraySort([...demoItems(1).aerodromes], 'name'),
+  run: (aerodromes, i) => exploreSearch(aerodromes, KEYSTROKES[i % KEYSTROKES.length], 'name')?.length ?? 0,
+};
+
 const miniSearchKeystroke: Bench<MiniSearch<Doc>> = {
   name: 'MiniSearch.search, one keystroke',
   iterations: 20_000,
@@ -140,4 +154,4 @@ const miniSearchKeystroke: Bench<MiniSearch<Doc>> = {
   run: (index, i) => index.search(KEYSTROKES[i % KEYSTROKES.length]).length,
 };
 
-export default defineBenches(searchKeystroke, miniSearchKeystroke);
+export default defineBenches(searchKeystroke, exploreKeystroke, miniSearchKeystroke);

@@ -13,7 +13,7 @@ const modal = (page: Page) => page.locator('ion-modal app-modal-map-search');
 const field = (page: Page) => modal(page).locator('[data-test="map-search-field"] input');
 const panel = (page: Page) => modal(page).locator('[data-test="map-search-results"]');
 const rows = (page: Page) => modal(page).locator('[data-test="map-search-row"]');
-const sheet = (page: Page) => page.locator('ion-modal app-modal-map-points-sheet');
+const sheet = (page: Page) => page.locator('ion-modal app-modal-map-marker');
 
 /** Opens the map search from the navigator and waits until it has appeared. */
 async function openMapSearch(page: Page): Promise<void> {
@@ -67,7 +67,7 @@ test.describe('map search', () => {
     await rows(page).first().click();
     await expect(modal(page)).toHaveCount(0);
     await expect(sheet(page)).toBeVisible();
-    await expect(sheet(page).locator('[data-kind="aerodrome"]')).toContainText(['MORÓN']);
+    await expect(sheet(page).locator('[data-kind="aerodrome"]')).toHaveText(['SADM']);
     await expect(page).toHaveURL(/\/tabs\/navigator$/);
   });
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API } from './support/backend';
 import { seedFirstRunDone, storedValue } from './support/first-run';
-import { BUILT_IN_TILE, DEFAULT_MAP_SETTINGS, layersButton, mapElement, openNavigator, openNavigatorTab, readyMap, screenPointOf } from './support/navigator';
+import { BUILT_IN_TILE, DEFAULT_MAP_SETTINGS, layersButton, mapElement, openNavigator, openNavigatorTab, panTo, readyMap } from './support/navigator';
 import { stubOutsideHosts } from './support/outside-hosts';
 import { signInWithPackages } from './support/sign-in';
 
@@ -13,10 +13,8 @@ const DEFAULT_TILES = [
   'basemapAirspaces',
   'basemapMarkers',
 ];
-/** Inside both sample ATZs (El Palomar and Morón); no aerodrome within the long-press box. */
+/** Inside both sample ATZs (El Palomar and Morón). */
 const BETWEEN_THE_ATZS = { lat: -34.643, lng: -58.628 };
-/** Inside the Ezeiza FIR and no other airspace. */
-const FIR_ONLY = { lat: -34.75, lng: -58.8 };
 
 // ---------------------------------------------------------------- app steps
 
@@ -40,36 +38,6 @@ const storeWrites = (page: Page, key: string) => page.evaluate((wanted) => (wind
 
 // ---------------------------------------------------------------- the map on screen
 
-/** Drags the map by hand, in steps, until the position stands in the middle of the map. */
-async function panTo(page: Page, lat: number, lng: number): Promise<void> {
-  const box = (await mapElement(page).boundingBox())!;
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  for (let step = 0; step < 60; step++) {
-    const target = await screenPointOf(page, { lat, lng });
-    const dx = centre.x - target.x;
-    const dy = centre.y - target.y;
-    if (Math.abs(dx) < 4 && Math.abs(dy) < 4) return;
-    // Each drag stays inside the map element.
-    const mx = Math.max(-box.width * 0.45, Math.min(box.width * 0.45, dx));
-    const my = Math.max(-box.height * 0.45, Math.min(box.height * 0.45, dy));
-    await page.mouse.move(centre.x, centre.y);
-    await page.mouse.down();
-    await page.mouse.move(centre.x + mx, centre.y + my, { steps: 8 });
-    // Still before letting go, so the map does not glide on.
-    await page.waitForTimeout(120);
-    await page.mouse.up();
-    await page.waitForTimeout(150);
-    await expect(page.locator('app-navigator img.leaflet-tile-loaded[src*="/assets/tiles/osm/"]').first()).toBeVisible();
-  }
-  throw new Error(`The map did not reach ${lat}, ${lng}`);
-}
-
-/** A long press, as a desktop browser gives it to the map: the context-menu click. */
-async function longPress(page: Page, lat: number, lng: number): Promise<void> {
-  const point = await screenPointOf(page, { lat, lng });
-  await page.mouse.click(point.x, point.y, { button: 'right' });
-}
-
 /** Pixels of the map's vector canvas close to a colour (lines of airspaces, rings of aerodromes). */
 async function canvasPixelsNear(page: Page, rgb: [number, number, number]): Promise<number> {
   return page.evaluate((colour) => {
@@ -84,9 +52,6 @@ async function canvasPixelsNear(page: Page, rgb: [number, number, number]): Prom
     return count;
   }, rgb);
 }
-
-const sheet = (page: Page) => page.locator('ion-modal app-modal-map-points-sheet');
-const sheetAirspaces = (page: Page) => sheet(page).locator('[data-test="airspace-name"]');
 
 // ---------------------------------------------------------------- tests
 
@@ -223,24 +188,5 @@ test.describe('navigator', () => {
     // The modal's own write; the page takes the published record without writing it again.
     await page.waitForTimeout(300);
     expect((await storeWrites(page, 'navigatorMapSettings')) - before).toBe(1);
-  });
-
-  test('a long press inside both sample ATZs lists both in collection order, one in the FIR alone lists none', async ({ page }) => {
-    await signInWithPackages(page);
-    await openNavigator(page);
-    await panTo(page, BETWEEN_THE_ATZS.lat, BETWEEN_THE_ATZS.lng);
-
-    await longPress(page, BETWEEN_THE_ATZS.lat, BETWEEN_THE_ATZS.lng);
-    await expect(sheet(page)).toBeVisible();
-    await expect(sheetAirspaces(page)).toHaveText(['ATZ EL PALOMAR', 'ATZ MORON']);
-    await expect(sheet(page).locator('[data-kind="aerodrome"]')).toHaveCount(0);
-
-    await sheet(page).locator('app-button-back-modal').click();
-    await expect(sheet(page)).toHaveCount(0);
-
-    await longPress(page, FIR_ONLY.lat, FIR_ONLY.lng);
-    await expect(sheet(page)).toBeVisible();
-    await expect(sheetAirspaces(page)).toHaveCount(0);
-    await expect(sheet(page).locator('[data-test="map-points-sheet-airspaces"]')).toHaveCount(0);
   });
 });

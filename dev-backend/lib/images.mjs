@@ -297,3 +297,73 @@ export function encodeJpeg(picture, quality = 80) {
     Buffer.from([0xff, 0xd9]),
   ]);
 }
+
+// ---- demo pictures --------------------------------------------------------------------------
+
+/**
+ * A demo photo for events, news and author logos: a sky gradient over a ground band, with a
+ * sun whose place and hue follow `seed`, so that each picture looks different. Sides are
+ * multiples of 8 (JPEG blocks).
+ */
+export function demoPhotoJpeg(seed, width = 320, height = 200) {
+  let hash = 2166136261;
+  for (const char of String(seed)) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619) >>> 0;
+  const hue = hash % 360;
+  const sunX = width * (0.2 + ((hash >>> 9) % 60) / 100);
+  const sunY = height * (0.18 + ((hash >>> 17) % 25) / 100);
+  const sunRadius = Math.min(width, height) * 0.12;
+  const horizon = height * 0.68;
+  const sky = hsl(hue, 0.55, 0.62);
+  const zenith = hsl(hue, 0.6, 0.35);
+  const ground = hsl((hue + 120) % 360, 0.35, 0.32);
+  const picture = new Picture(width, height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let colour;
+      if (y >= horizon) {
+        const shade = 1 - ((y - horizon) / (height - horizon)) * 0.35;
+        colour = ground.map((c) => c * shade);
+      } else if ((x - sunX) ** 2 + (y - sunY) ** 2 <= sunRadius ** 2) {
+        colour = [255, 236, 170];
+      } else {
+        const t = y / horizon;
+        colour = zenith.map((c, k) => c + (sky[k] - c) * t);
+      }
+      const at = (y * width + x) * 4;
+      picture.pixels.set([colour[0], colour[1], colour[2], 255], at);
+    }
+  }
+  return encodeJpeg(picture, 75);
+}
+
+function hsl(hue, saturation, lightness) {
+  const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation;
+  const h = hue / 60;
+  const x = chroma * (1 - Math.abs((h % 2) - 1));
+  const [r, g, b] = h < 1 ? [chroma, x, 0] : h < 2 ? [x, chroma, 0] : h < 3 ? [0, chroma, x] : h < 4 ? [0, x, chroma] : h < 5 ? [x, 0, chroma] : [chroma, 0, x];
+  const m = lightness - chroma / 2;
+  return [(r + m) * 255, (g + m) * 255, (b + m) * 255];
+}
+
+/**
+ * A demo logo or avatar for schools and organisations: a disc in a colour that follows `seed`
+ * on a light ground, crossed by a white wing-like band. PNG, `size` pixels square.
+ */
+export function demoBadgePng(seed, size = 64) {
+  let hash = 2166136261;
+  for (const char of String(seed)) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619) >>> 0;
+  const disc = hsl(hash % 360, 0.55, 0.45);
+  const ground = hsl(hash % 360, 0.3, 0.92);
+  const centre = (size - 1) / 2;
+  const radius = size * 0.42;
+  const picture = new Picture(size, size);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const inside = (x - centre) ** 2 + (y - centre) ** 2 <= radius ** 2;
+      const wing = Math.abs(y - centre - (x - centre) * 0.25) < size * 0.07 && Math.abs(x - centre) < radius * 0.8;
+      const colour = inside ? (wing ? [255, 255, 255] : disc) : ground;
+      picture.pixels.set([colour[0], colour[1], colour[2], 255], (y * size + x) * 4);
+    }
+  }
+  return encodePng(picture);
+}

@@ -11,7 +11,10 @@ export function reset(state) {
     byCountry: Object.fromEntries(COUNTRIES.map((code) => [code, fixture(`packages/${code}`).package])),
     downloads: [],
   };
-  state.waypointsUser = { byUser: new Map(), nextId: 9001 };
+  // The demo account starts with two synchronised points of its own (demo data).
+  const seeded = Object.entries(fixture('user/waypoints-user').byUser).map(([userId, points]) => [Number(userId), points]);
+  const ids = seeded.flatMap(([, points]) => points.map((point) => point.id));
+  state.waypointsUser = { byUser: new Map(seeded), nextId: Math.max(9000, ...ids) + 1 };
 }
 
 function userPoints(state, account) {

@@ -2,6 +2,7 @@
 // reports, statistics and trends), news and the users' notifications of the main back end.
 // In memory, reset from the fixtures.
 import { fixture } from '../lib/fixtures.mjs';
+import { demoPhotoJpeg } from '../lib/images.mjs';
 import { error, invalidParams, signedIn } from './user.mjs';
 
 const FEED_PICTURES_PER_PAGE = 6;
@@ -17,7 +18,7 @@ export function reset(state) {
   const news = fixture('news/news');
   state.social = {
     posts: fixture('community/posts'),
-    pictures: feed.pictures,
+    pictures: [...feed.pictures, ...fixture('community/gallery').pictures],
     comments: feed.comments,
     trends: fixture('community/trends'),
     reports: [],
@@ -66,7 +67,28 @@ function userNotifications(state, userId) {
   return state.social.notifications[userId];
 }
 
+/** Generated demo JPEGs of the user-content host, made on first request. */
+const demoPhotos = new Map();
+const DEMO_PHOTO_NAME = /^[a-z0-9-]+\.jpg$/;
+
+function demoPhoto(folder, file, width, height) {
+  if (!DEMO_PHOTO_NAME.test(file)) return error(404, 'not_found', { file });
+  const key = `${folder}/${file}`;
+  if (!demoPhotos.has(key)) demoPhotos.set(key, demoPhotoJpeg(key, width, height));
+  return { body: demoPhotos.get(key), headers: { 'Content-Type': 'image/jpeg', 'Cache-Control': 'max-age=3600' } };
+}
+
 export function register(api) {
+  // ---- pictures of events and news on the user-content host ----------------------------------
+  api.get('/gallery/posts/:file', ({ params }) => demoPhoto('posts', params.file, 640, 400));
+  api.get('/gallery/news/:file', ({ params }) => demoPhoto('news', params.file, 640, 400));
+  api.get('/gallery/news/authors/:file', ({ params }) => demoPhoto('authors', params.file, 64, 64));
+  // ---- community photos and avatars of the demo accounts ------------------------------------
+  api.get('/gallery/feed/:file', ({ params }) => demoPhoto('feed', params.file, 480, 480));
+  api.get('/gallery/users/:userId/:file', ({ params }) =>
+    /^\d+$/.test(params.userId) ? demoPhoto(`users/${params.userId}`, params.file, 176, 176) : error(404, 'not_found', { file: params.file }),
+  );
+
   // ---- events and publications --------------------------------------------------------------
   api.get('/api/v3/community/post', ({ state }) => ({ body: { data: state.social.posts } }));
   api.get('/api/v3/community/post/highlighted', ({ state }) => ({

@@ -55,3 +55,39 @@ export async function screenPointOf(page: Page, point: { lat: number; lng: numbe
     { lat: point.lat, lng: point.lng, pattern: BUILT_IN_TILE.source },
   );
 }
+
+/** Drags the map by hand, in steps, until the position stands in the middle of the map. */
+export async function panTo(page: Page, lat: number, lng: number): Promise<void> {
+  const box = (await mapElement(page).boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  for (let step = 0; step < 60; step++) {
+    const target = await screenPointOf(page, { lat, lng });
+    const dx = centre.x - target.x;
+    const dy = centre.y - target.y;
+    if (Math.abs(dx) < 4 && Math.abs(dy) < 4) return;
+    // Each drag stays inside the map element.
+    const mx = Math.max(-box.width * 0.45, Math.min(box.width * 0.45, dx));
+    const my = Math.max(-box.height * 0.45, Math.min(box.height * 0.45, dy));
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await page.mouse.move(centre.x + mx, centre.y + my, { steps: 8 });
+    // Still before letting go, so the map does not glide on.
+    await page.waitForTimeout(120);
+    await page.mouse.up();
+    await page.waitForTimeout(150);
+    await expect(page.locator('app-navigator img.leaflet-tile-loaded[src*="/assets/tiles/osm/"]').first()).toBeVisible();
+  }
+  throw new Error(`The map did not reach ${lat}, ${lng}`);
+}
+
+/** A long press, as a desktop browser gives it to the map: the context-menu click. */
+export async function longPress(page: Page, lat: number, lng: number): Promise<void> {
+  const point = await screenPointOf(page, { lat, lng });
+  await page.mouse.click(point.x, point.y, { button: 'right' });
+}
+
+/** A tap on the map at a position. */
+export async function tapAt(page: Page, lat: number, lng: number): Promise<void> {
+  const point = await screenPointOf(page, { lat, lng });
+  await page.mouse.click(point.x, point.y);
+}

@@ -25,7 +25,7 @@ import { FlightComputerToolPage } from './flight-computer/flight-computer-tool/f
 import { UnitConversorPage } from './flight-computer/unit-conversor/unit-conversor.page';
 import { VFlightComputerPage } from './flight-computer/v-flight-computer/v-flight-computer.page';
 import { NavigatorPage } from './navigator/navigator.page';
-import { SchoolsPage } from './schools/schools.page';
+import { SchoolsPage } from './schools/schools-list/schools.page';
 import { AerodromeMeteorologyPage } from './weather/aerodrome-meteorology/aerodrome-meteorology.page';
 import { MeteorologyPage } from './weather/meteorology/meteorology.page';
 import { WeatherViewerPage } from './weather/weather-viewer/weather-viewer.page';

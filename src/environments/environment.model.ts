@@ -21,6 +21,16 @@ export interface Environment {
   webUrl: string;
   /** Live-tracking page: `webLiveUrl` + "?track=" + plan hash. */
   webLiveUrl: string;
+  /** The aeroclub federation's online magazine, where its news items lead when they name no page of their own. */
+  federationMagazineUrl: string;
+  /** The maker's Instagram account page. */
+  instagramUrl: string;
+  /** The maker's support e-mail address, without "mailto:". */
+  supportEmail: string;
+  /** The standard end-user licence agreement of App Store apps, linked on iOS. */
+  eulaUrl: string;
+  /** Public page of the organisation platform, offered to users whose school is not on it yet. */
+  velmoraWebUrl: string;
   emptyVelmoraUrl: string;
   emptyAvatarUrl: string;
   emptyAircraftUrl: string;

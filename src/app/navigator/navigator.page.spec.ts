@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavigatorService } from '../core/services/navigator.service';
 import { deferred } from '../core/testing/fake-storage';
 import type { MapGroupElement } from './map/map-elements';
-import type { MapPointsSheetInputs } from './modals/map-points-sheet/map-points-sheet.component';
-import { MapPointsSheetComponent } from './modals/map-points-sheet/map-points-sheet.component';
+import type { MapMarkerInputs } from '../planner/models/map-marker';
+import { ModalMapMarkerPage } from '../planner/modal-map-marker/modal-map-marker.page';
 import { ModalMapConfigurationComponent } from './modals/modal-map-configuration/modal-map-configuration.component';
 import { ModalMapLayersComponent } from './modals/modal-map-layers/modal-map-layers.component';
 import { ModalMapSearchComponent } from './modals/map-search/modal-map-search.component';
@@ -319,14 +319,14 @@ describe('NavigatorPage', () => {
       return t;
     }
 
-    const sheetInputs = () => t.modals.map((m) => m.componentProps as unknown as MapPointsSheetInputs);
+    const sheetInputs = () => t.modals.map((m) => m.componentProps as unknown as MapMarkerInputs);
 
     it('a long press between the two ATZs lists both in collection order and no aerodrome', async () => {
       await started();
       t.map.emit(MapEvent.Press, { latlng: BETWEEN_THE_ATZS as never });
       await vi.advanceTimersByTimeAsync(0);
       expect(t.haptics.calls).toEqual([50]);
-      expect(t.modals[0].component).toBe(MapPointsSheetComponent);
+      expect(t.modals[0].component).toBe(ModalMapMarkerPage);
       expect(t.modals[0].cssClass).toBe('app-modal-translucent');
       expect(sheetInputs()[0].airspacesInfo.map((a) => a.name)).toEqual(['ATZ EL PALOMAR', 'ATZ MORON']);
       expect(sheetInputs()[0].aerodromes).toEqual([]);
@@ -410,8 +410,8 @@ describe('NavigatorPage', () => {
       expect(t.map.calls.filter((call) => call.method === 'flyTo')).toEqual([
         { method: 'flyTo', center: { lat: PALOMAR.latitude, lng: PALOMAR.longitude }, zoom: 12, durationS: 0.6 },
       ]);
-      expect(t.modals.map((m) => m.component)).toEqual([ModalMapSearchComponent, MapPointsSheetComponent]);
-      expect((t.modals[1].componentProps as unknown as MapPointsSheetInputs).aerodromes).toEqual([PALOMAR]);
+      expect(t.modals.map((m) => m.component)).toEqual([ModalMapSearchComponent, ModalMapMarkerPage]);
+      expect((t.modals[1].componentProps as unknown as MapMarkerInputs).aerodromes).toEqual([PALOMAR]);
     });
 
     it.each([[undefined], [{}]])('closed without a pick (%o) moves nothing and opens nothing', async (result) => {

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, computed, ElementRef, inject, OnDestroy, signal } from '@angular/core';
-import { IonContent, ModalController, PopoverController } from '@ionic/angular';
+import { AlertController, IonContent, ModalController, PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { environment } from '../../environments/environment';
@@ -52,7 +52,12 @@ import { MapBearingState } from './models/map-bearing-state';
 import { MapEvent } from './models/map-event';
 import type { EstimationIndicators } from './models/estimation-indicators';
 import type { FlightIndicators } from './models/flight-indicators';
-import { MapPointsSheetComponent, type MapMarkerResult, type MapPointsSheetInputs } from './modals/map-points-sheet/map-points-sheet.component';
+import type { MapMarkerInputs, MapMarkerResult } from '../planner/models/map-marker';
+import { ModalMapMarkerPage } from '../planner/modal-map-marker/modal-map-marker.page';
+import { ModalWaypointsUserPage } from '../planner/modal-waypoints-user/modal-waypoints-user.page';
+import { CoordinatesDialog } from './coordinates/coordinates-dialog';
+import { NAVIGATOR_COORDINATES_KEYS } from './coordinates/coordinates-keys';
+import { CoordinatesStripComponent } from './coordinates/coordinates-strip.component';
 import { ModalMapConfigurationComponent } from './modals/modal-map-configuration/modal-map-configuration.component';
 import { ModalDownloadMapsPage } from './modals/modal-download-maps/modal-download-maps.page';
 import { ModalMapLayersComponent, type ModalMapLayersResult } from './modals/modal-map-layers/modal-map-layers.component';
@@ -120,6 +125,7 @@ const MIN_BEARING_CHANGE_DEG = 1.5;
     MapInstrumentComponent,
     MapRouteIndicatorsComponent,
     NavigatorNavbarComponent,
+    CoordinatesStripComponent,
   ],
   templateUrl: './navigator.page.html',
   styleUrl: './navigator.page.scss',
@@ -134,6 +140,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly translate = inject(TranslateService);
   private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
   private readonly popoverController = inject(PopoverController);
   private readonly lifecycle = inject(AppLifecycleAdapter);
   private readonly keepAwake = inject(KeepAwakeAdapter);
@@ -182,7 +189,9 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   readonly isMapDarkState = signal(false);
   readonly uiFlightplannerHeaderHeight = signal<number | null>(null);
   readonly uiFlightplannerFooterHeight = signal<number | null>(null);
+  /** The map centre's coordinates, shown while the planner is open; empty until the map has moved. */
   readonly currentCoordinatesState = signal('');
+  readonly currentCoordinates = computed(() => this.currentCoordinatesState());
   readonly isAppPaused = signal(false);
   readonly mapFlightIndicators: FlightIndicators = {};
   readonly mapEstimationsIndicators: EstimationIndicators = {};
@@ -232,6 +241,21 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     later: (ms, run) => this.later(ms, run),
   });
   private readonly backgroundWatcher = new BackgroundWatcher(this.backgroundGeolocation, (error) => this.errorsUtilsService.captureException(error));
+
+  /** The coordinates strip and its alerts. */
+  private readonly coordinates = new CoordinatesDialog({
+    keys: NAVIGATOR_COORDINATES_KEYS,
+    createAlert: (options) => this.alertController.create(options),
+    translate: (key) => this.translate.instant(key),
+    useDms: () => !!this.navigatorService.useCoordinatesDms,
+    setUseDms: (useDms) => this.navigatorService.setUseCoordinatesDms(useDms),
+    center: () => this.map.getCenter(),
+    panTo: (point) => this.map.setView(point),
+    setStripText: (text) => this.currentCoordinatesState.set(text),
+    showToast: (header) => this.toastUtilsService.show(header),
+    trackError: (error) => void this.errorsUtilsService.trackError(error),
+    captureException: (error) => this.errorsUtilsService.captureException(error),
+  });
 
   private readonly mapTap = new ExclusiveTask();
   private readonly mapPress = new ExclusiveTask();
@@ -523,7 +547,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   }
 
   private onMapMove(event: MapViewEvent): void {
-    this.loadCurrentCoordinates();
+    this.loadCurrentCoordinates(this.map.getCenter());
     const byHand = !!(event as { originalEvent?: unknown } | undefined)?.originalEvent;
     if (byHand && this.isGeolocating()) this.unsetGeolocation();
   }
@@ -698,7 +722,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     const found = this.content.findPointsAt(point, box);
     if (!found.hasMarkers && !isPress) return;
     if (this.isPopoverFlightOpen()) return;
-    const inputs: MapPointsSheetInputs = {
+    const inputs: MapMarkerInputs = {
       latLng: point,
       aerodromes: found.aerodromes,
       waypoints: found.waypoints,
@@ -709,7 +733,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
       actionFlightTo: true,
       actionShowAerodrome: true,
     };
-    const modal = await this.modalController.create({ component: MapPointsSheetComponent, cssClass: ModalStyleClass.Translucent, componentProps: inputs });
+    const modal = await this.modalController.create({ component: ModalMapMarkerPage, cssClass: ModalStyleClass.Translucent, componentProps: inputs });
     void modal.onWillDismiss<MapMarkerResult>().then(({ data }) => {
       if (data?.clickedInstrument) this.clickInstrument(true);
     });
@@ -912,8 +936,27 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     this.position.rotateMarkerPosition(keepPlaneUp, paused);
   }
 
-  /** The text of the map centre's coordinates. */
-  loadCurrentCoordinates(): void {}
+  /** The strip text for a point, in the stored format. */
+  loadCurrentCoordinates(point: LatLng): void {
+    this.coordinates.loadCurrentCoordinates(point);
+  }
+
+  /** The format alert, then typed coordinates that the map pans to. */
+  clickSetCoordinates(): Promise<void> {
+    return this.coordinates.clickSetCoordinates().catch((error: unknown) => this.errorsUtilsService.captureException(error));
+  }
+
+  handleAlertCoordTypes(): Promise<void> {
+    return this.coordinates.handleAlertCoordTypes();
+  }
+
+  handleAlertCoords(): Promise<{ latitude: string; longitude: string }> {
+    return this.coordinates.handleAlertCoords();
+  }
+
+  handleMoveToSetCoords(latitude: string, longitude: string): Promise<void> {
+    return this.coordinates.handleMoveToSetCoords(latitude, longitude);
+  }
 
   /** The estimations to the next point; with a fix they also record its track point. */
   loadFlightEstimations(_fix?: LocationFix): void {}
@@ -974,8 +1017,13 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   /** The aircraft profiles. */
   handleClickAircraft(): void {}
 
-  /** The user's own waypoints. */
-  handleClickWaypointsUser(): void {}
+  /** "My waypoints", full screen. */
+  handleClickWaypointsUser(): void {
+    this.modalController
+      .create({ component: ModalWaypointsUserPage })
+      .then((modal) => modal.present())
+      .catch((error: unknown) => this.errorsUtilsService.captureException(error));
+  }
 
   /** The flight planner on the route being flown. */
   clickEditFlight(): void {}

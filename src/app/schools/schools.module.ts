@@ -1,10 +1,59 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SchoolsPage } from './schools.page';
+import { AuthGuard } from '../core/guards/auth.guard';
+import { VelmoraCompanyDashboardPage } from './organisation/dashboard/velmora-company-dashboard.page';
+import { VelmoraMemberTokenGuard } from './organisation/velmora-member-token.guard';
+import { SchoolInformationPage } from './school-profile/school-information.page';
+import { SchoolPrefixedMessagePage } from './school-profile/school-prefixed-message.page';
+import { SchoolPanelEmptyComponent } from './schools-list/components/school-panel-empty/school-panel-empty.component';
+import { SchoolPanelItemComponent } from './schools-list/components/school-panel-item/school-panel-item.component';
+import { SchoolPanelLoadingComponent } from './schools-list/components/school-panel-loading/school-panel-loading.component';
+import { VelmoraCompanyItemComponent } from './schools-list/components/velmora-company-item/velmora-company-item.component';
+import { SchoolsPage } from './schools-list/schools.page';
+import { SchoolsPlaceholderPage } from './schools-placeholder.page';
 
+/** The school and membership cards that the home tab's schools block shows too. */
+export const SCHOOL_CARDS = [
+  VelmoraCompanyItemComponent,
+  SchoolPanelItemComponent,
+  SchoolPanelEmptyComponent,
+  SchoolPanelLoadingComponent,
+] as const;
+
+/** Organisation pages other than the dashboard: signed in, and with the member token of their own membership. */
+const memberPage = { canActivate: [AuthGuard, VelmoraMemberTokenGuard] };
+
+/**
+ * Child routes of "/schools". `id` is a School id on ":id/information" and a UserSchool id on the
+ * other school paths; `memberId` is a Member id. Pages whose screens come later hold their
+ * route with the placeholder page, whose back button leads to "/schools".
+ */
 export const routes: Routes = [
   { path: '', component: SchoolsPage },
+  { path: ':id/information', component: SchoolInformationPage },
+  { path: ':id/turns', canActivate: [AuthGuard], component: SchoolsPlaceholderPage },
+  { path: ':id/turns/:date', canActivate: [AuthGuard], component: SchoolsPlaceholderPage },
+  { path: ':id/prefixed', canActivate: [AuthGuard], component: SchoolPrefixedMessagePage },
+  { path: 'velmora/:memberId/dashboard', canActivate: [AuthGuard], component: VelmoraCompanyDashboardPage },
+  { path: 'velmora/:memberId/dashboard/turns', ...memberPage, component: SchoolsPlaceholderPage },
+  { path: 'velmora/:memberId/dashboard/turns/:date', ...memberPage, component: SchoolsPlaceholderPage },
+  { path: 'velmora/:memberId/dashboard/flights', ...memberPage, component: SchoolsPlaceholderPage },
+  { path: 'velmora/:memberId/dashboard/flights/:id', ...memberPage, component: SchoolsPlaceholderPage },
+  { path: 'velmora/:memberId/dashboard/flight-add', ...memberPage, component: SchoolsPlaceholderPage },
+  { path: 'velmora/:memberId/dashboard/payments', ...memberPage, component: SchoolsPlaceholderPage },
+  { path: 'velmora/:memberId/dashboard/cfi-times', ...memberPage, component: SchoolsPlaceholderPage },
+  { path: 'velmora/:memberId/dashboard/cfi-time-add', ...memberPage, component: SchoolsPlaceholderPage },
+  { path: 'velmora/:memberId/dashboard/documents', ...memberPage, component: SchoolsPlaceholderPage },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/**
+ * The flight-school area: the schools interface and the organisation member area, loaded at
+ * "/schools". It exports the four cards for the home tab. A module that imports it for them takes
+ * these child routes into its own table as well, so it lists its own `RouterModule.forChild`
+ * first: its empty path then wins over the schools list's.
+ */
+@NgModule({
+  imports: [RouterModule.forChild(routes), ...SCHOOL_CARDS],
+  exports: [...SCHOOL_CARDS],
+})
 export class SchoolsPageModule {}

@@ -1,17 +1,136 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AerodromeFavoriteSlidesComponent } from '../../core/components/aerodrome-favorite-slides/aerodrome-favorite-slides.component';
+import { ButtonBackPageComponent } from '../../core/components/button-back-page/button-back-page.component';
+import type { Aerodrome } from '../../core/models/aerodrome';
+import type { AerodromeFavorite } from '../../core/models/aerodrome-favorite';
+import { AnalyticsEvent } from '../../core/models/analytics-event';
+import { AerodromesUtilsService } from '../../core/services/aerodromes-utils.service';
+import { AerodromesService } from '../../core/services/aerodromes.service';
+import { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
+import { AuthService } from '../../core/services/auth.service';
+import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
+import { LocaleService } from '../../core/services/locale.service';
+import { PackagesService } from '../../core/services/packages.service';
+import { UtilsService } from '../../core/services/utils.service';
+import { AerodromeItemComponent } from '../components/aerodrome-item/aerodrome-item.component';
+import { ExploreSearchbarComponent } from '../components/explore-searchbar/explore-searchbar.component';
+import { ExploreDirectory, type ExploreState } from './explore-directory';
+import { aerodromeRowHeight } from './row-heights';
+import { RowHeightsVirtualScrollDirective } from './row-heights-virtual-scroll.directive';
 
-/** Explore tab: favourites strip, aerodrome list and search. */
+/** Rows kept rendered beyond the visible part of the list. */
+export const EXPLORE_MIN_BUFFER_PX = 900;
+export const EXPLORE_MAX_BUFFER_PX = 1350;
+
+/** The aerodrome directory: search field, favourites strip and every downloaded aerodrome. */
 @Component({
   selector: 'app-explore',
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>explore</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    CdkVirtualScrollViewport,
+    CdkVirtualForOf,
+    RowHeightsVirtualScrollDirective,
+    TranslatePipe,
+    ButtonBackPageComponent,
+    ExploreSearchbarComponent,
+    AerodromeFavoriteSlidesComponent,
+    AerodromeItemComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './explore.page.html',
+  styleUrl: './explore.page.scss',
 })
-export class ExplorePage {}
+export class ExplorePage {
+  private readonly aerodromesUtils = inject(AerodromesUtilsService);
+  private readonly utils = inject(UtilsService);
+  private readonly aerodromesService = inject(AerodromesService);
+  private readonly localeService = inject(LocaleService);
+  private readonly packagesService = inject(PackagesService);
+  private readonly authService = inject(AuthService);
+  private readonly analyticsUtils = inject(AnalyticsUtilsService);
+  private readonly errorsUtils = inject(ErrorsUtilsService);
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+
+  protected readonly MIN_BUFFER_PX = EXPLORE_MIN_BUFFER_PX;
+  protected readonly MAX_BUFFER_PX = EXPLORE_MAX_BUFFER_PX;
+
+  private readonly directory = new ExploreDirectory(
+    () => this.aerodromesUtils.getAllAerodromes(),
+    (state) => this.state.set(state),
+    {
+      searchAerodromes: (aerodromes, text) => this.aerodromesUtils.searchAerodromes(aerodromes, text),
+      arraySort: (list, key) => this.utils.arraySort(list, key),
+      sortAerodromesByCode: (aerodromes, codeQuery) => this.aerodromesUtils.sortAerodromesByCode(aerodromes, codeQuery),
+    },
+  );
+  private readonly state = signal<ExploreState>(this.directory.current);
+
+  readonly aerodromes = computed(() => this.state().aerodromes);
+  readonly searchbar = computed(() => this.state().searchbar);
+  readonly aerodromeFavorites = signal<AerodromeFavorite[]>([]);
+  /** The rows on screen: the search's hits while a search is active, else every aerodrome. */
+  readonly shown = computed(() => this.state().results ?? this.state().aerodromes);
+  protected readonly isEmpty = computed(() => this.state().results?.length === 0);
+  protected readonly rowHeights = computed(() => this.shown().map(aerodromeRowHeight));
+  protected readonly trackById = (_index: number, aerodrome: Aerodrome): number => aerodrome.id;
+  protected readonly rowHeight = aerodromeRowHeight;
+
+  constructor() {
+    this.loadAerodromesOrder();
+    void this.loadAerodromes();
+    const rebuild = () => {
+      this.loadAerodromesOrder();
+      void this.loadAerodromes();
+    };
+    // Packages stored while the tab lives (a retried first download) reach the list too.
+    const subscriptions = [
+      this.localeService.updateEvent.subscribe(rebuild),
+      this.aerodromesService.updateEvent.subscribe(rebuild),
+      this.packagesService.updateEvent.subscribe(rebuild),
+    ];
+    inject(DestroyRef).onDestroy(() => subscriptions.forEach((subscription) => subscription.unsubscribe()));
+  }
+
+  ionViewDidEnter(): void {
+    this.loadAerodromeFavorites();
+  }
+
+  loadAerodromesOrder(): void {
+    this.directory.setOrder(this.aerodromesService.aerodromesOrder);
+  }
+
+  /** Rebuilds the list; a build overtaken by a later one is dropped. */
+  async loadAerodromes(): Promise<void> {
+    try {
+      await this.directory.build();
+    } catch (error) {
+      this.errorsUtils.captureException(error);
+    }
+  }
+
+  /** From the store only; the home tab and the detail page refresh it. */
+  loadAerodromeFavorites(): void {
+    const stored = this.aerodromesService.aerodromeFavorites;
+    this.aerodromeFavorites.set(this.authService.loggedIn === true && Array.isArray(stored) ? stored : []);
+  }
+
+  search(text: unknown): void {
+    const before = this.searchbar();
+    this.directory.search(text);
+    // A new text shows its list from the top, wherever the last one was scrolled to.
+    if (this.searchbar() !== before) this.viewport()?.scrollToOffset(0);
+  }
+
+  clickRestoreSearchbar(): void {
+    this.search('');
+  }
+
+  handleIonFocusSearchbar(): void {
+    this.analyticsUtils.logEvent(AnalyticsEvent.FocusExploreSearchbar).catch((error: unknown) => this.errorsUtils.captureException(error));
+  }
+}

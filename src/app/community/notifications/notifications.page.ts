@@ -1,17 +1,108 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, computed, inject, OnInit, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonBackPageComponent } from '../../core/components/button-back-page/button-back-page.component';
+import type { AppNotification } from '../../core/models/app-notification';
+import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
+import { failureError } from '../../core/services/failure-error';
+import { NotificationsApiService } from '../../core/services/notifications-api.service';
+import { NotificationEmptyComponent } from './components/notification-empty/notification-empty.component';
+import { NotificationItemComponent } from './components/notification-item/notification-item.component';
+import { NotificationLoadingComponent } from './components/notification-loading/notification-loading.component';
+import { NotificationsPaging, type PageOutcome } from './notifications-paging';
 
-/** The signed-in user's notifications. */
+/** The infinite-scroll element as the page uses it. */
+interface InfiniteScrollTarget {
+  complete(): Promise<void> | void;
+  disabled: boolean;
+}
+
+/**
+ * The user's notifications page by page, in the back end's order. Whatever was unread when it
+ * was loaded is marked read on the back end; the home tab's unread count is its own business.
+ */
 @Component({
   selector: 'app-notifications',
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>notifications</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    ButtonBackPageComponent,
+    NotificationItemComponent,
+    NotificationEmptyComponent,
+    NotificationLoadingComponent,
+  ],
+  templateUrl: './notifications.page.html',
+  styleUrl: './notifications.page.scss',
 })
-export class NotificationsPage {}
+export class NotificationsPage implements OnInit {
+  private readonly notificationsApi = inject(NotificationsApiService);
+  private readonly errorsUtils = inject(ErrorsUtilsService);
+
+  private readonly paging = new NotificationsPaging(async (page) => (await this.notificationsApi.getNotifications(page))?.data);
+
+  protected readonly notifications = signal<AppNotification[] | undefined>(undefined);
+  protected readonly loading = signal(false);
+  protected readonly firstPageFailed = signal(false);
+  protected readonly scrollDisabled = signal(false);
+  /** A failed first page offers a retry in place of the loading card. */
+  protected readonly showRetry = computed(() => this.firstPageFailed() && !this.loading() && this.notifications() === undefined);
+
+  ngOnInit(): void {
+    void this.loadFirstPage();
+  }
+
+  /** The first load, and the retry after it failed. */
+  protected async loadFirstPage(): Promise<void> {
+    const outcome = await this.loadNotifications();
+    if (outcome.kind === 'loaded' || outcome.kind === 'end') await this.readNotifications();
+  }
+
+  protected async loadData(event: Event): Promise<void> {
+    const scroll = event.target as unknown as InfiniteScrollTarget;
+    const outcome = await this.loadNotifications();
+    if (outcome.kind === 'loaded' || outcome.kind === 'end') void this.readNotifications();
+    await scroll.complete();
+    if (this.paging.ended) {
+      scroll.disabled = true;
+      this.scrollDisabled.set(true);
+    }
+  }
+
+  private async loadNotifications(): Promise<PageOutcome> {
+    this.loading.set(true);
+    const outcome = await this.paging.loadNext();
+    this.loading.set(this.paging.loading);
+    this.notifications.set(this.paging.notifications);
+    if (outcome.kind === 'failed') {
+      this.firstPageFailed.set(this.paging.notifications === undefined);
+      await this.errorsUtils.trackError(failureError(outcome.error), 'toast');
+    }
+    return outcome;
+  }
+
+  private async readNotifications(): Promise<void> {
+    const ids = this.paging.unreadIds();
+    if (ids.length === 0) return;
+    try {
+      await this.notificationsApi.readNotifications({ ids });
+    } catch (error) {
+      await this.errorsUtils.trackError(failureError(error));
+    }
+  }
+}

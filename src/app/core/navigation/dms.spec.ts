@@ -1,4 +1,4 @@
-import { convertDMS, DMS_FORMAT_ERROR, fromDegreesMinutesAndSeconds, strToDms, toDegreesMinutesAndSeconds } from './dms';
+import { convertDMS, DMS_FORMAT_ERROR, fromDegreesMinutesAndSeconds, readDmsCoordinate, strToDms, toDegreesMinutesAndSeconds } from './dms';
 
 describe('toDegreesMinutesAndSeconds', () => {
   it.each<[number, boolean, boolean, string]>([
@@ -44,19 +44,57 @@ describe('fromDegreesMinutesAndSeconds', () => {
 describe('strToDms', () => {
   it.each<[string, number, number, number, string]>([
     [`34º30'15.5"S`, 34, 30, 15.5, 'S'],
-    [`34º 30' 15.50" S`, 34, 30, 15.5, 'S'],
-    ['58 15 0.00 w', 58, 15, 0, 'W'],
-    [`lat 34°30'15"n more`, 34, 30, 15, 'N'],
-    [`34º30'1.2.3"E`, 34, 30, 1.2, 'E'],
-  ])('reads %s', (text, degrees, minutes, seconds, direction) => {
+    [`34º 36' 21.60" S`, 34, 36, 21.6, 'S'],
+    [`34°36'21.6"S`, 34, 36, 21.6, 'S'],
+    ['34 36 21.6 s', 34, 36, 21.6, 'S'],
+    [`  58º 22' 54" w  `, 58, 22, 54, 'W'],
+    [`58 º 22 ' 54 " E`, 58, 22, 54, 'E'],
+  ])('reads %j', (text, degrees, minutes, seconds, direction) => {
     expect(strToDms(text)).toEqual({ degrees, minutes, seconds, direction });
   });
 
-  it.each([`34º30'15.5"`, '', 'north'])('fails on %j', (text) => {
+  it.each([
+    '-34.6 S',
+    // was read as 3º 4'
+    '34.6063 S',
+    // was read as 123º 4' 5" N
+    'abc 1234 5 n',
+    `34º 36' 21.6" S 58`,
+    `lat 34°30'15"n more`,
+    `34º30'1.2.3"E`,
+    `34º30'..S`,
+    // minutes and seconds must be told apart by a mark or a blank
+    `34º3621.6S`,
+    `34º30'15.5"`,
+    '',
+    'north',
+  ])('refuses %j', (text) => {
     expect(() => strToDms(text)).toThrow(DMS_FORMAT_ERROR);
   });
+});
 
-  it('gives the seconds as no number when they hold only points', () => {
-    expect(strToDms(`34º30'..S`).seconds).toBeNaN();
+describe('readDmsCoordinate', () => {
+  it.each<[string, 'latitude' | 'longitude', number]>([
+    [`34º 36' 21.60" S`, 'latitude', -34.606],
+    [`34°36'21.6"S`, 'latitude', -34.606],
+    ['34 36 21.6 s', 'latitude', -34.606],
+    [`58º 22' 54.00" W`, 'longitude', -58.381666667],
+    [`90º 0' 0" N`, 'latitude', 90],
+    [`180º 0' 0" E`, 'longitude', 180],
+    [`0º 0' 0" S`, 'latitude', -0],
+  ])('reads %j as a %s of %s', (text, axis, expected) => {
+    expect(readDmsCoordinate(text, axis)).toBeCloseTo(expected, 9);
+  });
+
+  it.each<[string, 'latitude' | 'longitude']>([
+    [`58°22'54"W`, 'latitude'],
+    [`34º 36' 21.6" S`, 'longitude'],
+    [`90º 0' 30" N`, 'latitude'],
+    [`180º 0' 0.01" W`, 'longitude'],
+    [`34º 61' 0" S`, 'latitude'],
+    [`34º 59' 60" S`, 'latitude'],
+    ['-34.6 S', 'latitude'],
+  ])('refuses %j as a %s', (text, axis) => {
+    expect(() => readDmsCoordinate(text, axis)).toThrow(DMS_FORMAT_ERROR);
   });
 });

@@ -48,12 +48,13 @@ export function fromDegreesMinutesAndSeconds(
   return hemisphere === 'S' || hemisphere === 'W' ? -value : value;
 }
 
-// Degrees, optional degree mark (the app's "º" or the common "°"), minutes, optional apostrophe,
-// seconds (digits and points), optional double quote, each optionally followed by one white space,
-// then the hemisphere letter.
-const DMS_PATTERN = /(\d+)[º°]?\s?(\d+)'?\s?([\d.]+)"?\s?([NSEW])/i;
+// The whole text, blanks around it aside: degrees, then "º", "°" or a blank, minutes, then an
+// apostrophe or a blank, seconds (whole or with decimals), an optional double quote and the
+// hemisphere letter, with optional blanks between. Read whole rather than searched, so that stray
+// text ("-34.6 S", "abc 1234 5 n") is refused instead of yielding a group found inside it.
+const DMS_PATTERN = /^\s*(\d+)\s*(?:[º°]|\s)\s*(\d+)\s*(?:'|\s)\s*(\d+(?:\.\d+)?)\s*"?\s*([NSEW])\s*$/i;
 
-/** Reads the first degrees-minutes-seconds group of a text; throws "Formato de entrada no válido" without one. */
+/** Reads a degrees-minutes-seconds text; throws "Formato de entrada no válido" for any other text. */
 export function strToDms(text: string): DmsValue {
   const match = typeof text === 'string' ? DMS_PATTERN.exec(text) : null;
   if (!match) throw new Error(DMS_FORMAT_ERROR);
@@ -63,4 +64,22 @@ export function strToDms(text: string): DmsValue {
     seconds: parseFloat(match[3]),
     direction: match[4].toUpperCase() as DmsValue['direction'],
   };
+}
+
+export type CoordinateAxis = 'latitude' | 'longitude';
+
+const HEMISPHERES: Record<CoordinateAxis, readonly string[]> = { latitude: ['N', 'S'], longitude: ['E', 'W'] };
+const AXIS_LIMIT_DEG: Record<CoordinateAxis, number> = { latitude: 90, longitude: 180 };
+
+/**
+ * Decimal degrees of a typed degrees-minutes-seconds text for one axis: N or S within 90º for a
+ * latitude, E or W within 180º for a longitude, minutes and seconds below 60. Throws
+ * "Formato de entrada no válido" for any other text.
+ */
+export function readDmsCoordinate(text: string, axis: CoordinateAxis): number {
+  const dms = strToDms(text);
+  if (!HEMISPHERES[axis].includes(dms.direction) || dms.minutes >= 60 || dms.seconds >= 60) throw new Error(DMS_FORMAT_ERROR);
+  const value = fromDegreesMinutesAndSeconds(dms.degrees, dms.minutes, dms.seconds, dms.direction);
+  if (Math.abs(value) > AXIS_LIMIT_DEG[axis]) throw new Error(DMS_FORMAT_ERROR);
+  return value;
 }

@@ -1,4 +1,5 @@
 import { julianDayOfLocalDate, MagneticVariation } from './magnetic-variation';
+import { ReferenceMagneticVariation } from './testing/reference-magnetic-variation';
 import { WMM2020_G, WMM2020_G_DOT, WMM2020_H, WMM2020_H_DOT } from './wmm2020-coefficients';
 
 const EPOCH = 2458850;
@@ -45,6 +46,50 @@ describe('MagneticVariation', () => {
 
   it('gives no number for a position that is not a number', () => {
     expect(model.get(Number.NaN, 0)).toBeNaN();
+  });
+});
+
+describe('MagneticVariation against the first, straightforward evaluation', () => {
+  const model = new MagneticVariation(new Date(2026, 2, 1));
+  const reference = new ReferenceMagneticVariation(new Date(2026, 2, 1));
+
+  const LATITUDES = [-90, -89.999, -80, -55.2, -34.6, -12.5, 0, 0.001, 23.4, 45, 66.6, 80, 89.999, 90];
+  const LONGITUDES = [-180, -135.5, -70.6, -58.4, -0.001, 0, 12.3, 90, 120, 179.999, 180, 240, 359.5];
+  const DAYS = [
+    ['2020.0', EPOCH],
+    ['2019', EPOCH - 400],
+    ['2024', EPOCH + 4.5 * 365.25],
+    ['2026', EPOCH + 6.2 * 365.25],
+    ['2045', EPOCH + 25 * 365.25],
+  ] as const;
+  const HEIGHTS = [0, 3, 12.5];
+
+  it.each(DAYS)('gives the same values over the globe, poles included, on %s', (_label, jd) => {
+    const differing: string[] = [];
+    for (const height of HEIGHTS) {
+      for (const latitude of LATITUDES) {
+        for (const longitude of LONGITUDES) {
+          const expected = reference.calculateMagVar(jd, latitude, longitude, height);
+          const actual = model.calculateMagVar(jd, latitude, longitude, height);
+          if (actual !== expected) differing.push(`${latitude}, ${longitude}, ${height} km: ${actual} for ${expected}`);
+        }
+      }
+    }
+    expect(differing).toEqual([]);
+  });
+
+  it('gives the same values at scattered points, evaluated for today', () => {
+    let state = 7;
+    const next = () => (state = (state * 1664525 + 1013904223) >>> 0) / 2 ** 32;
+    const differing: string[] = [];
+    for (let i = 0; i < 5000; i++) {
+      const latitude = next() * 180 - 90;
+      const longitude = next() * 360 - 180;
+      const expected = reference.get(latitude, longitude);
+      const actual = model.get(latitude, longitude);
+      if (actual !== expected) differing.push(`${latitude}, ${longitude}: ${actual} for ${expected}`);
+    }
+    expect(differing).toEqual([]);
   });
 });
 

@@ -7,15 +7,26 @@ const MS_PER_DAY = 86_400_000;
 /** Julian day of 1970-01-01 at 0 h UTC. */
 const JULIAN_DAY_UNIX_EPOCH = 2440587.5;
 
-function flatten(table: readonly (readonly number[])[]): Float64Array {
-  const flat = new Float64Array(SIZE * SIZE);
-  table.forEach((row, n) => row.forEach((value, m) => (flat[n * SIZE + m] = value)));
-  return flat;
-}
-
 /** Julian day at 0 h UTC of the local calendar date of `date`. */
 export function julianDayOfLocalDate(date: Date): number {
   return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / MS_PER_DAY + JULIAN_DAY_UNIX_EPOCH;
+}
+
+/** Terms of orders 1 to 12 (degree m to 12 each), and the values kept per term. */
+const TESSERAL_TERMS = 78;
+const STRIDE = 5;
+
+/**
+ * Rounds a declination to two decimals exactly as `roundHalfUp(value, 2)` does. That one first
+ * settles the value to 12 significant digits, which moves a value below 180 by less than 1e-7 of
+ * a hundredth: only a value that close to a half can round differently, so only those take it.
+ */
+function roundDeclination(value: number): number {
+  const hundredths = value * 100;
+  const fraction = hundredths - Math.floor(hundredths);
+  if (fraction > 0.4999 && fraction < 0.5001) return roundHalfUp(value, 2);
+  const rounded = Math.round(hundredths) / 100;
+  return rounded === 0 ? 0 : rounded;
 }
 
 /**
@@ -23,6 +34,18 @@ export function julianDayOfLocalDate(date: Date): number {
  * the WGS-84 ellipsoid. One instance serves the whole app: the working tables are shared, so
  * evaluations must not overlap (they run one at a time on the UI thread) and allocate nothing
  * but their result.
+ *
+ * The field is the standard spherical-harmonic sum, rearranged so that an evaluation is one pass
+ * over the terms, order m by order, with nothing but sums kept:
+ * - the Schmidt functions are rescaled, P(n, m) = γ(n, m) P̃(n, m), so that their recursion in n
+ *   reads P̃(n) = c P̃(n − 1) − β̃ P̃(n − 2); γ goes into the coefficients, and so does
+ *   (r₀ / r)^(n + 2) into the running value Q = (r₀ / r)^(n + 2) P̃;
+ * - the coefficients at a date, times those factors, are worked out once for that date;
+ * - for m ≥ 1 the θ-derivative comes from dP(n, m)/dθ = (n c P(n, m) − √(n² − m²) P(n − 1, m)) / s,
+ *   so it needs no recursion of its own; for m = 0 that difference cancels towards the poles, and
+ *   the derivative keeps its recursion there;
+ * - sin mλ and cos mλ come from the angle-sum recurrence, and the colatitude's sine and cosine
+ *   from the two lengths that give the angle.
  */
 export class MagneticVariation {
   readonly nmax = 12;
@@ -42,36 +65,43 @@ export class MagneticVariation {
   readonly gtnm_wmm2020 = WMM2020_G_DOT;
   readonly htnm_wmm2020 = WMM2020_H_DOT;
 
-  /** root[n] = √((2n − 1) / (2n)). */
+  /** root[m] = √((2m − 1) / (2m)), the step of the diagonal P(m, m) from P(m − 1, m − 1). */
   private readonly root = new Float64Array(SIZE);
-  /** The pair roots[m][n], flattened at m × 13 + n: √((n − 1)² − m²) and 1 / √(n² − m²). */
-  private readonly rootsFirst = new Float64Array(SIZE * SIZE);
-  private readonly rootsSecond = new Float64Array(SIZE * SIZE);
-
-  // Working tables, indexed n × 13 + m and overwritten by every evaluation.
-  private readonly p = new Float64Array(SIZE * SIZE);
-  private readonly dp = new Float64Array(SIZE * SIZE);
-  private readonly g = new Float64Array(SIZE * SIZE);
-  private readonly h = new Float64Array(SIZE * SIZE);
-  private readonly sinMLambda = new Float64Array(SIZE);
-  private readonly cosMLambda = new Float64Array(SIZE);
+  /** γ(n, m), and γ(n, m) √((n + 1)² − m²), at n × 13 + m. */
+  private readonly gamma = new Float64Array(SIZE * SIZE);
+  private readonly gammaShifted = new Float64Array(SIZE * SIZE);
+  /** Order 0 by degree n at n × 3: β̃, then the weights of the radial and the θ sums at the date. */
+  private readonly zonal = new Float64Array(SIZE * 3);
+  /**
+   * Orders 1 to 12, term by term (n = m to 12 within each order) at term × 5: β̃, then at the date
+   * γ g and γ h, and γ(n) √((n + 1)² − m²) times g and h of degree n + 1 (0 beyond degree 12).
+   */
+  private readonly tesseral = new Float64Array(TESSERAL_TERMS * STRIDE);
+  private coefficientsDay = Number.NaN;
   private readonly northEast = new Float64Array(2);
-
-  // The four coefficient tables flattened like the working tables, for typed-array reads.
-  private readonly g0 = flatten(WMM2020_G);
-  private readonly h0 = flatten(WMM2020_H);
-  private readonly gDot = flatten(WMM2020_G_DOT);
-  private readonly hDot = flatten(WMM2020_H_DOT);
 
   constructor(now: Date = new Date()) {
     this.julian_days_now = julianDayOfLocalDate(now);
-    for (let n = 2; n <= this.nmax; n++) this.root[n] = Math.sqrt((2 * n - 1) / (2 * n));
-    for (let m = 0; m <= this.nmax; m++) {
-      for (let n = Math.max(m + 1, 2); n <= this.nmax; n++) {
-        this.rootsFirst[m * SIZE + n] = Math.sqrt((n - 1) * (n - 1) - m * m);
-        this.rootsSecond[m * SIZE + n] = 1 / Math.sqrt(n * n - m * m);
+    const { nmax, root, gamma, gammaShifted, zonal, tesseral } = this;
+    for (let m = 2; m <= nmax; m++) root[m] = Math.sqrt((2 * m - 1) / (2 * m));
+    let term = 0;
+    for (let m = 0; m <= nmax; m++) {
+      const first = Math.max(m, 1);
+      for (let n = first; n <= nmax; n++) {
+        const at = n * SIZE + m;
+        const rootNm = Math.sqrt(n * n - m * m);
+        // γ runs from 1 on the diagonal (and at P(1, 0)) with the factor of P(n − 1, m).
+        gamma[at] = n === first ? 1 : ((2 * n - 1) / rootNm) * gamma[at - SIZE];
+        gammaShifted[at] = gamma[at] * Math.sqrt((n + 1) * (n + 1) - m * m);
+        // P(n − 2, m) is 0 below the diagonal's second step; P(0, 0) = 1 has γ = 1.
+        const hasSecond = n >= 2 && n - 2 >= m;
+        const gammaSecond = n - 2 < first ? 1 : gamma[at - 2 * SIZE];
+        const betaTilde = hasSecond ? ((Math.sqrt((n - 1) * (n - 1) - m * m) / rootNm) * gammaSecond) / gamma[at] : 0;
+        if (m === 0) zonal[n * 3] = betaTilde;
+        else tesseral[term++ * STRIDE] = betaTilde;
       }
     }
+    this.adjustCoefficients(this.julian_days_now);
   }
 
   /** Variation in degrees (east positive, two decimals) at a point at height 0, for today. */
@@ -85,21 +115,46 @@ export class MagneticVariation {
    * secular variation is applied outside the model's five years too.
    */
   calculateMagVar(jd: number, latitude: number, longitude: number, height: number): number {
-    this.evaluateField(jd, latitude, longitude, height);
+    if (jd !== this.coefficientsDay) this.adjustCoefficients(jd);
+    this.evaluateField(latitude, longitude, height);
     const x = this.northEast[0];
     const y = this.northEast[1];
     if (x === 0 && y === 0) return 0;
-    return roundHalfUp(Math.atan2(y, x) / RAD, 2);
+    return roundDeclination(Math.atan2(y, x) / RAD);
+  }
+
+  /** The weights at a Julian day: g and h (main field plus secular variation times the years since the epoch) times γ. */
+  private adjustCoefficients(jd: number): void {
+    const t = (jd - this.julian_days_2020) / 365.25;
+    const { nmax, gamma, gammaShifted, zonal, tesseral } = this;
+    const g = (n: number, m: number) => (n > nmax ? 0 : WMM2020_G[n][m] + t * WMM2020_G_DOT[n][m]);
+    const h = (n: number, m: number) => (n > nmax ? 0 : WMM2020_H[n][m] + t * WMM2020_H_DOT[n][m]);
+    for (let n = 1; n <= nmax; n++) {
+      zonal[n * 3 + 1] = (n + 1) * gamma[n * SIZE] * g(n, 0);
+      zonal[n * 3 + 2] = gamma[n * SIZE] * g(n, 0);
+    }
+    let at = 0;
+    for (let m = 1; m <= nmax; m++) {
+      for (let n = m; n <= nmax; n++, at += STRIDE) {
+        const scale = gamma[n * SIZE + m];
+        const shifted = gammaShifted[n * SIZE + m];
+        tesseral[at + 1] = scale * g(n, m);
+        tesseral[at + 2] = scale * h(n, m);
+        tesseral[at + 3] = shifted * g(n + 1, m);
+        tesseral[at + 4] = shifted * h(n + 1, m);
+      }
+    }
+    this.coefficientsDay = jd;
   }
 
   /**
    * The field's north (X) and east (Y) components, written to `northEast` rather than returned:
    * a number returned from a function this size would be boxed on every evaluation.
    */
-  private evaluateField(jd: number, latitude: number, longitude: number, height: number): void {
-    const { a, b, nmax, p, dp, g, h, root, rootsFirst, rootsSecond, sinMLambda, cosMLambda } = this;
+  private evaluateField(latitude: number, longitude: number, height: number): void {
+    const { a, b, nmax, root, zonal, tesseral } = this;
 
-    // Geodetic point to geocentric colatitude and radius.
+    // Geodetic point to geocentric colatitude θ and radius: θ = atan2(ρ sin θ, ρ cos θ).
     const phi = latitude * RAD;
     const lambda = longitude * RAD;
     const sinPhi = Math.sin(phi);
@@ -110,81 +165,90 @@ export class MagneticVariation {
     const a4 = a2 * a2;
     const b4 = b2 * b2;
     const q = Math.sqrt(a2 * cosPhi * cosPhi + b2 * sin2);
-    const theta = Math.atan2(cosPhi * (height * q + a2), sinPhi * (height * q + b2));
+    const rhoSin = cosPhi * (height * q + a2);
+    const rhoCos = sinPhi * (height * q + b2);
+    const rho = Math.sqrt(rhoSin * rhoSin + rhoCos * rhoCos);
+    const c = rhoCos / rho;
+    const s = rhoSin / rho;
+    const v = 1 / (s === 0 ? 1e-8 : s);
     const r = Math.sqrt(height * height + 2 * height * q + (a4 - (a4 - b4) * sin2) / (a2 - (a2 - b2) * sin2));
 
-    const c = Math.cos(theta);
-    const s = Math.sin(theta);
-    const v = 1 / (s === 0 ? 1e-8 : s);
-
-    // Schmidt semi-normalised associated Legendre functions and their derivatives.
-    p[0] = 1;
-    p[SIZE + 1] = s;
-    p[SIZE] = c;
-    dp[0] = 0;
-    dp[SIZE + 1] = c;
-    dp[SIZE] = -s;
-    for (let n = 2; n <= nmax; n++) {
-      const diagonal = n * SIZE + n;
-      const previous = (n - 1) * SIZE + (n - 1);
-      p[diagonal] = p[previous] * s * root[n];
-      dp[diagonal] = (dp[previous] * s + p[previous] * c) * root[n];
-    }
-    for (let m = 0; m <= nmax; m++) {
-      for (let n = Math.max(m + 1, 2); n <= nmax; n++) {
-        const at = n * SIZE + m;
-        const first = rootsFirst[m * SIZE + n];
-        const second = rootsSecond[m * SIZE + n];
-        const k2n1 = 2 * n - 1;
-        // P(n − 2, m) is 0 when n − 2 < m: the upper triangle of the table is never written.
-        p[at] = (p[at - SIZE] * c * k2n1 - p[at - 2 * SIZE] * first) * second;
-        dp[at] = ((dp[at - SIZE] * c - p[at - SIZE] * s) * k2n1 - dp[at - 2 * SIZE] * first) * second;
-      }
-    }
-
-    // Coefficients at the date.
-    const t = (jd - this.julian_days_2020) / 365.25;
-    const { g0, h0, gDot, hDot } = this;
-    for (let n = 1; n <= nmax; n++) {
-      for (let at = n * SIZE, last = at + n; at <= last; at++) {
-        g[at] = g0[at] + t * gDot[at];
-        h[at] = h0[at] + t * hDot[at];
-      }
-    }
-
-    for (let m = 0; m <= nmax; m++) {
-      sinMLambda[m] = Math.sin(m * lambda);
-      cosMLambda[m] = Math.cos(m * lambda);
-    }
-
-    // Field components in the geocentric frame.
     const k = this.r_0 / r;
-    let d = k * k;
-    let bR = 0;
-    let bTheta = 0;
-    let bPhi = 0;
-    for (let n = 1; n <= nmax; n++) {
-      let sumR = 0;
-      let sumS = 0;
-      let sumW = 0;
-      for (let m = 0; m <= n; m++) {
-        const at = n * SIZE + m;
-        const gnm = g[at];
-        const hnm = h[at];
-        const kTerm = gnm * cosMLambda[m] + hnm * sinMLambda[m];
-        sumR += kTerm * p[at];
-        sumS += kTerm * dp[at];
-        sumW += m * (gnm * sinMLambda[m] - hnm * cosMLambda[m]) * p[at];
-      }
-      d *= k;
-      bR += (n + 1) * sumR * d;
-      bTheta -= sumS * d;
-      bPhi += sumW * d * v;
+    const kc = k * c;
+    const ks = k * s;
+    const k2 = k * k;
+
+    // Order 0: Q(0) = k², Q(1) = k³ c and its derivative −k³ s; no east component.
+    let q2 = k2;
+    let q1 = k2 * kc;
+    let dq2 = 0;
+    let dq1 = -k2 * ks;
+    let bR = zonal[4] * q1;
+    let sTheta = zonal[5] * dq1;
+    for (let at = 6; at <= nmax * 3; at += 3) {
+      const step = k2 * zonal[at];
+      const qn = q1 * kc - q2 * step;
+      const dqn = dq1 * kc - q1 * ks - dq2 * step;
+      q2 = q1;
+      q1 = qn;
+      dq2 = dq1;
+      dq1 = dqn;
+      bR += zonal[at + 1] * qn;
+      sTheta += zonal[at + 2] * dqn;
     }
 
-    // Rotate to the geodetic frame: north and east components.
-    const psi = theta - (Math.PI / 2 - phi);
-    this.northEast[0] = -bTheta * Math.cos(psi) - bR * Math.sin(psi);
+    // Orders 1 to 12. θ and east sums are still to be divided by s (times v) when done.
+    const cosLambda = Math.cos(lambda);
+    const sinLambda = Math.sin(lambda);
+    let cosM = 1;
+    let sinM = 0;
+    let diagonal = k2; // Q(m, m), from Q(0, 0)
+    let thetaOverS = 0;
+    let eastOverS = 0;
+    let at = 0;
+    for (let m = 1; m <= nmax; m++) {
+      const nextCos = cosM * cosLambda - sinM * sinLambda;
+      sinM = sinM * cosLambda + cosM * sinLambda;
+      cosM = nextCos;
+      diagonal *= m === 1 ? ks : ks * root[m];
+      let p1 = diagonal;
+      let p2 = 0;
+      let degree = m;
+      // Per coefficient: y = Σ γ g Q, nSum = Σ n γ g Q, e = Σ γ(n) √((n + 1)² − m²) g(n + 1) Q(n).
+      let gq = tesseral[at + 1] * p1;
+      let hq = tesseral[at + 2] * p1;
+      let yG = gq;
+      let yH = hq;
+      let nG = degree * gq;
+      let nH = degree * hq;
+      let eG = tesseral[at + 3] * p1;
+      let eH = tesseral[at + 4] * p1;
+      const end = at + (nmax + 1 - m) * STRIDE;
+      for (at += STRIDE; at < end; at += STRIDE) {
+        const p = p1 * kc - p2 * (k2 * tesseral[at]);
+        p2 = p1;
+        p1 = p;
+        degree++;
+        gq = tesseral[at + 1] * p;
+        hq = tesseral[at + 2] * p;
+        yG += gq;
+        yH += hq;
+        nG += degree * gq;
+        nH += degree * hq;
+        eG += tesseral[at + 3] * p;
+        eH += tesseral[at + 4] * p;
+      }
+      bR += cosM * (yG + nG) + sinM * (yH + nH);
+      thetaOverS += cosM * (c * nG - k * eG) + sinM * (c * nH - k * eH);
+      eastOverS += m * (sinM * yG - cosM * yH);
+    }
+    const bTheta = -sTheta - v * thetaOverS;
+    const bPhi = v * eastOverS;
+
+    // Rotate to the geodetic frame by ψ = θ − (π / 2 − φ): cos ψ = sin(θ + φ), sin ψ = −cos(θ + φ).
+    const cosPsi = s * cosPhi + c * sinPhi;
+    const sinPsi = s * sinPhi - c * cosPhi;
+    this.northEast[0] = -bTheta * cosPsi - bR * sinPsi;
     this.northEast[1] = bPhi;
   }
 }

@@ -37,7 +37,7 @@ describe('convertUnits', () => {
     [125, '2.1'],
     [2, '0.0'],
     [58, '1.0'],
-    [8.5, '0.0'],
+    [14.5, '0.3'],
   ])('gives the logbook tenths as text for %s minutes to hours: %s', (minutes, expected) => {
     expect(convertUnits(UnitId.Time, minutes, Unit.Min, Unit.Hs)).toBe(expected);
   });
@@ -87,8 +87,16 @@ describe('convertMinutesToDecimals', () => {
     [59, '1.0'],
     [60, '1.0'],
     [61, '1.0'],
+    [90, '1.5'],
+    [125, '2.1'],
     [119.5, '2.0'],
     [600, '10.0'],
+    // A fractional minute counts as the nearest whole one, halves up.
+    [8.4, '0.1'],
+    [8.5, '0.2'],
+    [14.5, '0.3'],
+    [0.4, '0.0'],
+    [59.5, '1.0'],
   ])('%s minutes count %s', (minutes, expected) => {
     expect(convertMinutesToDecimals(minutes)).toBe(expected);
   });

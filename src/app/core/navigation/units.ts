@@ -1,5 +1,5 @@
 import { Unit, UnitId } from '../models/unit';
-import { formatValue, type NumberLike, toNumber } from './rounding';
+import { formatValue, type NumberLike, roundHalfUp, toNumber } from './rounding';
 
 export type UnitEquivalences = {
   readonly [kind in UnitId]: { readonly [from in Unit]?: { readonly [to in Unit]?: number } };
@@ -63,16 +63,18 @@ const TENTHS_BY_MINUTES: readonly (readonly [from: number, to: number, tenths: n
 
 /**
  * Minutes as tenths of an hour, by the logbook table ("1.5" for 90, "2.1" for 125). Zero or
- * negative minutes give "0.0"; a remainder between two ranges (8.5) counts nothing; a value that
- * is not a number gives `fallback`.
+ * negative minutes give "0.0"; a value that is not a number gives `fallback`. The table counts
+ * whole minutes, so a fractional minute is first rounded to the nearest one, halves up (14.5 counts
+ * as 15): read as it stands it would fall between two ranges and count nothing.
  */
 export function convertMinutesToDecimals(minutes: NumberLike, fallback: string | null = null): string | null {
   const value = toNumber(minutes);
   if (Number.isNaN(value)) return fallback;
   if (!(value > 0)) return '0.0';
   if (!Number.isFinite(value)) return fallback;
-  const hours = Math.floor(value / 60);
-  const remainder = value - hours * 60;
+  const wholeMinutes = roundHalfUp(value);
+  const hours = Math.floor(wholeMinutes / 60);
+  const remainder = wholeMinutes - hours * 60;
   let tenths = 0;
   for (const [from, to, count] of TENTHS_BY_MINUTES) {
     if (remainder >= from && remainder <= to) {

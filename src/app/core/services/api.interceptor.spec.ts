@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
@@ -8,13 +8,17 @@ import {
   JSON_CONTENT_TYPE,
   routeRequest,
   withRequestTimeout,
+  withVelmoraMember,
 } from './api.interceptor';
 import { AuthService } from './auth.service';
 import { describeApiError } from './error-messages';
 
 class StubAuth {
   authToken: string | null = 'session-token-1';
-  velmoraMemberToken: string | null = 'member-token-1';
+  memberTokens: Record<string, string | null> = { '7': 'member-token-7', '9': 'member-token-9' };
+  velmoraMemberToken(memberId: number | string): string | null | undefined {
+    return this.memberTokens[String(memberId)];
+  }
 }
 
 describe('routeRequest', () => {
@@ -60,8 +64,8 @@ describe('apiInterceptor', () => {
     vi.useRealTimers();
   });
 
-  function headersOf(path: string, url: string): HttpHeaders {
-    http.get(path).subscribe();
+  function headersOf(path: string, url: string, context?: HttpContext): HttpHeaders {
+    http.get(path, { context }).subscribe();
     const req = backend.expectOne(url);
     req.flush({ data: null });
     return req.request.headers;
@@ -74,24 +78,44 @@ describe('apiInterceptor', () => {
       'organisation member',
       '/api-member/v1/turns',
       `${environment.apiVelmoraUrl}/api-member/v1/turns`,
-      { Authorization: 'session-token-1', 'Authorization-Member': 'member-token-1' },
+      { Authorization: 'session-token-1', 'Authorization-Member': 'member-token-7' },
     ],
     ['weather', weatherUrl, weatherUrl, {}],
   ])('%s calls carry exactly their headers', (_name, path, url, expected: Record<string, string>) => {
-    const headers = headersOf(path, url);
+    const headers = headersOf(path, url, withVelmoraMember(7));
     const sent = Object.fromEntries(headers.keys().map((k) => [k, headers.get(k)]));
     expect(sent).toEqual(expected);
   });
 
   it.each([null, ''])('sends no Authorization while no session token is stored (%j)', (token) => {
     auth.authToken = token;
-    auth.velmoraMemberToken = token;
+    auth.memberTokens = { '7': token };
     const main = headersOf('/api/v3/news', `${environment.apiUrl}/v3/news`);
     expect(main.has('Authorization')).toBe(false);
     expect(main.get('Application')).toBe(environment.appId);
-    const member = headersOf('/api-member/v1/turns', `${environment.apiVelmoraUrl}/api-member/v1/turns`);
+    const member = headersOf('/api-member/v1/turns', `${environment.apiVelmoraUrl}/api-member/v1/turns`, withVelmoraMember(7));
     expect(member.has('Authorization')).toBe(false);
     expect(member.has('Authorization-Member')).toBe(false);
+  });
+
+  describe('member token', () => {
+    const memberUrl = `${environment.apiVelmoraUrl}/api-member/v1/aircraft`;
+    const memberHeader = (context?: HttpContext) => headersOf('/api-member/v1/aircraft', memberUrl, context).get('Authorization-Member');
+
+    it.each([
+      ['its own membership', withVelmoraMember(9), 'member-token-9'],
+      ['a membership id as route text', withVelmoraMember('7'), 'member-token-7'],
+      ['a membership without a stored token', withVelmoraMember(8), null],
+      ['no membership at all', undefined, null],
+    ])('a member call for %s sends that token or none, never another', (_case, context, expected) => {
+      expect(memberHeader(context)).toBe(expected);
+    });
+
+    it('goes only to member calls, even when a user-level call names a membership', () => {
+      const user = headersOf('/api-user/v1/member/7/token', `${environment.apiVelmoraUrl}/api-user/v1/member/7/token`, withVelmoraMember(7));
+      expect(user.has('Authorization-Member')).toBe(false);
+      expect(headersOf('/api/v3/news', `${environment.apiUrl}/v3/news`, withVelmoraMember(7)).has('Authorization-Member')).toBe(false);
+    });
   });
 
   it('reads the tokens at the time of each call', () => {

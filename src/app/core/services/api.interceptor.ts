@@ -23,6 +23,14 @@ export function withRequestTimeout(ms: number, context: HttpContext = new HttpCo
   return context.set(REQUEST_TIMEOUT_MS, ms);
 }
 
+/** The membership a member-area call is made for: its token, and only its, goes along. */
+export const VELMORA_MEMBER_ID = new HttpContextToken<number | string | undefined>(() => undefined);
+
+/** Names the membership of a member-area call: `{ context: withVelmoraMember(memberId) }`. */
+export function withVelmoraMember(memberId: number | string, context: HttpContext = new HttpContext()): HttpContext {
+  return context.set(VELMORA_MEMBER_ID, memberId);
+}
+
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 export type BackEnd = 'main' | 'organisation' | 'other';
@@ -88,7 +96,10 @@ export const apiInterceptor: HttpInterceptorFn = (req: HttpRequest<unknown>, nex
     // Sent exactly as issued, no scheme word; only to our own back ends.
     const token: unknown = auth.authToken;
     if (hasText(token)) headers = headers.set('Authorization', token);
-    const memberToken: unknown = routed.member ? auth.velmoraMemberToken : undefined;
+    // The token of the membership the call names; a call that names none, or one without a
+    // stored token, goes without the header rather than with another membership's token.
+    const memberId = routed.member ? req.context.get(VELMORA_MEMBER_ID) : undefined;
+    const memberToken: unknown = memberId !== undefined ? auth.velmoraMemberToken(memberId) : undefined;
     if (hasText(memberToken)) headers = headers.set('Authorization-Member', memberToken);
   }
   if (routed.backEnd === 'main') headers = headers.set('Application', environment.appId);

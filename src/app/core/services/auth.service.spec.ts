@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { createStateTestingStores, provideStateTesting, restartWith, type StateTestingStores } from '../testing/state-testing';
 import { AuthService } from './auth.service';
 
+const MEMBER_TOKENS_TEXT = '{"7":"member-1"}';
+
 describe('AuthService', () => {
   let stores: StateTestingStores;
   let originalTz: string | undefined;
@@ -47,7 +49,7 @@ describe('AuthService', () => {
     it('restores the four values in order, the tokens from the secret store, then fires loginEvent with the flag', async () => {
       stores.storage.seed({ loggedIn: true, lastRefreshToken: '2024-03-05T13:00:00-03:00' });
       stores.secrets.values.set('authToken', 'session-1');
-      stores.secrets.values.set('velmoraMemberToken', 'member-1');
+      stores.secrets.values.set('velmoraMemberToken', MEMBER_TOKENS_TEXT);
       const log = trace();
       const service = auth();
       const events = loginEvents(service);
@@ -61,7 +63,7 @@ describe('AuthService', () => {
         'store get lastRefreshToken',
       ]);
       expect(service.ready).toBe(true);
-      expect([service.loggedIn, service.authToken, service.velmoraMemberToken, service.lastRefreshToken]).toEqual([
+      expect([service.loggedIn, service.authToken, service.velmoraMemberToken(7), service.lastRefreshToken]).toEqual([
         true,
         'session-1',
         'member-1',
@@ -74,10 +76,10 @@ describe('AuthService', () => {
       const service = auth();
       const events = loginEvents(service);
       await service.init();
-      expect([service.loggedIn, service.authToken, service.velmoraMemberToken, service.lastRefreshToken]).toEqual([
+      expect([service.loggedIn, service.authToken, service.velmoraMemberTokens, service.lastRefreshToken]).toEqual([
         undefined,
         undefined,
-        undefined,
+        {},
         undefined,
       ]);
       expect(events).toEqual([undefined]);
@@ -114,7 +116,7 @@ describe('AuthService', () => {
 
   describe('login()', () => {
     it('writes flag, token and time in order, leaves the member token alone, then fires true', async () => {
-      stores.secrets.values.set('velmoraMemberToken', 'member-1');
+      stores.secrets.values.set('velmoraMemberToken', MEMBER_TOKENS_TEXT);
       const service = auth();
       await service.init();
       const log = trace();
@@ -129,14 +131,14 @@ describe('AuthService', () => {
 
       expect(log).toEqual(['store set loggedIn', 'secret set authToken', 'store set lastRefreshToken']);
       expect(order).toEqual(['event true after 3 writes']);
-      expect(stores.secrets.values.get('velmoraMemberToken')).toBe('member-1');
+      expect(stores.secrets.values.get('velmoraMemberToken')).toBe(MEMBER_TOKENS_TEXT);
     });
 
     it('never puts a token into the plain key-value store', async () => {
       const service = auth();
       await service.init();
       await service.login('session-secret');
-      await service.setVelmoraMemberToken('member-secret');
+      await service.setVelmoraMemberToken(7, 'member-secret');
       const plain = JSON.stringify([...stores.storage.data.entries(), ...stores.storage.calls]);
       expect(plain).not.toContain('session-secret');
       expect(plain).not.toContain('member-secret');
@@ -153,7 +155,7 @@ describe('AuthService', () => {
     });
 
     it('survives a restart with the login time', async () => {
-      stores.secrets.values.set('velmoraMemberToken', 'member-1');
+      stores.secrets.values.set('velmoraMemberToken', MEMBER_TOKENS_TEXT);
       await auth().login('session-3');
 
       restartWith(stores);
@@ -162,7 +164,7 @@ describe('AuthService', () => {
       expect(restarted.loggedIn).toBe(true);
       expect(restarted.authToken).toBe('session-3');
       expect(restarted.lastRefreshToken).toBe('2024-03-05T14:07:09-03:00');
-      expect(restarted.velmoraMemberToken).toBe('member-1');
+      expect(restarted.velmoraMemberToken(7)).toBe('member-1');
     });
 
     it.each([
@@ -181,7 +183,7 @@ describe('AuthService', () => {
     beforeEach(() => {
       stores.storage.seed({ loggedIn: true, lastRefreshToken: 'x', profile: { id: 1 }, news: [] });
       stores.secrets.values.set('authToken', 'session-1');
-      stores.secrets.values.set('velmoraMemberToken', 'member-1');
+      stores.secrets.values.set('velmoraMemberToken', MEMBER_TOKENS_TEXT);
     });
 
     it('removes the four session values from memory and store in order, then fires false', async () => {
@@ -191,10 +193,10 @@ describe('AuthService', () => {
       const events = loginEvents(service);
 
       const done = service.logout();
-      expect([service.loggedIn, service.authToken, service.velmoraMemberToken, service.lastRefreshToken]).toEqual([
+      expect([service.loggedIn, service.authToken, service.velmoraMemberTokens, service.lastRefreshToken]).toEqual([
         undefined,
         undefined,
-        undefined,
+        {},
         undefined,
       ]);
       await done;
@@ -231,15 +233,53 @@ describe('AuthService', () => {
     expect(events).toEqual([true]);
   });
 
-  it('setVelmoraMemberToken() keeps the token in the secret store and fires true unless silent', async () => {
-    const service = auth();
-    await service.init();
-    const events = loginEvents(service);
-    await service.setVelmoraMemberToken('member-2');
-    await service.setVelmoraMemberToken('member-3', true);
-    expect(service.velmoraMemberToken).toBe('member-3');
-    expect(stores.secrets.values.get('velmoraMemberToken')).toBe('member-3');
-    expect(events).toEqual([true]);
+  describe('member tokens', () => {
+    it('keeps one token per membership, as JSON text in the secret store, and fires true unless silent', async () => {
+      const service = auth();
+      await service.init();
+      const events = loginEvents(service);
+      await service.setVelmoraMemberToken(7, 'member-2');
+      await service.setVelmoraMemberToken('9', 'member-9', true);
+      await service.setVelmoraMemberToken(7, 'member-3', true);
+
+      expect([service.velmoraMemberToken(7), service.velmoraMemberToken('9'), service.velmoraMemberToken(8)]).toEqual([
+        'member-3',
+        'member-9',
+        undefined,
+      ]);
+      expect(JSON.parse(stores.secrets.values.get('velmoraMemberToken')!)).toEqual({ '7': 'member-3', '9': 'member-9' });
+      expect(events).toEqual([true]);
+    });
+
+    it('forgets one membership\'s token without touching the others, and the key with the last one', async () => {
+      stores.secrets.values.set('velmoraMemberToken', '{"7":"member-7","9":"member-9"}');
+      const service = auth();
+      await service.init();
+      await service.setVelmoraMemberToken(7, undefined, true);
+      expect(service.velmoraMemberTokens).toEqual({ '9': 'member-9' });
+      await service.setVelmoraMemberToken(9, '', true);
+      expect(stores.secrets.values.has('velmoraMemberToken')).toBe(false);
+    });
+
+    it.each([
+      ['the single token of an older version', 'member-old'],
+      ['a list', '["member-1"]'],
+      ['ids that are not whole numbers', '{"x":"member-1","3.5":"member-2"}'],
+      ['tokens that are not texts', '{"7":7,"9":""}'],
+    ])('reads %s as no token at all', async (_case, stored) => {
+      stores.secrets.values.set('velmoraMemberToken', stored);
+      const service = auth();
+      await service.init();
+      expect(service.velmoraMemberTokens).toEqual({});
+      expect(service.velmoraMemberToken(7)).toBeUndefined();
+    });
+
+    it.each([['x'], [''], [-1], [2.5]])('refuses to keep a token under the member id %j', async (memberId) => {
+      const service = auth();
+      await service.init();
+      await expect(service.setVelmoraMemberToken(memberId, 'member-1')).rejects.toThrow();
+      expect(service.velmoraMemberToken(memberId)).toBeUndefined();
+    });
   });
 
   it('emitLoginEvent() fires the current flag, which may be absent', async () => {

@@ -3,10 +3,16 @@ import { SecretStoreAdapter } from '../platform/secret-store.adapter';
 import { formatLocalIsoSeconds } from '../utils/local-iso-time';
 import { StateBaseService } from './state-base.service';
 
+/** Organisation member tokens by member id (the id as decimal text). */
+export type VelmoraMemberTokens = Readonly<Record<string, string>>;
+
 /**
- * The session: logged-in flag, session token, organisation member token and the
- * time of the last login or renewal. The two tokens live in the secret store, the
- * flag and the time in the key-value store; all four are restored in one order.
+ * The session: logged-in flag, session token, organisation member tokens and the
+ * time of the last login or renewal. The tokens live in the secret store, the
+ * flag and the time in the key-value store; all four keys are restored in one order.
+ *
+ * A member token opens the member area of one membership only, so the tokens are
+ * kept by member id: a page of one organisation never sends another's token.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService extends StateBaseService {
@@ -44,8 +50,16 @@ export class AuthService extends StateBaseService {
     return this.value(AuthService.KEY_AUTH_TOKEN);
   }
 
-  get velmoraMemberToken(): string | undefined {
-    return this.value(AuthService.KEY_VELMORA_MEMBER_TOKEN);
+  /** Every stored member token, by member id. */
+  get velmoraMemberTokens(): VelmoraMemberTokens {
+    return this.value<VelmoraMemberTokens>(AuthService.KEY_VELMORA_MEMBER_TOKEN) ?? {};
+  }
+
+  /** The member token of this membership, or none. */
+  velmoraMemberToken(memberId: number | string): string | undefined {
+    const tokens = this.velmoraMemberTokens;
+    const key = memberKey(memberId);
+    return key !== undefined && Object.hasOwn(tokens, key) ? tokens[key] : undefined;
   }
 
   /** Local time of the last login or renewal, e.g. "2024-03-05T14:07:09-03:00". */
@@ -87,8 +101,14 @@ export class AuthService extends StateBaseService {
     }
   }
 
-  async setVelmoraMemberToken(token: string | undefined, silent = false): Promise<void> {
-    this.remember(AuthService.KEY_VELMORA_MEMBER_TOKEN, token);
+  /** Keeps `token` for this membership beside the others' (no token forgets it). */
+  async setVelmoraMemberToken(memberId: number | string, token: string | undefined, silent = false): Promise<void> {
+    const key = memberKey(memberId);
+    if (key === undefined) throw new Error('A member token needs a member id');
+    const tokens: Record<string, string> = { ...this.velmoraMemberTokens };
+    if (typeof token === 'string' && token !== '') tokens[key] = token;
+    else delete tokens[key];
+    this.remember(AuthService.KEY_VELMORA_MEMBER_TOKEN, Object.keys(tokens).length > 0 ? tokens : undefined);
     await this.persistCurrent(AuthService.KEY_VELMORA_MEMBER_TOKEN);
     if (!silent) {
       this.loginEmitter.emit(true);
@@ -117,16 +137,45 @@ export class AuthService extends StateBaseService {
     this.loginEmitter.emit(this.loggedIn);
   }
 
-  protected override load(key: string): Promise<unknown> {
-    return AuthService.SECRET_KEYS.has(key) ? this.secretStore.get(key) : super.load(key);
+  protected override async load(key: string): Promise<unknown> {
+    if (!AuthService.SECRET_KEYS.has(key)) return super.load(key);
+    const stored = await this.secretStore.get(key);
+    return key === AuthService.KEY_VELMORA_MEMBER_TOKEN ? parseMemberTokens(stored) : stored;
   }
 
   protected override persist(key: string, value: unknown): Promise<void> {
     if (!AuthService.SECRET_KEYS.has(key)) {
       return super.persist(key, value);
     }
-    return value === undefined || value === null
-      ? this.secretStore.remove(key)
-      : this.secretStore.set(key, String(value));
+    if (value === undefined || value === null) return this.secretStore.remove(key);
+    return this.secretStore.set(key, key === AuthService.KEY_VELMORA_MEMBER_TOKEN ? JSON.stringify(value) : String(value));
   }
+}
+
+/** A member id as the key of the token record: whole numbers only. */
+function memberKey(memberId: number | string): string | undefined {
+  const text = typeof memberId === 'number' ? String(memberId) : String(memberId ?? '').trim();
+  return /^\d+$/.test(text) ? String(Number(text)) : undefined;
+}
+
+/**
+ * The stored record of member tokens (JSON text). Anything else, such as the single token of an
+ * older version whose membership is unknown, counts as no token: the organisation pages then
+ * fetch their own again.
+ */
+export function parseMemberTokens(stored: unknown): VelmoraMemberTokens | undefined {
+  if (typeof stored !== 'string' || stored === '') return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch {
+    return undefined;
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
+  const tokens: Record<string, string> = {};
+  for (const [id, token] of Object.entries(parsed)) {
+    const key = memberKey(id);
+    if (key !== undefined && typeof token === 'string' && token !== '') tokens[key] = token;
+  }
+  return Object.keys(tokens).length > 0 ? tokens : undefined;
 }

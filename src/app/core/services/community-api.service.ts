@@ -21,7 +21,7 @@ export class CommunityApiService {
   }
 
   /** `data` is empty when the post no longer exists. */
-  getPost(id: number): Promise<ApiResponse<CommunityPost | null | undefined>> {
+  getPost(id: number | string): Promise<ApiResponse<CommunityPost | null | undefined>> {
     return this.get(`/api/v3/community/post/id/${pathId(id)}`);
   }
 
@@ -38,11 +38,11 @@ export class CommunityApiService {
     return this.get(`/api/v3/community/post/aerodrome/local/${pathId(local)}`);
   }
 
-  joinEvent(id: number): Promise<ApiResponse<unknown>> {
+  joinEvent(id: number | string): Promise<ApiResponse<unknown>> {
     return this.post(`/api/v3/community/post/${pathId(id)}/join`);
   }
 
-  shareEvent(id: number): Promise<ApiResponse<unknown>> {
+  shareEvent(id: number | string): Promise<ApiResponse<unknown>> {
     return this.post(`/api/v3/community/post/${pathId(id)}/share`);
   }
 

@@ -15,7 +15,7 @@ export class NewsApiService {
   }
 
   /** `data` is empty when the item no longer exists. */
-  getNew(id: number): Promise<ApiResponse<NewsItem | null | undefined>> {
+  getNew(id: number | string): Promise<ApiResponse<NewsItem | null | undefined>> {
     return firstValueFrom(this.http.get<ApiResponse<NewsItem | null | undefined>>(`/api/v3/news/id/${pathId(id)}`));
   }
 

@@ -1,17 +1,104 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { lockClosed } from 'ionicons/icons';
+import { AppRoute } from '../../../core/models/app-route';
+import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { failureError } from '../../../core/services/failure-error';
+import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
+import { UserApiService } from '../../../core/services/user-api.service';
 
-/** Password form. */
+const SAVE_LOADING_ID = 'AccountEditPasswordPage#formSubmit';
+
+/** The password form: the current password and the new one; the back end judges both. */
 @Component({
   selector: 'app-account-edit-password',
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonIcon, IonButton, TranslatePipe],
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>edit-password</ion-title>
+        <ion-buttons slot="start">
+          <ion-back-button text="" [defaultHref]="accountUrl"></ion-back-button>
+        </ion-buttons>
+        <ion-title>{{ 'PAGES.ACCOUNT-EDIT-PASSWORD.TITLE' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content class="ion-padding">
+      <form class="edit-password" [formGroup]="form">
+        <ion-input
+          fill="outline"
+          type="password"
+          autocomplete="current-password"
+          formControlName="old_password"
+          data-test="password-old"
+          [placeholder]="'PAGES.ACCOUNT-EDIT-PASSWORD.TEMPLATE.INPUT-OLD-PASSWORD' | translate"
+        >
+          <ion-icon slot="start" name="lock-closed" aria-hidden="true"></ion-icon>
+        </ion-input>
+        <ion-input
+          fill="outline"
+          type="password"
+          autocomplete="new-password"
+          formControlName="password"
+          data-test="password-new"
+          [placeholder]="'PAGES.ACCOUNT-EDIT-PASSWORD.TEMPLATE.INPUT-PASSWORD' | translate"
+        >
+          <ion-icon slot="start" name="lock-closed" aria-hidden="true"></ion-icon>
+        </ion-input>
+        <ion-button expand="block" data-test="password-save" (click)="formSubmit()">
+          {{ 'PAGES.ACCOUNT-EDIT-PASSWORD.TEMPLATE.BUTTON-SAVE' | translate }}
+        </ion-button>
+      </form>
+    </ion-content>
+  `,
+  styles: `
+    .edit-password {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+    }
   `,
 })
-export class AccountEditPasswordPage {}
+export class AccountEditPasswordPage {
+  private readonly formBuilder = inject(FormBuilder);
+  private readonly navController = inject(NavController);
+  private readonly userApi = inject(UserApiService);
+  private readonly loadingUtils = inject(LoadingUtilsService);
+  private readonly errorsUtils = inject(ErrorsUtilsService);
+
+  protected readonly accountUrl = AppRoute.Account;
+  protected readonly form = this.formBuilder.nonNullable.group({
+    old_password: ['', Validators.required],
+    password: ['', Validators.required],
+  });
+  private saving = false;
+
+  /** An empty field does nothing at all. */
+  protected async formSubmit(): Promise<void> {
+    if (this.saving || this.form.invalid) return;
+    this.saving = true;
+    try {
+      await this.loadingUtils.show({ id: SAVE_LOADING_ID });
+      await this.userApi.updatePassword(this.form.getRawValue());
+      await this.navController.navigateBack(AppRoute.Account);
+    } catch (error) {
+      void this.errorsUtils.trackError(failureError(error), 'alert');
+    } finally {
+      this.saving = false;
+      await this.loadingUtils.dismiss({ id: SAVE_LOADING_ID });
+    }
+  }
+}

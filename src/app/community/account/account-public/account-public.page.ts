@@ -1,17 +1,111 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonToolbar,
+  type InfiniteScrollCustomEvent,
+} from '@ionic/angular';
+import type { AerodromeFile } from '../../../core/models/aerodrome-file';
+import { AppRoute } from '../../../core/models/app-route';
+import type { UserPublicProfile } from '../../../core/models/user-profile';
+import { CommunityApiService } from '../../../core/services/community-api.service';
+import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { failureError } from '../../../core/services/failure-error';
+import { UserApiService } from '../../../core/services/user-api.service';
+import { AccountGridComponent } from '../components/account-grid/account-grid.component';
+import { AccountHeaderComponent } from '../components/account-header/account-header.component';
+import { SkeletonAccountHeaderComponent } from '../components/skeleton-account-header/skeleton-account-header.component';
+import { GalleryPaging, isPublished } from '../gallery/gallery-paging';
+import { isUserPublicProfile } from '../profile-replies';
 
-/** Another user's public profile. */
+/** A user id of the path: whole decimal digits only, anything else names nobody. */
+export function publicUserId(text: string | null): number | undefined {
+  return text !== null && /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+}
+
+/** Another user's public profile: the header and the published photos; no counters, no menu. */
 @Component({
   selector: 'app-account-public',
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    AccountHeaderComponent,
+    AccountGridComponent,
+    SkeletonAccountHeaderComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>public</ion-title>
+        <ion-buttons slot="start">
+          <ion-back-button text="" [defaultHref]="feedUrl"></ion-back-button>
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content>
+      @if (profile(); as profile) {
+        <app-account-header [profile]="profile" [myProfile]="false"></app-account-header>
+      } @else {
+        <app-skeleton-account-header></app-skeleton-account-header>
+      }
+      <app-account-grid [aerodromeFiles]="photos()" [myProfile]="false"></app-account-grid>
+      <ion-infinite-scroll threshold="200px" (ionInfinite)="loadMore($event)">
+        <ion-infinite-scroll-content></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    </ion-content>
   `,
 })
-export class AccountPublicPage {}
+export class AccountPublicPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly userApi = inject(UserApiService);
+  private readonly communityApi = inject(CommunityApiService);
+  private readonly errorsUtils = inject(ErrorsUtilsService);
+
+  protected readonly feedUrl = `/${AppRoute.PathFeed}`;
+  protected readonly profile = signal<UserPublicProfile | undefined>(undefined);
+  protected readonly photos = signal<readonly AerodromeFile[] | undefined>(undefined);
+  /** Read once, when the page is created. */
+  private readonly userId = publicUserId(this.route.snapshot.paramMap.get('id'));
+
+  protected readonly gallery = new GalleryPaging({
+    fetchPage: (page) => this.communityApi.getGalleryByUser(this.userId!, page),
+    keep: isPublished,
+    changed: (photos) => this.photos.set(photos),
+    failed: (error) => void this.errorsUtils.trackError(failureError(error)),
+  });
+
+  ionViewWillEnter(): void {
+    if (this.userId === undefined) return;
+    void this.loadUser(this.userId);
+    void this.gallery.restart();
+  }
+
+  /** No cache: the record shows once it arrives; until then the placeholder stays. */
+  private async loadUser(id: number): Promise<void> {
+    try {
+      const reply = await this.userApi.getUser(id);
+      const user: unknown = reply?.data;
+      if (!isUserPublicProfile(user)) throw new Error('The user reply holds no user');
+      this.profile.set(user);
+    } catch (error) {
+      void this.errorsUtils.trackError(failureError(error));
+    }
+  }
+
+  protected async loadMore(event: InfiniteScrollCustomEvent): Promise<void> {
+    try {
+      await this.gallery.loadNext();
+    } finally {
+      await event.target.complete();
+    }
+  }
+}

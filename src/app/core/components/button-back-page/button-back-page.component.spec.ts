@@ -5,9 +5,10 @@ import { ButtonBackPageComponent } from './button-back-page.component';
 describe('app-button-back-page', () => {
   let navigateBack: ReturnType<typeof vi.fn>;
 
-  function render(disabled: boolean) {
+  function render(disabled: boolean, defaultHref?: string) {
     const fixture = TestBed.createComponent(ButtonBackPageComponent);
     fixture.componentRef.setInput('disabled', disabled);
+    if (defaultHref !== undefined) fixture.componentRef.setInput('defaultHref', defaultHref);
     fixture.detectChanges();
     return fixture.nativeElement.querySelector('ion-back-button') as HTMLElement & {
       disabled: boolean;
@@ -28,6 +29,14 @@ describe('app-button-back-page', () => {
   it('goes to the home tab when there is no page to go back to', () => {
     render(false).click();
     expect(navigateBack).toHaveBeenCalledWith('/tabs/home', expect.anything());
+  });
+
+  it.each([
+    ['/schools', '/schools'],
+    ['', '/tabs/home'],
+  ])('with the default target %j goes to %s when there is no page to go back to', (given, expected) => {
+    render(false, given).click();
+    expect(navigateBack).toHaveBeenCalledWith(expected, expect.anything());
   });
 
   it('switches the toolkit button off while disabled', () => {

@@ -1,16 +1,16 @@
-import { booleanAttribute, ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { booleanAttribute, ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { AppRoute } from '../../models/app-route';
 
-/** Goes back one page of the navigation history, or to the home tab when there is none. */
+/** Goes back one page of the navigation history, or to `defaultHref` (the home tab unless given) when there is none. */
 @Component({
   selector: 'app-button-back-page',
   imports: [IonBackButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-back-button class="button-back" text="" icon="chevron-back" [defaultHref]="defaultHref" [disabled]="disabled()"></ion-back-button>
+    <ion-back-button class="button-back" text="" icon="chevron-back" [defaultHref]="target()" [disabled]="disabled()"></ion-back-button>
   `,
   styles: `
     :host {
@@ -37,8 +37,10 @@ import { AppRoute } from '../../models/app-route';
 })
 export class ButtonBackPageComponent {
   readonly disabled = input(false, { transform: booleanAttribute });
+  /** Where the button leads when the page is the first of its stack. */
+  readonly defaultHref = input<string | null | undefined>(AppRoute.Home);
 
-  protected readonly defaultHref: string = AppRoute.Home;
+  protected readonly target = computed(() => this.defaultHref() || AppRoute.Home);
 
   constructor() {
     addIcons({ 'chevron-back': chevronBack });

@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import type { Unit } from '../../../core/models/unit';
+import { CalculatorForm } from '../common/calculator-form';
+import { CALCULATOR_IMPORTS } from '../common/calculator-imports';
+import type { CalculatorMaths } from '../common/calculator-text';
+import { ALTITUDE_UNITS, PRESSURE_UNITS, STANDARD_PRESSURE } from '../common/calculator-units';
+import { altitudePressureResult, type AltitudePressureValues, standardPressureIn } from './altitude-pressure-form.rule';
+
+/** Pressure altitude from the indicated altitude and the QNH. */
+@Component({
+  selector: 'app-altitude-pressure-form',
+  imports: [...CALCULATOR_IMPORTS],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-calculator-description text="PAGES.FLIGHT-COMPUTER-TOOL.TEMPLATE.ALTITUDE-PRESSURE-FORM.TEXT-DESCRIPTION" />
+    <div [formGroup]="form">
+      <app-calculator-row>
+        <app-decimal-input
+          formControlName="altitude"
+          data-test="altitude-pressure-altitude"
+          [min]="0"
+          [placeholder]="'PAGES.FLIGHT-COMPUTER-TOOL.TEMPLATE.ALTITUDE-PRESSURE-FORM.INPUT-ALTITUDE' | translate"
+          (valueInput)="updateResult()"
+        />
+        <app-unit-select formControlName="altitudeUnit" data-test="altitude-pressure-altitude-unit" [units]="altitudeUnits" (unitChange)="updateResult()" />
+      </app-calculator-row>
+      <app-calculator-row>
+        <app-decimal-input
+          formControlName="pressure"
+          data-test="altitude-pressure-pressure"
+          [min]="0"
+          [placeholder]="'PAGES.FLIGHT-COMPUTER-TOOL.TEMPLATE.ALTITUDE-PRESSURE-FORM.INPUT-PRESSURE' | translate"
+          (valueInput)="updateResult()"
+        />
+        <app-unit-select formControlName="pressureUnit" data-test="altitude-pressure-pressure-unit" [units]="pressureUnits" (unitChange)="onPressureUnitChange()" />
+      </app-calculator-row>
+    </div>
+    <app-calculator-result
+      data-test="altitude-pressure-result"
+      title="PAGES.FLIGHT-COMPUTER-TOOL.TEMPLATE.ALTITUDE-PRESSURE-FORM.TEXT-RESULT"
+      [value]="result"
+      [unit]="unitLabelKey(altitudeUnit)"
+    />
+  `,
+})
+export class AltitudePressureFormComponent extends CalculatorForm<AltitudePressureValues, string> {
+  readonly altitudeUnits = ALTITUDE_UNITS;
+  readonly pressureUnits = PRESSURE_UNITS;
+  readonly standardPressureValues = STANDARD_PRESSURE;
+
+  get altitudeUnit(): Unit {
+    return this.unitOf('altitudeUnit');
+  }
+
+  get pressureUnit(): Unit {
+    return this.unitOf('pressureUnit');
+  }
+
+  buildForm() {
+    return new FormGroup({
+      altitude: new FormControl<number | null>(null),
+      altitudeUnit: new FormControl<Unit>(ALTITUDE_UNITS[0], { nonNullable: true }),
+      pressure: new FormControl<number | null>(STANDARD_PRESSURE.value),
+      pressureUnit: new FormControl<Unit>(PRESSURE_UNITS[0], { nonNullable: true }),
+    });
+  }
+
+  /** A new QNH unit resets the QNH to the standard pressure in that unit, replacing what was typed. */
+  onPressureUnitChange(): Promise<void> {
+    this.form.controls.pressure.setValue(standardPressureIn(this.pressureUnit, this.flightComputerUtilsService));
+    return this.updateResult();
+  }
+
+  protected compute(values: AltitudePressureValues, maths: CalculatorMaths): string | null {
+    return altitudePressureResult(values, maths);
+  }
+}

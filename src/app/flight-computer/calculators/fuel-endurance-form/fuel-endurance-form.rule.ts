@@ -1,0 +1,19 @@
+import type { Unit } from '../../../core/models/unit';
+import { oneDecimalText } from '../common/calculator-text';
+
+export interface FuelEnduranceValues {
+  consumption: number | null;
+  consumptionUnit: Unit;
+  fuel: number | null;
+}
+
+/**
+ * Hours of flight on the fuel at the consumption, both as typed (the unit choice converts
+ * nothing), one decimal with ties away from zero. An empty fuel counts as 0; an empty or zero
+ * consumption leaves no endurance to show.
+ */
+export function fuelEnduranceResult(values: FuelEnduranceValues): string | null {
+  const consumption = values.consumption;
+  if (consumption === null || consumption === 0 || !Number.isFinite(consumption)) return null;
+  return oneDecimalText((values.fuel ?? 0) / consumption);
+}

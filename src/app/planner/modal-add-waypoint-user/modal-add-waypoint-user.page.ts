@@ -1,0 +1,193 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { AlertController, IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark, close, location } from 'ionicons/icons';
+import { ButtonBackModalComponent } from '../../core/components/button-back-modal/button-back-modal.component';
+import type { LatLng } from '../../core/models/lat-lng';
+import type { UserWaypoint } from '../../core/models/user-waypoint';
+import { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
+import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
+import { NavigatorService } from '../../core/services/navigator.service';
+import { ToastUtilsService } from '../../core/services/toast-utils.service';
+import { WaypointsUtilsService } from '../../core/services/waypoints-utils.service';
+import { CoordinatesDialog } from '../../navigator/coordinates/coordinates-dialog';
+import { ADD_WAYPOINT_USER_COORDINATES_KEYS } from '../../navigator/coordinates/coordinates-keys';
+import { CoordinatesStripComponent } from '../../navigator/coordinates/coordinates-strip.component';
+import { MapAdapterFactory } from '../../navigator/map/map-adapter-factory';
+import type { MapDivIconElement } from '../../navigator/map/map-elements';
+import { MapEvent } from '../../navigator/models/map-event';
+import { MapLayerId } from '../../navigator/models/map-layer-id';
+import { delay } from '../../navigator/page/repeating-timer';
+import { NavigatorUtilsService } from '../../navigator/services/navigator-utils.service';
+import { askWaypointUserLabel } from './waypoint-user-label-alert';
+
+export const ADD_WAYPOINT_USER_SCREEN_NAME = 'modal-add-waypoint-user';
+export const ADD_WAYPOINT_USER_MAP_ID = 'add-waypoint-user-map';
+/** Where the picker opens without a known position. */
+export const DEFAULT_PICKER_CENTER: LatLng = { lat: -34.6063386, lng: -64.5451085 };
+export const PICKER_ZOOM = 15;
+export const PICKER_MIN_ZOOM = 4;
+export const PICKER_MAX_ZOOM = 17;
+/** The modal's entry has settled by then: the map measures its element again. */
+export const PICKER_SIZE_REFRESH_DELAY_MS = 500;
+/** Lets the label alert leave before the point is stored. */
+export const PICKER_SAVE_DELAY_MS = 150;
+
+/** The last known position when it has both coordinates set and non-zero, else the default centre. */
+export function pickerStartCenter(userLatLng: LatLng | null | undefined): LatLng {
+  return userLatLng && userLatLng.lat && userLatLng.lng ? { lat: userLatLng.lat, lng: userLatLng.lng } : { ...DEFAULT_PICKER_CENTER };
+}
+
+/**
+ * The picker of a new user waypoint: a satellite map under a pin fixed at the screen's centre,
+ * moved by hand or to typed coordinates; the point saved is the map's centre. Closes without data,
+ * having added at most one pending point.
+ */
+@Component({
+  selector: 'app-modal-add-waypoint-user',
+  imports: [IonContent, IonIcon, ButtonBackModalComponent, CoordinatesStripComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './modal-add-waypoint-user.page.html',
+  styleUrl: './modal-add-waypoint-user.page.scss',
+})
+export class ModalAddWaypointUserPage implements OnInit, AfterViewInit, OnDestroy {
+  readonly MAP_ELEMENT_ID = ADD_WAYPOINT_USER_MAP_ID;
+
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly navigatorService = inject(NavigatorService);
+  private readonly navigatorUtils = inject(NavigatorUtilsService);
+  private readonly waypointsUtils = inject(WaypointsUtilsService);
+  private readonly toastUtils = inject(ToastUtilsService);
+  private readonly analyticsUtils = inject(AnalyticsUtilsService);
+  private readonly errorsUtils = inject(ErrorsUtilsService);
+
+  readonly map = inject(MapAdapterFactory).newMap();
+  /** The strip text; unset until the map is ready. */
+  readonly currentCoordinates = signal<string | undefined>(undefined);
+
+  private readonly coordinates = new CoordinatesDialog({
+    keys: ADD_WAYPOINT_USER_COORDINATES_KEYS,
+    createAlert: (options) => this.alertController.create(options),
+    translate: (key) => this.translate.instant(key),
+    useDms: () => !!this.navigatorService.useCoordinatesDms,
+    setUseDms: (useDms) => this.navigatorService.setUseCoordinatesDms(useDms),
+    center: () => this.map.getCenter(),
+    panTo: (point) => this.map.setView(point),
+    setStripText: (text) => this.currentCoordinates.set(text),
+    showToast: (header) => this.toastUtils.show(header),
+    trackError: (error) => void this.errorsUtils.trackError(error),
+    captureException: (error) => this.errorsUtils.captureException(error),
+  });
+  private removeMoveListener?: () => void;
+  private isDestroyed = false;
+  private isSaving = false;
+
+  constructor() {
+    addIcons({ checkmark, close, location });
+  }
+
+  ngOnInit(): void {
+    this.analyticsUtils.setScreenName(ADD_WAYPOINT_USER_SCREEN_NAME).catch((error: unknown) => this.errorsUtils.captureException(error));
+  }
+
+  ngAfterViewInit(): void {
+    this.loadMap()
+      .then(() => this.setMapVisorEvents())
+      .catch((error: unknown) => this.errorsUtils.captureException(error));
+  }
+
+  ngOnDestroy(): void {
+    this.isDestroyed = true;
+    this.removeMoveListener?.();
+    this.removeMoveListener = undefined;
+    this.map.destroy();
+  }
+
+  async loadMap(): Promise<void> {
+    const element = this.host.querySelector<HTMLElement>(`#${ADD_WAYPOINT_USER_MAP_ID}`);
+    if (!element) throw new Error(`The map element "${ADD_WAYPOINT_USER_MAP_ID}" is missing`);
+    const centre = pickerStartCenter(this.navigatorService.userLatLng);
+    await this.map.create(element, {
+      center: centre,
+      zoom: PICKER_ZOOM,
+      minZoom: PICKER_MIN_ZOOM,
+      maxZoom: PICKER_MAX_ZOOM,
+      zoomControl: false,
+      attributionControl: false,
+      scrollWheelZoom: false,
+      rotate: false,
+      touchRotate: false,
+      rotateControl: false,
+    });
+    await delay(PICKER_SIZE_REFRESH_DELAY_MS);
+    if (this.isDestroyed) return;
+    this.map.invalidateSize();
+    const satellite = this.navigatorUtils.layers.get(MapLayerId.Satellite)?.tileLayer;
+    if (satellite) this.map.addLayer(satellite);
+    this.map.addLayer(centreDot(centre));
+    this.loadCurrentCoordinates(centre);
+  }
+
+  /** The strip follows the map during drags, zooms and pans. */
+  setMapVisorEvents(): void {
+    if (this.isDestroyed) return;
+    this.removeMoveListener = this.map.on(MapEvent.Move, () => this.loadCurrentCoordinates(this.map.getCenter()));
+  }
+
+  loadCurrentCoordinates(point: LatLng): void {
+    this.coordinates.loadCurrentCoordinates(point);
+  }
+
+  clickSetCoordinates(): Promise<void> {
+    return this.coordinates.clickSetCoordinates().catch((error: unknown) => this.errorsUtils.captureException(error));
+  }
+
+  handleAlertCoordTypes(): Promise<void> {
+    return this.coordinates.handleAlertCoordTypes();
+  }
+
+  handleAlertCoords(): Promise<{ latitude: string; longitude: string }> {
+    return this.coordinates.handleAlertCoords();
+  }
+
+  handleMoveToSetCoords(latitude: string, longitude: string): Promise<void> {
+    return this.coordinates.handleMoveToSetCoords(latitude, longitude);
+  }
+
+  clickDismiss(): void {
+    this.modalController.dismiss().catch(() => undefined);
+  }
+
+  /** Names the map's centre and stores it as a pending point; closed without a name, nothing is saved. */
+  async clickMarkerPointOk(): Promise<void> {
+    if (this.isSaving) return;
+    this.isSaving = true;
+    try {
+      const label = await askWaypointUserLabel(
+        (options) => this.alertController.create(options),
+        (key) => this.translate.instant(key),
+      );
+      if (label === undefined) return;
+      await delay(PICKER_SAVE_DELAY_MS);
+      if (this.isDestroyed) return;
+      const centre = this.map.getCenter();
+      const point: UserWaypoint = { latitude: centre.lat, longitude: centre.lng, label, internalId: Date.now() };
+      await this.waypointsUtils.addWaypointUser(point);
+      this.navigatorUtils.onUpdateWaypointsUser.emit(this.waypointsUtils.getWaypointsUser());
+      this.clickDismiss();
+    } catch (error) {
+      this.errorsUtils.captureException(error);
+    } finally {
+      this.isSaving = false;
+    }
+  }
+}
+
+/** The small dot where the map opened. */
+function centreDot(centre: LatLng): MapDivIconElement {
+  return { kind: 'divIcon', latLng: centre, html: '<div class="map-marker-center"></div>', iconSize: [14, 14], iconAnchor: [7, 7], className: 'geolocation-icon' };
+}
