@@ -51,4 +51,4 @@ const distanceAndBearing: Bench<{ from: LatLng[]; to: LatLng[] }> = {
   },
 };
 
-export default defineBenches(geomagnetismPackage, magneticVariation, distanceAndBearing);
+export default defineBenches(magneticVariation, geomagnetismPackage, distanceAndBearing);

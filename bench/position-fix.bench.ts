@@ -106,6 +106,9 @@ class NoRenderingMap extends MapAdapter {
   }
   locate(): void {}
   stopLocate(): void {}
+  onElementTap(): () => void {
+    return () => undefined;
+  }
   on<E extends MapEvent>(_event: E, _handler: MapEventHandler<E>): () => void {
     return () => undefined;
   }

@@ -119,7 +119,8 @@ test.describe('map-point sheet', () => {
     page.on('framenavigated', (frame) => frame === page.mainFrame() && urls.push(frame.url()));
     await signInWithPackages(page);
     await openNavigator(page);
-    await expect.poll(() => storedValue(page, 'navigatorUserLatLng').then(() => page.locator('app-navigator .map-plane').count())).toBeGreaterThan(0);
+    // The own aircraft is on the map: the position is known.
+    await expect(page.locator('app-navigator .map-plane')).toBeAttached();
     await panTo(page, PALOMAR.lat, PALOMAR.lng);
 
     const openPalomar = async () => {
@@ -136,6 +137,7 @@ test.describe('map-point sheet', () => {
     await expect(preview(page).locator('[data-test="marker-crs-to"]')).toHaveText(`${threeDigits(course)}º`);
     await expect(preview(page).locator('[data-test="marker-crs-from"]')).toHaveText(`${threeDigits(course < 180 ? course + 180 : course - 180)}º`);
     await expect(preview(page).locator('[data-test="preview-name"]')).toHaveText('EL PALOMAR (PAL)');
+    await page.screenshot({ path: 'e2e-artifacts/map-point-sheet-aerodrome.png' });
 
     await preview(page).locator('[data-test="preview-tab-runways"]').click();
     await expect(preview(page).locator('[data-test="preview-runway"]')).toHaveText(['16/34 - Hormigón - 2100x45 m']);
@@ -234,6 +236,7 @@ test.describe('map-point sheet', () => {
     await alertButton(page, 'Centrar').click();
     await expect(strip).toHaveText(`34º36'21.60"S 58º22'54.00"W`);
     expect(await storedValue(page, 'navigatorUseCoordinatesDms')).toBe(true);
+    await page.screenshot({ path: 'e2e-artifacts/map-point-picker.png' });
 
     await strip.click();
     await alertButton(page, 'Continuar').click();

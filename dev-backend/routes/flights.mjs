@@ -1,17 +1,19 @@
 // Navigator resources of the main back end: the user's flight plans with their tracks, aircraft
 // profiles, banners and live tracking of shared flights. In memory, per signed-in user.
+import { fixture } from '../lib/fixtures.mjs';
 import { error, invalidParams, ownList, removeById, signedIn } from './user.mjs';
 
 export function reset(state) {
+  const seededProfiles = fixture('flights/aircraft').byUser;
   state.flights = {
     /** user id -> stored plans, each with its `reportPositions`. */
     plans: new Map(),
-    /** user id -> stored aircraft profiles. */
-    profiles: new Map(),
+    /** user id -> stored aircraft profiles (the demo account starts with two). */
+    profiles: new Map(Object.entries(seededProfiles).map(([userId, list]) => [Number(userId), list])),
     /** plan hash -> { userId, planHash, waypointFrom, waypointTo, waypoints, positions, ended }. */
     live: new Map(),
     nextPlanId: 7001,
-    nextProfileId: 8001,
+    nextProfileId: 8101,
   };
 }
 

@@ -2,7 +2,8 @@ import { Location } from '@angular/common';
 import { Component, DestroyRef, inject, Injector, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { ButtonFlightlegComponent } from './core/kneeboard/button-flightleg/button-flightleg.component';
@@ -23,6 +24,7 @@ import { LocaleUtilsService } from './core/services/locale-utils.service';
 import { LocaleService } from './core/services/locale.service';
 import { NavigationHookUtilsService } from './core/services/navigation-hook-utils.service';
 import { NotificationsUtilsService } from './core/services/notifications-utils.service';
+import { prefetchOverlayControllers } from './core/services/overlay-controllers';
 import { PackagesUtilsService } from './core/services/packages-utils.service';
 import { PushRoutingUtilsService } from './core/services/push-routing-utils.service';
 import { StatusbarUtilsService } from './core/services/statusbar-utils.service';
@@ -34,6 +36,8 @@ import { type Restorable, RESTORE_ORDER } from './core/startup/restore-order';
 export const STARTUP_STATUSBAR_DELAYS_MS: readonly number[] = [100, 500, 1500, 3000];
 export const SPLASH_HIDE_DELAY_MS = 500;
 export const SAFE_AREA_DELAY_MS = 110;
+/** Once start-up has settled, the overlays' code, fetched on first use, is fetched ahead of it. */
+export const OVERLAY_PREFETCH_DELAY_MS = 5000;
 const NAVIGATION_BAR_COLOR = '#FFFFFF';
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -120,6 +124,7 @@ export class AppComponent {
     await this.enableSafeArea();
     this.setAppResumeListener();
     this.handleNotificationsReceived();
+    setTimeout(() => void prefetchOverlayControllers(), OVERLAY_PREFETCH_DELAY_MS);
   }
 
   /**

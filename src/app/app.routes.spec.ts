@@ -1,7 +1,7 @@
 import { Injectable, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter, Router } from '@angular/router';
-import { routes } from './app.routes';
+import { isHomePath, routes } from './app.routes';
 import { AuthGuard } from './core/guards/auth.guard';
 import { AerodromePage } from './core/pages/aerodrome/aerodrome.page';
 import { VTabsPage } from './core/pages/tabs/v-tabs.page';
@@ -205,5 +205,21 @@ describe('root route table', () => {
     const result = await open(path);
     expect(result.done).toBe('no match');
     expect(result.url).toBe('/tabs/explore');
+  });
+});
+
+describe('isHomePath', () => {
+  it.each<[string | undefined, boolean]>([
+    ['/', true],
+    ['', true],
+    [undefined, true],
+    ['/tabs/home', true],
+    ['/tabs/home/', true],
+    ['/tabs/homework', false],
+    ['/home', false],
+    ['/tabs/explore', false],
+    ['/login', false],
+  ])('%s: %s', (path, expected) => {
+    expect(isHomePath(path)).toBe(expected);
   });
 });

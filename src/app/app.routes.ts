@@ -3,6 +3,11 @@ import { AuthGuard } from './core/guards/auth.guard';
 import { hasChildPath } from './core/guards/child-path.guard';
 import { AppRoute } from './core/models/app-route';
 
+/** The app's root and its home tab, where a start without a deep link lands. */
+export function isHomePath(path: string | undefined): boolean {
+  return path === undefined || path === '' || path === '/' || path === AppRoute.Home || path.startsWith(`${AppRoute.Home}/`);
+}
+
 /** Candidates for fetching ahead of their first use (see `FlaggedPreloadingStrategy`). */
 const preload = { preload: true };
 
@@ -91,7 +96,12 @@ export const routes: Routes = [
   },
   {
     path: '',
-    loadChildren: () => import('./core/pages/tabs/v-tabs.module').then((m) => m.VTabsPageModule),
+    loadChildren: () => {
+      // Most starts open the home tab, whose page the router would only ask for once the tab
+      // bar's module has come: fetch both at once.
+      if (isHomePath(globalThis.location?.pathname)) import('./community/home/v-home.module').catch(() => undefined);
+      return import('./core/pages/tabs/v-tabs.module').then((m) => m.VTabsPageModule);
+    },
   },
   {
     path: AppRoute.PathTabsHome,

@@ -13,6 +13,10 @@ export const environment: Environment = {
   webUrl: 'https://www.lumair.example',
   webLiveUrl: 'http://localhost:3100/live',
   federationMagazineUrl: 'https://magazine.federation.example',
+  anacAisUrl: 'https://ais.anac.gob.ar',
+  // The stand-in serves a demo page per form and the flight-plan guide as a demo PDF.
+  yoVueloUrl: 'http://localhost:3100',
+  eanaUrl: 'http://localhost:3100',
   instagramUrl: 'https://www.lumair.example/instagram',
   supportEmail: 'soporte@lumair.example',
   eulaUrl: 'https://www.lumair.example/eula',
@@ -34,6 +38,13 @@ export const environment: Environment = {
     openWeather: 'https://tile.openweathermap.org',
     accuWeather: 'https://api.accuweather.com',
   },
+  // Placeholders, like the release build's.
+  metMapTileHosts: {
+    carto: 'https://{s}.carto-tiles.example',
+    stadia: 'https://stadia-tiles.example',
+  },
+  // The stand-in back end serves a demo embed page that shows its own query.
+  windMapEmbedUrl: 'http://localhost:3100',
   // Placeholders: the release pipeline supplies the tile-service keys.
   OPENWEATHER_API_KEY_IOS: '00000000000000000000000000000000',
   OPENWEATHER_API_KEY_MD: '00000000000000000000000000000000',

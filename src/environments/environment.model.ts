@@ -23,6 +23,12 @@ export interface Environment {
   webLiveUrl: string;
   /** The aeroclub federation's online magazine, where its news items lead when they name no page of their own. */
   federationMagazineUrl: string;
+  /** The civil aviation authority's (ANAC) AIS web site, no trailing slash; its NOTAM page is "/notam#locations". */
+  anacAisUrl: string;
+  /** The site of flight-plan and airport-security forms, no trailing slash; the forms list opens its pages ("/fpl.php" ...). */
+  yoVueloUrl: string;
+  /** The air navigation service provider's (EANA) web site, no trailing slash; the forms list downloads its flight-plan guide. */
+  eanaUrl: string;
   /** The maker's Instagram account page. */
   instagramUrl: string;
   /** The maker's support e-mail address, without "mailto:". */
@@ -48,12 +54,22 @@ export interface Environment {
   analyticsProvider: TelemetryProvider;
   /** Outside tile hosts of the navigator's layers, scheme and host without a trailing slash; `{s}` is a subdomain. */
   tileHosts: TileHosts;
+  /** Base-map hosts of the met-station map, scheme and host without a trailing slash; `{s}` is a subdomain. */
+  metMapTileHosts: MetMapTileHosts;
+  /** Embed host of the wind map, scheme and host without a trailing slash; the frame opens its "/embed2.html". */
+  windMapEmbedUrl: string;
   /** OpenWeather key of the iOS app: 32 lowercase hexadecimal digits. */
   OPENWEATHER_API_KEY_IOS: string;
   /** OpenWeather key of every other platform: 32 lowercase hexadecimal digits. */
   OPENWEATHER_API_KEY_MD: string;
   /** AccuWeather key: 32 lowercase hexadecimal digits. */
   ACCUWEATHER_API_KEY: string;
+}
+
+/** CARTO light_all (iOS) and Stadia Maps alidade_smooth (elsewhere). */
+export interface MetMapTileHosts {
+  carto: string;
+  stadia: string;
 }
 
 export interface TileHosts {

@@ -13,6 +13,9 @@ export const environment: Environment = {
   webUrl: 'https://www.lumair.example',
   webLiveUrl: 'https://live.lumair.example',
   federationMagazineUrl: 'https://magazine.federation.example',
+  anacAisUrl: 'https://ais.anac.gob.ar',
+  yoVueloUrl: 'https://forms.yovuelo.example',
+  eanaUrl: 'https://www.eana.example',
   instagramUrl: 'https://www.lumair.example/instagram',
   supportEmail: 'soporte@lumair.example',
   eulaUrl: 'https://www.lumair.example/eula',
@@ -34,6 +37,12 @@ export const environment: Environment = {
     openWeather: 'https://tile.openweathermap.org',
     accuWeather: 'https://api.accuweather.com',
   },
+  // Placeholders: the release pipeline supplies the met-station map's tile hosts and the wind-map embed host.
+  metMapTileHosts: {
+    carto: 'https://{s}.carto-tiles.example',
+    stadia: 'https://stadia-tiles.example',
+  },
+  windMapEmbedUrl: 'https://embed.windmap.example',
   // Placeholders: the release pipeline supplies the tile-service keys.
   OPENWEATHER_API_KEY_IOS: '00000000000000000000000000000000',
   OPENWEATHER_API_KEY_MD: '00000000000000000000000000000000',

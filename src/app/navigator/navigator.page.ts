@@ -55,6 +55,7 @@ import type { FlightIndicators } from './models/flight-indicators';
 import type { MapMarkerInputs, MapMarkerResult } from '../planner/models/map-marker';
 import { ModalMapMarkerPage } from '../planner/modal-map-marker/modal-map-marker.page';
 import { ModalWaypointsUserPage } from '../planner/modal-waypoints-user/modal-waypoints-user.page';
+import { openAircraftProfiles, openFlightplanner } from '../planner/planner-launcher';
 import { CoordinatesDialog } from './coordinates/coordinates-dialog';
 import { NAVIGATOR_COORDINATES_KEYS } from './coordinates/coordinates-keys';
 import { CoordinatesStripComponent } from './coordinates/coordinates-strip.component';
@@ -971,7 +972,11 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   async recoveryFlight(): Promise<void> {}
 
   /** Opens the flight planner for a new flight. */
-  handleClickNewFlight(): void {}
+  handleClickNewFlight(): void {
+    openFlightplanner(this.modalController, { isEditing: false }, (open) => this.isModalFlightplannerOpen.set(open)).catch((error: unknown) =>
+      this.errorsUtilsService.captureException(error),
+    );
+  }
 
   /** The "more" menu, anchored at the tap; while it is open, taps on the map open nothing. */
   async clickMore(event: Event): Promise<void> {
@@ -1015,7 +1020,9 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   handleClickMyFlights(): void {}
 
   /** The aircraft profiles. */
-  handleClickAircraft(): void {}
+  handleClickAircraft(): void {
+    openAircraftProfiles(this.modalController).catch((error: unknown) => this.errorsUtilsService.captureException(error));
+  }
 
   /** "My waypoints", full screen. */
   handleClickWaypointsUser(): void {

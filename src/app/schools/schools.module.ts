@@ -1,8 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
+import { VelmoraCfiTimeAddPage } from './organisation/cfi-times/velmora-cfi-time-add.page';
+import { VelmoraCfiTimesPage } from './organisation/cfi-times/velmora-cfi-times.page';
 import { VelmoraCompanyDashboardPage } from './organisation/dashboard/velmora-company-dashboard.page';
+import { VelmoraDocumentsPage } from './organisation/documents/velmora-documents.page';
 import { VelmoraMemberTokenGuard } from './organisation/velmora-member-token.guard';
+import { VelmoraPaymentsPage } from './organisation/payments/velmora-payments.page';
+import { VelmoraCompanySchedulePage } from './organisation/schedule/velmora-company-schedule.page';
+import { VelmoraTurnsPage } from './organisation/turns/velmora-turns.page';
 import { SchoolInformationPage } from './school-profile/school-information.page';
 import { SchoolPrefixedMessagePage } from './school-profile/school-prefixed-message.page';
 import { SchoolPanelEmptyComponent } from './schools-list/components/school-panel-empty/school-panel-empty.component';
@@ -35,15 +41,15 @@ export const routes: Routes = [
   { path: ':id/turns/:date', canActivate: [AuthGuard], component: SchoolsPlaceholderPage },
   { path: ':id/prefixed', canActivate: [AuthGuard], component: SchoolPrefixedMessagePage },
   { path: 'velmora/:memberId/dashboard', canActivate: [AuthGuard], component: VelmoraCompanyDashboardPage },
-  { path: 'velmora/:memberId/dashboard/turns', ...memberPage, component: SchoolsPlaceholderPage },
-  { path: 'velmora/:memberId/dashboard/turns/:date', ...memberPage, component: SchoolsPlaceholderPage },
+  { path: 'velmora/:memberId/dashboard/turns', ...memberPage, component: VelmoraTurnsPage },
+  { path: 'velmora/:memberId/dashboard/turns/:date', ...memberPage, component: VelmoraCompanySchedulePage },
   { path: 'velmora/:memberId/dashboard/flights', ...memberPage, component: SchoolsPlaceholderPage },
   { path: 'velmora/:memberId/dashboard/flights/:id', ...memberPage, component: SchoolsPlaceholderPage },
   { path: 'velmora/:memberId/dashboard/flight-add', ...memberPage, component: SchoolsPlaceholderPage },
-  { path: 'velmora/:memberId/dashboard/payments', ...memberPage, component: SchoolsPlaceholderPage },
-  { path: 'velmora/:memberId/dashboard/cfi-times', ...memberPage, component: SchoolsPlaceholderPage },
-  { path: 'velmora/:memberId/dashboard/cfi-time-add', ...memberPage, component: SchoolsPlaceholderPage },
-  { path: 'velmora/:memberId/dashboard/documents', ...memberPage, component: SchoolsPlaceholderPage },
+  { path: 'velmora/:memberId/dashboard/payments', ...memberPage, component: VelmoraPaymentsPage },
+  { path: 'velmora/:memberId/dashboard/cfi-times', ...memberPage, component: VelmoraCfiTimesPage },
+  { path: 'velmora/:memberId/dashboard/cfi-time-add', ...memberPage, component: VelmoraCfiTimeAddPage },
+  { path: 'velmora/:memberId/dashboard/documents', ...memberPage, component: VelmoraDocumentsPage },
 ];
 
 /**

@@ -10,7 +10,8 @@ export interface AerodromeComment {
   comment: {
     id: number;
     message: string;
-    user: { id: number; name: string; file?: GalleryFile };
+    /** Missing for a comment without author. */
+    user?: { id: number; name?: string; fileId?: number; file?: GalleryFile } | null;
     likes?: Like[];
   };
 }

@@ -12,9 +12,14 @@ export function julianDayOfLocalDate(date: Date): number {
   return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / MS_PER_DAY + JULIAN_DAY_UNIX_EPOCH;
 }
 
-/** Terms of orders 1 to 12 (degree m to 12 each), and the values kept per term. */
+/** Terms of orders 1 to 12 (degrees m to 12 each), and the values kept per term. */
 const TESSERAL_TERMS = 78;
-const STRIDE = 5;
+const STRIDE = 3;
+
+/** Index in `tesseral` of the first term (degree m) of order m ≥ 1: 13 (m − 1) − m (m − 1) / 2 terms come before it. */
+function firstTerm(m: number): number {
+  return STRIDE * (13 * (m - 1) - ((m * (m - 1)) >> 1));
+}
 
 /**
  * Rounds a declination to two decimals exactly as `roundHalfUp(value, 2)` does. That one first
@@ -35,17 +40,15 @@ function roundDeclination(value: number): number {
  * evaluations must not overlap (they run one at a time on the UI thread) and allocate nothing
  * but their result.
  *
- * The field is the standard spherical-harmonic sum, rearranged so that an evaluation is one pass
- * over the terms, order m by order, with nothing but sums kept:
- * - the Schmidt functions are rescaled, P(n, m) = γ(n, m) P̃(n, m), so that their recursion in n
- *   reads P̃(n) = c P̃(n − 1) − β̃ P̃(n − 2); γ goes into the coefficients, and so does
- *   (r₀ / r)^(n + 2) into the running value Q = (r₀ / r)^(n + 2) P̃;
- * - the coefficients at a date, times those factors, are worked out once for that date;
- * - for m ≥ 1 the θ-derivative comes from dP(n, m)/dθ = (n c P(n, m) − √(n² − m²) P(n − 1, m)) / s,
- *   so it needs no recursion of its own; for m = 0 that difference cancels towards the poles, and
- *   the derivative keeps its recursion there;
- * - sin mλ and cos mλ come from the angle-sum recurrence, and the colatitude's sine and cosine
- *   from the two lengths that give the angle.
+ * The sums are the standard ones, taken order by order so that nothing but running values and
+ * sums is kept:
+ * - the Schmidt functions are rescaled, P(n, m) = γ(n, m) P̃(n, m) with γ = 1 on the diagonal,
+ *   so that their recursion in n needs one factor per term, P̃(n) = c P̃(n − 1) − β̃ P̃(n − 2)
+ *   (and alike for the θ-derivative); γ goes into the coefficients;
+ * - the radial factor goes into the running values, Q = (r₀ / r)^(n + 2) P̃;
+ * - the coefficients at a date, times γ, are worked out once for that date;
+ * - sin mλ and cos mλ come from the angle-sum recurrence, and the geocentric colatitude's sine
+ *   and cosine from the two lengths whose angle it is.
  */
 export class MagneticVariation {
   readonly nmax = 12;
@@ -65,41 +68,41 @@ export class MagneticVariation {
   readonly gtnm_wmm2020 = WMM2020_G_DOT;
   readonly htnm_wmm2020 = WMM2020_H_DOT;
 
-  /** root[m] = √((2m − 1) / (2m)), the step of the diagonal P(m, m) from P(m − 1, m − 1). */
+  /** root[m] = √((2m − 1) / (2m)), the step of the diagonal from P(m − 1, m − 1) to P(m, m); 1 for m = 1. */
   private readonly root = new Float64Array(SIZE);
-  /** γ(n, m), and γ(n, m) √((n + 1)² − m²), at n × 13 + m. */
+  /** γ(n, m) at n × 13 + m. */
   private readonly gamma = new Float64Array(SIZE * SIZE);
-  private readonly gammaShifted = new Float64Array(SIZE * SIZE);
-  /** Order 0 by degree n at n × 3: β̃, then the weights of the radial and the θ sums at the date. */
+  /** Order 0 by degree n, at n × 3: β̃, then at the date (n + 1) γ g and γ g. */
   private readonly zonal = new Float64Array(SIZE * 3);
-  /**
-   * Orders 1 to 12, term by term (n = m to 12 within each order) at term × 5: β̃, then at the date
-   * γ g and γ h, and γ(n) √((n + 1)² − m²) times g and h of degree n + 1 (0 beyond degree 12).
-   */
+  /** Orders 1 to 12, term by term (degrees m to 12 within each order), at term × 3: β̃, then at the date γ g and γ h. */
   private readonly tesseral = new Float64Array(TESSERAL_TERMS * STRIDE);
+  /** `tesseral` cut by order: orders[m] holds order m's terms alone, so its loop runs to the view's end. */
+  private readonly orders: Float64Array[] = [];
   private coefficientsDay = Number.NaN;
   private readonly northEast = new Float64Array(2);
 
   constructor(now: Date = new Date()) {
     this.julian_days_now = julianDayOfLocalDate(now);
-    const { nmax, root, gamma, gammaShifted, zonal, tesseral } = this;
+    const { nmax, root, gamma, zonal, tesseral } = this;
+    root[1] = 1;
     for (let m = 2; m <= nmax; m++) root[m] = Math.sqrt((2 * m - 1) / (2 * m));
     let term = 0;
     for (let m = 0; m <= nmax; m++) {
+      // Order 0 starts at P(1, 0) = c; P(0, 0) = 1 carries no term.
       const first = Math.max(m, 1);
       for (let n = first; n <= nmax; n++) {
         const at = n * SIZE + m;
         const rootNm = Math.sqrt(n * n - m * m);
-        // γ runs from 1 on the diagonal (and at P(1, 0)) with the factor of P(n − 1, m).
+        // P(n, m) = α P(n − 1, m) c − β P(n − 2, m), α = (2n − 1) / √(n² − m²), β = √((n − 1)² − m²) / √(n² − m²).
         gamma[at] = n === first ? 1 : ((2 * n - 1) / rootNm) * gamma[at - SIZE];
-        gammaShifted[at] = gamma[at] * Math.sqrt((n + 1) * (n + 1) - m * m);
-        // P(n − 2, m) is 0 below the diagonal's second step; P(0, 0) = 1 has γ = 1.
-        const hasSecond = n >= 2 && n - 2 >= m;
+        // P(n − 2, m) is 0 above the diagonal, and P(0, 0) has γ = 1.
+        const hasSecond = n - 2 >= m;
         const gammaSecond = n - 2 < first ? 1 : gamma[at - 2 * SIZE];
         const betaTilde = hasSecond ? ((Math.sqrt((n - 1) * (n - 1) - m * m) / rootNm) * gammaSecond) / gamma[at] : 0;
         if (m === 0) zonal[n * 3] = betaTilde;
         else tesseral[term++ * STRIDE] = betaTilde;
       }
+      if (m > 0) this.orders[m] = tesseral.subarray(firstTerm(m), firstTerm(m) + STRIDE * (nmax + 1 - m));
     }
     this.adjustCoefficients(this.julian_days_now);
   }
@@ -123,25 +126,21 @@ export class MagneticVariation {
     return roundDeclination(Math.atan2(y, x) / RAD);
   }
 
-  /** The weights at a Julian day: g and h (main field plus secular variation times the years since the epoch) times γ. */
+  /** The coefficients at a Julian day, main field plus secular variation times the years since the epoch, times γ. */
   private adjustCoefficients(jd: number): void {
     const t = (jd - this.julian_days_2020) / 365.25;
-    const { nmax, gamma, gammaShifted, zonal, tesseral } = this;
-    const g = (n: number, m: number) => (n > nmax ? 0 : WMM2020_G[n][m] + t * WMM2020_G_DOT[n][m]);
-    const h = (n: number, m: number) => (n > nmax ? 0 : WMM2020_H[n][m] + t * WMM2020_H_DOT[n][m]);
+    const { nmax, gamma, zonal, tesseral } = this;
     for (let n = 1; n <= nmax; n++) {
-      zonal[n * 3 + 1] = (n + 1) * gamma[n * SIZE] * g(n, 0);
-      zonal[n * 3 + 2] = gamma[n * SIZE] * g(n, 0);
+      const g = gamma[n * SIZE] * (WMM2020_G[n][0] + t * WMM2020_G_DOT[n][0]);
+      zonal[n * 3 + 1] = (n + 1) * g;
+      zonal[n * 3 + 2] = g;
     }
     let at = 0;
     for (let m = 1; m <= nmax; m++) {
       for (let n = m; n <= nmax; n++, at += STRIDE) {
         const scale = gamma[n * SIZE + m];
-        const shifted = gammaShifted[n * SIZE + m];
-        tesseral[at + 1] = scale * g(n, m);
-        tesseral[at + 2] = scale * h(n, m);
-        tesseral[at + 3] = shifted * g(n + 1, m);
-        tesseral[at + 4] = shifted * h(n + 1, m);
+        tesseral[at + 1] = scale * (WMM2020_G[n][m] + t * WMM2020_G_DOT[n][m]);
+        tesseral[at + 2] = scale * (WMM2020_H[n][m] + t * WMM2020_H_DOT[n][m]);
       }
     }
     this.coefficientsDay = jd;
@@ -152,7 +151,7 @@ export class MagneticVariation {
    * a number returned from a function this size would be boxed on every evaluation.
    */
   private evaluateField(latitude: number, longitude: number, height: number): void {
-    const { a, b, nmax, root, zonal, tesseral } = this;
+    const { a, b, nmax, root, zonal, orders } = this;
 
     // Geodetic point to geocentric colatitude θ and radius: θ = atan2(ρ sin θ, ρ cos θ).
     const phi = latitude * RAD;
@@ -178,71 +177,83 @@ export class MagneticVariation {
     const ks = k * s;
     const k2 = k * k;
 
-    // Order 0: Q(0) = k², Q(1) = k³ c and its derivative −k³ s; no east component.
+    // Order 0, where h is 0 and there is no east component: Q(0) = k², Q(1) = k³ c, its derivative −k³ s.
     let q2 = k2;
     let q1 = k2 * kc;
-    let dq2 = 0;
-    let dq1 = -k2 * ks;
+    let d2 = 0;
+    let d1 = -k2 * ks;
     let bR = zonal[4] * q1;
-    let sTheta = zonal[5] * dq1;
+    let sTheta = zonal[5] * d1;
     for (let at = 6; at <= nmax * 3; at += 3) {
       const step = k2 * zonal[at];
       const qn = q1 * kc - q2 * step;
-      const dqn = dq1 * kc - q1 * ks - dq2 * step;
+      const dn = d1 * kc - q1 * ks - d2 * step;
       q2 = q1;
       q1 = qn;
-      dq2 = dq1;
-      dq1 = dqn;
+      d2 = d1;
+      d1 = dn;
       bR += zonal[at + 1] * qn;
-      sTheta += zonal[at + 2] * dqn;
+      sTheta += zonal[at + 2] * dn;
     }
 
-    // Orders 1 to 12. θ and east sums are still to be divided by s (times v) when done.
+    // Orders 1 to 12, from the diagonal Q(m, m) and its derivative.
     const cosLambda = Math.cos(lambda);
     const sinLambda = Math.sin(lambda);
     let cosM = 1;
     let sinM = 0;
-    let diagonal = k2; // Q(m, m), from Q(0, 0)
-    let thetaOverS = 0;
+    let diagonal = k2; // Q(0, 0)
+    let diagonalDerivative = 0;
     let eastOverS = 0;
-    let at = 0;
     for (let m = 1; m <= nmax; m++) {
       const nextCos = cosM * cosLambda - sinM * sinLambda;
       sinM = sinM * cosLambda + cosM * sinLambda;
       cosM = nextCos;
-      diagonal *= m === 1 ? ks : ks * root[m];
+      const diagonalStep = k * root[m];
+      diagonalDerivative = (diagonalDerivative * s + diagonal * c) * diagonalStep;
+      diagonal *= s * diagonalStep;
+
       let p1 = diagonal;
       let p2 = 0;
-      let degree = m;
-      // Per coefficient: y = Σ γ g Q, nSum = Σ n γ g Q, e = Σ γ(n) √((n + 1)² − m²) g(n + 1) Q(n).
-      let gq = tesseral[at + 1] * p1;
-      let hq = tesseral[at + 2] * p1;
-      let yG = gq;
-      let yH = hq;
-      let nG = degree * gq;
-      let nH = degree * hq;
-      let eG = tesseral[at + 3] * p1;
-      let eH = tesseral[at + 4] * p1;
-      const end = at + (nmax + 1 - m) * STRIDE;
-      for (at += STRIDE; at < end; at += STRIDE) {
-        const p = p1 * kc - p2 * (k2 * tesseral[at]);
+      let dp1 = diagonalDerivative;
+      let dp2 = 0;
+      // Per coefficient: the radial sum Σ (n + 1) γ g Q, the θ sum Σ γ g D and the east sum Σ γ g Q.
+      let degreePlusOne = m + 1;
+      const order = orders[m];
+      let gW = order[1];
+      let hW = order[2];
+      let gq = gW * p1;
+      let hq = hW * p1;
+      let radialG = degreePlusOne * gq;
+      let radialH = degreePlusOne * hq;
+      let thetaG = gW * dp1;
+      let thetaH = hW * dp1;
+      let eastG = gq;
+      let eastH = hq;
+      for (let at = STRIDE; at + 2 < order.length; at += STRIDE) {
+        const step = k2 * order[at];
+        const p = p1 * kc - p2 * step;
+        const dp = dp1 * kc - p1 * ks - dp2 * step;
         p2 = p1;
         p1 = p;
-        degree++;
-        gq = tesseral[at + 1] * p;
-        hq = tesseral[at + 2] * p;
-        yG += gq;
-        yH += hq;
-        nG += degree * gq;
-        nH += degree * hq;
-        eG += tesseral[at + 3] * p;
-        eH += tesseral[at + 4] * p;
+        dp2 = dp1;
+        dp1 = dp;
+        degreePlusOne++;
+        gW = order[at + 1];
+        hW = order[at + 2];
+        gq = gW * p;
+        hq = hW * p;
+        radialG += degreePlusOne * gq;
+        radialH += degreePlusOne * hq;
+        thetaG += gW * dp;
+        thetaH += hW * dp;
+        eastG += gq;
+        eastH += hq;
       }
-      bR += cosM * (yG + nG) + sinM * (yH + nH);
-      thetaOverS += cosM * (c * nG - k * eG) + sinM * (c * nH - k * eH);
-      eastOverS += m * (sinM * yG - cosM * yH);
+      bR += cosM * radialG + sinM * radialH;
+      sTheta += cosM * thetaG + sinM * thetaH;
+      eastOverS += m * (sinM * eastG - cosM * eastH);
     }
-    const bTheta = -sTheta - v * thetaOverS;
+    const bTheta = -sTheta;
     const bPhi = v * eastOverS;
 
     // Rotate to the geodetic frame by ψ = θ − (π / 2 − φ): cos ψ = sin(θ + φ), sin ψ = −cos(θ + φ).

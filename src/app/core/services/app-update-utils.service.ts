@@ -1,8 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../../environments/environment';
 import type { AppVersion } from '../models/app-version';
-import { UpgradeAppPage } from '../pages/upgrade-app/upgrade-app.page';
 import { CrashReporterAdapter } from '../platform/crash-reporter.adapter';
 import { DeviceAdapter } from '../platform/device.adapter';
 import { newerAppVersion, versionPlatform } from '../startup/app-version-check';
@@ -30,6 +29,8 @@ export class AppUpdateUtilsService {
     }
     if (!newer) return;
     try {
+      // The notice's page is fetched only when there is something to announce.
+      const { UpgradeAppPage } = await import('../pages/upgrade-app/upgrade-app.page');
       const modal = await this.modalController.create({
         component: UpgradeAppPage,
         componentProps: { appVersion: newer },

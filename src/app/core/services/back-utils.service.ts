@@ -1,16 +1,13 @@
 import { inject, Injectable } from '@angular/core';
-import {
-  ActionSheetController,
-  AlertController,
-  MenuController,
-  ModalController,
-  NavController,
-  PopoverController,
-} from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { AppRoute } from '../models/app-route';
 import { AppLifecycleAdapter } from '../platform/app-lifecycle.adapter';
 import { CrashReporterAdapter } from '../platform/crash-reporter.adapter';
 import type { RemoveListener } from '../platform/plugin-call';
+import { lazyInject, loadActionSheetController, loadAlertController } from './overlay-controllers';
 import { ToastUtilsService } from './toast-utils.service';
 
 export const EXIT_TOAST_HEADER = "Presiona 'Atrás' dos veces para salir.";
@@ -34,8 +31,8 @@ export class BackUtilsService {
   private readonly toastUtils = inject(ToastUtilsService);
   private readonly crashReporter = inject(CrashReporterAdapter);
   private readonly menuController = inject(MenuController);
-  private readonly actionSheetController = inject(ActionSheetController);
-  private readonly alertController = inject(AlertController);
+  private readonly actionSheetController = lazyInject(loadActionSheetController);
+  private readonly alertController = lazyInject(loadAlertController);
   private readonly modalController = inject(ModalController);
   private readonly popoverController = inject(PopoverController);
 
@@ -78,8 +75,8 @@ export class BackUtilsService {
     try {
       const checks = await Promise.all([
         this.menuController.isOpen(),
-        this.actionSheetController.getTop(),
-        this.alertController.getTop(),
+        this.actionSheetController().then((controller) => controller.getTop()),
+        this.alertController().then((controller) => controller.getTop()),
         // Pickers open inside a modal or a popover.
         this.modalController.getTop(),
         this.popoverController.getTop(),

@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import type { ErrorDisplayMode, ErrorMessage } from '../models/api-response';
 import { CrashReporterAdapter } from '../platform/crash-reporter.adapter';
 import { LogSink } from '../platform/log-sink';
 import { scrubSecrets } from '../platform/scrub-secrets';
 import { describeApiError } from './error-messages';
+import { lazyInject, loadAlertController } from './overlay-controllers';
 import { ToastUtilsService } from './toast-utils.service';
 
 export const ERROR_TOAST_DURATION_MS = 4500;
@@ -13,7 +13,7 @@ export const ERROR_TOAST_DURATION_MS = 4500;
 /** Turns failures into user messages and forwards them to the crash reporter. */
 @Injectable({ providedIn: 'root' })
 export class ErrorsUtilsService {
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = lazyInject(loadAlertController);
   private readonly toastUtils = inject(ToastUtilsService);
   private readonly crashReporter = inject(CrashReporterAdapter);
   private readonly log = inject(LogSink);
@@ -31,7 +31,7 @@ export class ErrorsUtilsService {
       if (mode === 'toast') {
         await this.toastUtils.show(message.title, message.description, { duration: ERROR_TOAST_DURATION_MS });
       } else if (mode === 'alert') {
-        const alert = await this.alertController.create({
+        const alert = await (await this.alertController()).create({
           header: message.title,
           message: message.description,
           buttons: ['Ok'],

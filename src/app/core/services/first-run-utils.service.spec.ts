@@ -122,7 +122,8 @@ describe('FirstRunUtilsService', () => {
       const service = await boot();
       const open: boolean[] = [];
       const done = firstRun(service, (value) => open.push(value));
-      await flush();
+      // The page's code is fetched first.
+      for (let turn = 0; turn < 100 && modals.created.length === 0; turn++) await flush();
 
       expect(modals.created).toEqual([{ component: OnboardingPage }]);
       expect(open).toEqual([true]);

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { OnboardingPage } from '../pages/onboarding/onboarding.page';
 import { CrashReporterAdapter } from '../platform/crash-reporter.adapter';
+import { lazyInject, loadAlertController } from './overlay-controllers';
 import { UserService } from './user.service';
 
 export const DISCLAIMER_KEYS = {
@@ -21,7 +21,7 @@ export const DISCLAIMER_CSS_CLASS = 'app-alert-disclaimer';
 export class FirstRunUtilsService {
   private readonly userService = inject(UserService);
   private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = lazyInject(loadAlertController);
   private readonly translate = inject(TranslateService);
   private readonly crashReporter = inject(CrashReporterAdapter);
 
@@ -34,6 +34,8 @@ export class FirstRunUtilsService {
     if (hasValue(this.userService.onboardingOpened)) return;
     onOpenChange(true);
     try {
+      // The slides (and their carousel) are fetched only for the start that shows them.
+      const { OnboardingPage } = await import('../pages/onboarding/onboarding.page');
       const modal = await this.modalController.create({ component: OnboardingPage });
       await modal.present();
       await modal.onDidDismiss();
@@ -60,7 +62,7 @@ export class FirstRunUtilsService {
     try {
       const texts = (await firstValueFrom(this.translate.get(Object.values(DISCLAIMER_KEYS)))) as Record<string, string>;
       let ticked = false;
-      const alert = await this.alertController.create({
+      const alert = await (await this.alertController()).create({
         header: texts[DISCLAIMER_KEYS.header],
         message: texts[DISCLAIMER_KEYS.message],
         cssClass: DISCLAIMER_CSS_CLASS,

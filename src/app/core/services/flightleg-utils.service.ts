@@ -1,5 +1,5 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 import { ChronometerStatus } from '../kneeboard/chronometer';
 import { TimerStatus } from '../kneeboard/countdown-timer';

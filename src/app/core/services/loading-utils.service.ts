@@ -1,5 +1,6 @@
-import { inject, Injectable } from '@angular/core';
-import { LoadingController, type LoadingOptions } from '@ionic/angular';
+import { Injectable } from '@angular/core';
+import type { LoadingOptions } from '@ionic/angular';
+import { lazyInject, loadLoadingController } from './overlay-controllers';
 
 export interface LoadingDismissOptions {
   /** The id the overlay was shown with; none closes the top-most loading overlay. */
@@ -17,13 +18,16 @@ interface OpenLoading {
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingUtilsService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly loadingController = lazyInject(loadLoadingController);
   /** Overlays shown and not yet dismissed, oldest first; the latest of an id is the one closed. */
   private readonly open: OpenLoading[] = [];
 
   /** Creates a loading overlay (a spinner, no text) and starts presenting it; completes once it is created. */
   async show(options: LoadingOptions = {}): Promise<void> {
-    const entry: OpenLoading = { id: options.id, created: this.loadingController.create({ ...options }) };
+    const entry: OpenLoading = {
+      id: options.id,
+      created: this.loadingController().then((controller) => controller.create({ ...options })),
+    };
     this.open.push(entry);
     let loading: HTMLIonLoadingElement;
     try {
@@ -46,7 +50,7 @@ export class LoadingUtilsService {
     const entry = this.latest(options.id);
     if (!entry) {
       if (options.id !== undefined) return false;
-      const top = await this.loadingController.getTop();
+      const top = await (await this.loadingController()).getTop();
       return top ? top.dismiss() : false;
     }
     this.forget(entry);

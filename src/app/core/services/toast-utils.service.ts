@@ -1,13 +1,14 @@
 import { inject, Injectable } from '@angular/core';
-import { ToastController, type ToastOptions } from '@ionic/angular';
+import type { ToastOptions } from '@ionic/angular';
 import { CrashReporterAdapter } from '../platform/crash-reporter.adapter';
+import { lazyInject, loadToastController } from './overlay-controllers';
 
 export const DEFAULT_TOAST_DURATION_MS = 4000;
 
 /** Toasts for the whole app. */
 @Injectable({ providedIn: 'root' })
 export class ToastUtilsService {
-  private readonly toastController = inject(ToastController);
+  private readonly toastController = lazyInject(loadToastController);
   private readonly crashReporter = inject(CrashReporterAdapter);
 
   /**
@@ -15,7 +16,7 @@ export class ToastUtilsService {
    * and starts presenting it; completes once it is created, without waiting for it to appear.
    */
   async show(header: string, message?: string, options: ToastOptions = {}): Promise<void> {
-    const toast = await this.toastController.create({
+    const toast = await (await this.toastController()).create({
       header,
       message,
       duration: DEFAULT_TOAST_DURATION_MS,

@@ -1,17 +1,52 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, type OnInit, signal } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { environment } from '../../../environments/environment';
+import { ButtonBackPageComponent } from '../../core/components/button-back-page/button-back-page.component';
+import type { FplItem } from '../models/fpl-item';
+import { fplItems } from './fpl-items';
+import { ItemFormComponent } from './item-form/item-form.component';
 
-/** List of official forms. */
+/** The official forms: the forms site's pages and the two help documents. */
 @Component({
   selector: 'app-fpl',
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, ButtonBackPageComponent, ItemFormComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
+    <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-title>fpl</ion-title>
+        <ion-buttons slot="start">
+          <app-button-back-page></app-button-back-page>
+        </ion-buttons>
+        <ion-title>Formularios</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content class="ion-padding">
+      <div class="list">
+        @for (item of items; track item.id) {
+          <app-item-form [item]="item"></app-item-form>
+        }
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .list {
+      max-width: 768px;
+      margin: 0 auto;
+    }
   `,
 })
-export class FplPage {}
+export class FplPage implements OnInit {
+  private readonly itemsState = signal<FplItem[]>([]);
+
+  get items(): FplItem[] {
+    return this.itemsState();
+  }
+
+  ngOnInit(): void {
+    this.loadItems();
+  }
+
+  loadItems(): void {
+    this.itemsState.set(fplItems(environment));
+  }
+}

@@ -1,4 +1,6 @@
+import { MapEvent } from '../models/map-event';
 import { LeafletMapAdapter } from './leaflet-map-adapter';
+import { layerGroup, type MapDivIconElement, type MapElement } from './map-elements';
 
 // The rotation plugin does not load under the test runner; its two methods are put on the map below.
 vi.mock('leaflet-rotate', () => ({}));
@@ -48,5 +50,59 @@ describe('Leaflet map adapter view', () => {
     const setView = vi.spyOn(map, 'setView');
     adapter.setView(center, zoom);
     expect(setView).toHaveBeenCalledTimes(passed ? 1 : 0);
+  });
+});
+
+describe('Leaflet map adapter taps on records', () => {
+  let adapter: LeafletMapAdapter;
+  let element: HTMLElement;
+
+  beforeEach(async () => {
+    element = document.createElement('div');
+    document.body.appendChild(element);
+    adapter = new LeafletMapAdapter();
+    await adapter.create(element, { center: { lat: -34.6, lng: -58.6 }, zoom: 9 });
+  });
+
+  afterEach(() => {
+    adapter.destroy();
+    element.remove();
+  });
+
+  const box = (lng: number): MapDivIconElement => ({
+    kind: 'divIcon',
+    latLng: { lat: -34.6, lng },
+    html: '<b>VFR</b>',
+    iconSize: [26, 18],
+    iconAnchor: [13, 13],
+    interactive: true,
+  });
+
+  function click(target: HTMLElement | undefined): void {
+    target?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  }
+
+  it('hands the tapped member of a group to its listener, and not to the map', () => {
+    const [first, second] = [box(-58.6), box(-58.5)];
+    const group = layerGroup([first, second]);
+    const tapped: MapElement[] = [];
+    const mapTaps: unknown[] = [];
+    adapter.on(MapEvent.Tap, (event) => mapTaps.push(event));
+    adapter.onElementTap(group, (record) => tapped.push(record));
+    adapter.addLayer(group);
+
+    click(adapter.markerElement(second));
+    expect(tapped).toEqual([second]);
+    expect(mapTaps).toEqual([]);
+  });
+
+  it('stops listening when told', () => {
+    const marker = box(-58.6);
+    const tapped: MapElement[] = [];
+    const stop = adapter.onElementTap(marker, (record) => tapped.push(record));
+    adapter.addLayer(marker);
+    stop();
+    click(adapter.markerElement(marker));
+    expect(tapped).toEqual([]);
   });
 });

@@ -4,9 +4,9 @@ import type { ForegroundPositionAdapter } from '../../core/platform/foreground-p
 import { hasDevicePosition } from '../../core/platform/position-motion';
 import type { PositionErrorCode } from '../../core/platform/position-types';
 import type { MapEvent } from '../models/map-event';
-import { MapAdapter, type MapEventHandler, type MapLocateOptions, type MapPadding, type MapViewOptions } from './map-adapter';
+import { MapAdapter, type MapElementTapHandler, type MapEventHandler, type MapLocateOptions, type MapPadding, type MapViewOptions } from './map-adapter';
 import type { MapBounds } from './map-bounds';
-import type { MapCircleElement, MapDivIconElement, MapElement, MapMarkerElement } from './map-elements';
+import { tapTargets, type MapCircleElement, type MapDivIconElement, type MapElement, type MapMarkerElement } from './map-elements';
 import { createLeafletLayer } from './leaflet-layers';
 
 /** The codes the map library gives its location errors (those of the browser's geolocation). */
@@ -60,9 +60,17 @@ export class LeafletMapAdapter extends MapAdapter {
     // Loaded after Leaflet (imported above): the rotation plugin extends the global Leaflet it finds.
     await import('leaflet-rotate');
     if (this.map) throw new Error('The map has been created already');
-    const { center, canvasPadding, ...rest } = options;
+    const { center, canvasPadding, maxBounds, ...rest } = options;
     const mapOptions = {
       ...rest,
+      ...(maxBounds
+        ? {
+            maxBounds: [
+              [maxBounds.south, maxBounds.west],
+              [maxBounds.north, maxBounds.east],
+            ] as L.LatLngBoundsLiteral,
+          }
+        : {}),
       center: [center.lat, center.lng] as L.LatLngTuple,
       preferCanvas: true,
       renderer: L.canvas({ padding: canvasPadding ?? 0.1 }),
@@ -130,8 +138,8 @@ export class LeafletMapAdapter extends MapAdapter {
     map.setBearing(degrees);
   }
 
-  invalidateSize(): void {
-    this.map?.invalidateSize();
+  invalidateSize(animate = false): void {
+    this.map?.invalidateSize(animate ? { animate: true } : undefined);
   }
 
   addLayer(element: MapElement): void {
@@ -165,6 +173,20 @@ export class LeafletMapAdapter extends MapAdapter {
   markerElement(marker: MapDivIconElement): HTMLElement | undefined {
     const layer = this.objects.get(marker) as L.Marker | undefined;
     return layer && this.map?.hasLayer(layer) ? layer.getElement() : undefined;
+  }
+
+  onElementTap(element: MapElement, handler: MapElementTapHandler): () => void {
+    const stops = tapTargets(element).map((target) => {
+      const layer = this.objectOf(target);
+      const listener = (event: L.LeafletMouseEvent): void => {
+        // Marks the input event as handled, so the map does not take it as a tap of its own.
+        L.DomEvent.stopPropagation(event as unknown as Event);
+        handler(target, event);
+      };
+      layer.on('click', listener);
+      return () => layer.off('click', listener);
+    });
+    return () => stops.forEach((stop) => stop());
   }
 
   /** Readings of the position source become the map's location events, as the library's own locate gives them. */

@@ -25,6 +25,8 @@ export interface MapViewOptions {
   inertiaDeceleration?: number;
   fadeAnimation?: boolean;
   markerZoomAnimation?: boolean;
+  /** The view cannot be moved beyond this rectangle. */
+  maxBounds?: MapBounds;
 }
 
 /** The map's own position source. */
@@ -65,6 +67,9 @@ export interface MapEventPayloads {
 
 export type MapEventHandler<E extends MapEvent> = (event: MapEventPayloads[E]) => void;
 
+/** A tap on one record: `tapped` is the record itself, or the member of a group that was tapped. */
+export type MapElementTapHandler = (tapped: MapElement, event: MapPointerEvent) => void;
+
 /**
  * One tiled, rotatable map on one element. Layers are `MapElement` records: adding a record that is
  * shown, or removing one that is not, changes nothing.
@@ -87,8 +92,8 @@ export abstract class MapAdapter {
   /** Degrees, 0 north-up. */
   abstract getBearing(): number;
   abstract setBearing(degrees: number): void;
-  /** Re-reads the element's size after a layout change. */
-  abstract invalidateSize(): void;
+  /** Re-reads the element's size after a layout change; `animate` pans there smoothly. */
+  abstract invalidateSize(animate?: boolean): void;
 
   abstract addLayer(element: MapElement): void;
   abstract removeLayer(element: MapElement): void;
@@ -99,6 +104,12 @@ export abstract class MapAdapter {
   abstract setRadius(circle: MapCircleElement, radius: number): void;
   /** The element that shows a markup marker, while it is shown; it may be changed in place. */
   abstract markerElement(marker: MapDivIconElement): HTMLElement | undefined;
+  /**
+   * Listens to taps on a record that is `interactive`, shown or not yet; on a group, to taps on
+   * each of its members. Such a tap does not also reach the map's own tap listeners. Call the
+   * result to stop.
+   */
+  abstract onElementTap(element: MapElement, handler: MapElementTapHandler): () => void;
 
   /** Starts the map's own position source; its readings and errors come as location events. */
   abstract locate(options: MapLocateOptions): void;

@@ -137,3 +137,8 @@ export type MapElement =
 export function layerGroup(children: MapElement[]): MapGroupElement {
   return { kind: 'group', children };
 }
+
+/** The records a tap can land on: the record itself, or every member of a group, however deep. */
+export function tapTargets(element: MapElement): MapElement[] {
+  return element.kind === 'group' ? element.children.flatMap((child) => tapTargets(child)) : [element];
+}

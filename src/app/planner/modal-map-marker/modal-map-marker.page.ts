@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController, IonIcon, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, chevronForward, compass, informationCircle, trash } from 'ionicons/icons';
+import { add, chevronForward, compassOutline, informationCircleOutline, trashOutline } from 'ionicons/icons';
 import { ButtonBackModalComponent } from '../../core/components/button-back-modal/button-back-modal.component';
 import type { Aerodrome } from '../../core/models/aerodrome';
 import { AnalyticsEvent } from '../../core/models/analytics-event';
@@ -124,7 +124,7 @@ export class ModalMapMarkerPage implements MapMarkerInputs, OnInit, OnDestroy {
   private isClosed = false;
 
   constructor() {
-    addIcons({ add, chevronForward, compass, informationCircle, trash });
+    addIcons({ add, chevronForward, compassOutline, informationCircleOutline, trashOutline });
     this.analyticsUtils.setScreenName(MAP_MARKER_SCREEN_NAME).catch((error: unknown) => this.errorsUtils.captureException(error));
   }
 

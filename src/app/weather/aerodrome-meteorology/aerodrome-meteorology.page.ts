@@ -1,17 +1,219 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, computed, inject, type OnInit, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonBackPageComponent } from '../../core/components/button-back-page/button-back-page.component';
+import type { Aerodrome } from '../../core/models/aerodrome';
+import type { Country } from '../../core/models/country';
+import type { MagneticVariationResult } from '../../core/models/magnetic-variation-result';
+import type { MetReport, NearMetStation } from '../../core/models/met-report';
+import { MetReportType } from '../../core/models/met-station';
+import { AerodromesUtilsService } from '../../core/services/aerodromes-utils.service';
+import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
+import { FlightComputerUtilsService } from '../../core/services/flight-computer-utils.service';
+import type { ParsedMetar } from '../models/parsed-report';
+import { MetStationChoiceService } from '../services/met-station-choice.service';
+import { MetarTafParserUtilsService } from '../services/metar-taf-parser-utils.service';
+import type { SpeciCheckResult } from '../station-choice/station-choice';
+import { AerodromeMeteorologyNoticeComponent } from './aerodrome-meteorology-notice/aerodrome-meteorology-notice.component';
+import { AerodromeMeteorologyOverviewComponent } from './aerodrome-meteorology-overview/aerodrome-meteorology-overview.component';
+import { AerodromeMeteorologyReportComponent } from './aerodrome-meteorology-report/aerodrome-meteorology-report.component';
+import { AerodromeMeteorologyRunwaysComponent } from './aerodrome-meteorology-runways/aerodrome-meteorology-runways.component';
+import { AerodromeMeteorologySourceComponent } from './aerodrome-meteorology-source/aerodrome-meteorology-source.component';
+import {
+  isMetarLoading,
+  isReportTextInvalid,
+  meteorologyTitle,
+  type MetarLoadState,
+  showNoticeInvalid,
+  shownReportDecoded,
+  shownReportText,
+  withoutReportWords,
+} from './meteorology-state';
+import { SkeletonAerodromeMeteorologyOverviewComponent } from './skeletons/skeleton-aerodrome-meteorology-overview.component';
+import { SkeletonAerodromeMeteorologyRunwaysComponent } from './skeletons/skeleton-aerodrome-meteorology-runways.component';
+import { SkeletonAerodromeMeteorologySourceComponent } from './skeletons/skeleton-aerodrome-meteorology-source.component';
+import { isAway } from './station-texts';
 
-/** Meteorology of one aerodrome, by country and id. */
+/**
+ * The weather of one aerodrome: the METAR of the nearest usable station (a SPECI in its place
+ * when one is in force) and the TAF of the nearest usable TAF station, with the overview, the
+ * source line, the runway winds and the report texts. Loads once, when created.
+ */
 @Component({
   selector: 'app-aerodrome-meteorology',
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>aerodrome-meteorology</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    ButtonBackPageComponent,
+    AerodromeMeteorologyOverviewComponent,
+    AerodromeMeteorologySourceComponent,
+    AerodromeMeteorologyNoticeComponent,
+    AerodromeMeteorologyRunwaysComponent,
+    AerodromeMeteorologyReportComponent,
+    SkeletonAerodromeMeteorologyOverviewComponent,
+    SkeletonAerodromeMeteorologySourceComponent,
+    SkeletonAerodromeMeteorologyRunwaysComponent,
+  ],
+  templateUrl: './aerodrome-meteorology.page.html',
+  styleUrl: './aerodrome-meteorology.page.scss',
 })
-export class AerodromeMeteorologyPage {}
+export class AerodromeMeteorologyPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly aerodromesUtils = inject(AerodromesUtilsService);
+  private readonly flightComputer = inject(FlightComputerUtilsService);
+  private readonly stationChoice = inject(MetStationChoiceService);
+  private readonly metarUtils = inject(MetarTafParserUtilsService);
+  private readonly errorsUtils = inject(ErrorsUtilsService);
+
+  aerodromeId = '';
+  countryState = '' as Country;
+
+  readonly aerodromeState = signal<Aerodrome | undefined>(undefined);
+  readonly aerodromeNotFound = signal(false);
+  readonly magneticVariationState = signal<MagneticVariationResult | undefined>(undefined);
+
+  readonly metarMetStation = signal<NearMetStation | undefined>(undefined);
+  readonly metarMetStationIndex = signal(0);
+  readonly metarState = signal<MetReport | undefined>(undefined);
+  readonly metarErrorState = signal<boolean | undefined>(undefined);
+  readonly metarInvalidState = signal<boolean | undefined>(undefined);
+  readonly metarSpeciState = signal<MetReport | undefined>(undefined);
+  readonly metarSpeciEmptyState = signal<boolean | undefined>(undefined);
+  readonly metarSpeciErrorState = signal(false);
+  readonly metarSpeciInvalidState = signal<boolean | undefined>(undefined);
+
+  readonly tafMetStation = signal<NearMetStation | undefined>(undefined);
+  readonly tafMetStationIndex = signal(0);
+  readonly tafState = signal<MetReport | undefined>(undefined);
+  readonly tafErrorState = signal<boolean | undefined>(undefined);
+
+  private readonly metarLoad = computed(
+    (): MetarLoadState => ({
+      metarState: this.metarState(),
+      metarErrorState: this.metarErrorState(),
+      metarInvalidState: this.metarInvalidState(),
+      metarSpeciState: this.metarSpeciState(),
+      metarSpeciEmptyState: this.metarSpeciEmptyState(),
+      metarSpeciErrorState: this.metarSpeciErrorState(),
+      metarSpeciInvalidState: this.metarSpeciInvalidState(),
+    }),
+  );
+
+  readonly title = computed(() => meteorologyTitle(this.aerodromeState()));
+  readonly loading = computed(() => isMetarLoading(this.metarLoad()));
+  readonly showNoticeInvalid = computed(() => showNoticeInvalid(this.metarLoad()));
+  readonly shownReport = computed(() => shownReportText(this.metarLoad()));
+  readonly shownDecoded = computed(() => shownReportDecoded(this.metarLoad()));
+  /** The phone's reading of the shown text, for what the back end's record lacks (vertical visibility, gust). */
+  readonly shownParsed = computed(() => this.parseShown(this.shownReport()));
+  readonly verticalVisibility = computed(() => finite(this.shownParsed()?.verticalVisibility));
+  readonly windGust = computed(() => finite(this.shownParsed()?.wind?.gust));
+  readonly hasRunways = computed(() => (this.aerodromeState()?.runways?.length ?? 0) > 0);
+  protected readonly metarStationAway = computed(() => isAway(this.metarMetStation()));
+
+  ngOnInit(): void {
+    const params = this.route.snapshot.paramMap;
+    this.countryState = (params.get('country') ?? '') as Country;
+    this.aerodromeId = params.get('id') ?? '';
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const aerodrome = await this.loadAerodrome();
+    if (!aerodrome) return;
+    this.magneticVariationState.set(this.flightComputer.getMagneticVariation({ lat: aerodrome.latitude, lng: aerodrome.longitude }));
+    await this.getMetar(aerodrome);
+    await this.getTaf(aerodrome);
+  }
+
+  async loadAerodrome(): Promise<Aerodrome | undefined> {
+    let aerodrome: Aerodrome | undefined;
+    try {
+      aerodrome = await this.aerodromesUtils.getAerodromeById(this.aerodromeId, this.countryState);
+    } catch {
+      aerodrome = undefined;
+    }
+    if (!aerodrome) {
+      this.errorsUtils.captureException(new Error('Aerodrome not found'));
+      this.aerodromeNotFound.set(true);
+      return undefined;
+    }
+    if (!aerodrome.misc) this.errorsUtils.captureException(new Error('Aerodrome Misc not found'));
+    this.aerodromeState.set(aerodrome);
+    return aerodrome;
+  }
+
+  /** The METAR station choice; a usable report starts the SPECI check, which is not awaited. */
+  async getMetar(aerodrome: Aerodrome): Promise<void> {
+    try {
+      const result = await this.stationChoice.choose(MetReportType.Metar, aerodrome, {
+        onStation: (station, index) => this.getMetarMetStation(station, index),
+      });
+      this.metarState.set(result.report);
+      this.metarInvalidState.set(this.isReportInvalid(result.report.report));
+      void this.loadMetarWarnings(result.speci ?? this.stationChoice.checkSpeci(result.station));
+    } catch {
+      // Not shown as a toast: the page's own no-METAR line says it.
+      this.metarErrorState.set(true);
+    }
+  }
+
+  /** Keeps the station the METAR choice is at; none once the list has run out. */
+  getMetarMetStation(station: NearMetStation | undefined, index: number): void {
+    this.metarMetStation.set(station);
+    this.metarMetStationIndex.set(index);
+  }
+
+  async loadMetarWarnings(check: Promise<SpeciCheckResult>): Promise<void> {
+    this.metarSpeciState.set(undefined);
+    this.metarSpeciEmptyState.set(undefined);
+    this.metarSpeciErrorState.set(false);
+    const result = await check;
+    if (result.state === 'found') {
+      this.metarSpeciInvalidState.set(this.isReportInvalid(result.speci.report));
+      this.metarSpeciState.set(result.speci);
+    } else if (result.state === 'empty') {
+      this.metarSpeciEmptyState.set(true);
+    } else {
+      this.metarSpeciErrorState.set(true);
+    }
+  }
+
+  async getTaf(aerodrome: Aerodrome): Promise<void> {
+    try {
+      const result = await this.stationChoice.choose(MetReportType.Taf, aerodrome, {
+        onStation: (station, index) => this.getTafMetStation(station, index),
+      });
+      this.tafState.set(result.report);
+    } catch {
+      this.tafErrorState.set(true);
+    }
+  }
+
+  getTafMetStation(station: NearMetStation | undefined, index: number): void {
+    this.tafMetStation.set(station);
+    this.tafMetStationIndex.set(index);
+  }
+
+  isReportInvalid(text: string | null | undefined): boolean {
+    return isReportTextInvalid(text, (report) => this.metarUtils.parseMetar(report));
+  }
+
+  private parseShown(text: string | undefined): ParsedMetar | undefined {
+    if (!text) return undefined;
+    try {
+      return this.metarUtils.parseMetar(withoutReportWords(text));
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+function finite(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}

@@ -1,12 +1,19 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonBadge, IonIcon } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { clipboard } from 'ionicons/icons';
 import { AnalyticsEvent } from '../../models/analytics-event';
 import { CrashReporterAdapter } from '../../platform/crash-reporter.adapter';
 import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
 import { FlightlegUtilsService } from '../../services/flightleg-utils.service';
+
+/**
+ * The ionicons 8 "clipboard" drawing (MIT licence): this button is on the first screen, which
+ * should not load the icon set's one module, holding every icon of the app.
+ */
+export const CLIPBOARD_ICON =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M368 48h-11.41a8 8 0 0 1-7.44-5.08A42.18 42.18 0 0 0 309.87 16H202.13a42.18 42.18 0 0 0-39.28 26.92 8 8 0 0 1-7.44 5.08H144a64 64 0 0 0-64 64v320a64 64 0 0 0 64 64h224a64 64 0 0 0 64-64V112a64 64 0 0 0-64-64m-48.13 64H192.13a16 16 0 0 1 0-32h127.74a16 16 0 0 1 0 32'/></svg>";
 
 /**
  * The kneeboard's floating button, placed once over all pages by the root view. Its visibility
@@ -84,7 +91,7 @@ export class ButtonFlightlegComponent {
   protected readonly isShrunk = computed(() => this.flightlegUtils.isHidden || this.flightlegUtils.isNavigator);
 
   constructor() {
-    addIcons({ clipboard });
+    addIcons({ clipboard: CLIPBOARD_ICON });
   }
 
   protected async clickOpenFlightLeg(): Promise<void> {

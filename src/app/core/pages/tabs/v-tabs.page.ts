@@ -1,7 +1,12 @@
 import { Component, signal } from '@angular/core';
-import { IonIcon, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+// One module per toolkit component: through the package's root entry, this start-up page would
+// load every component that any page of the app uses (see TabsContainerComponent).
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { addIcons } from 'ionicons';
-import { calculator, home, navigateCircle, person, search } from 'ionicons/icons';
+import { TAB_BAR_ICONS } from './tab-bar-icons';
+import { TabsContainerComponent } from './tabs-container.component';
 import { isTabBarHidden, PageLifecycleEvent, shouldPropagate, V_TABS } from './v-tab';
 
 /** What the page needs of the tab container (`ion-tabs`). */
@@ -12,7 +17,7 @@ export interface TabContainer {
 
 @Component({
   selector: 'app-v-tabs',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon],
+  imports: [TabsContainerComponent, IonTabBar, IonTabButton, IonIcon],
   templateUrl: './v-tabs.page.html',
   styleUrl: './v-tabs.page.scss',
 })
@@ -27,7 +32,7 @@ export class VTabsPage {
   readonly tabsHidden = this.hidden.asReadonly();
 
   constructor() {
-    addIcons({ home, search, 'navigate-circle': navigateCircle, calculator, person });
+    addIcons(Object.fromEntries(V_TABS.map((tab) => [tab.icon, TAB_BAR_ICONS[tab.icon]])));
   }
 
   /** Called by the tab container after every completed tab change. */

@@ -1,9 +1,18 @@
 import type { LatLng } from '../../../core/models/lat-lng';
 import type { MapEvent } from '../../models/map-event';
-import { MapAdapter, type MapEventHandler, type MapEventPayloads, type MapLocateOptions, type MapPadding, type MapViewOptions } from '../map-adapter';
+import {
+  MapAdapter,
+  type MapElementTapHandler,
+  type MapEventHandler,
+  type MapEventPayloads,
+  type MapLocateOptions,
+  type MapPadding,
+  type MapPointerEvent,
+  type MapViewOptions,
+} from '../map-adapter';
 import { MapAdapterFactory } from '../map-adapter-factory';
 import type { MapBounds } from '../map-bounds';
-import type { MapCircleElement, MapDivIconElement, MapElement, MapMarkerElement } from '../map-elements';
+import { tapTargets, type MapCircleElement, type MapDivIconElement, type MapElement, type MapMarkerElement } from '../map-elements';
 
 export type FakeMapCall =
   | { method: 'setView'; center: LatLng; zoom?: number }
@@ -33,6 +42,7 @@ export class FakeMapAdapter extends MapAdapter {
   /** One element per markup marker, made from its markup the first time it is asked for. */
   private readonly markerElements = new WeakMap<MapDivIconElement, HTMLElement>();
   private readonly handlers = new Map<MapEvent, Set<(event: never) => void>>();
+  private readonly tapListeners = new Set<{ targets: MapElement[]; handler: MapElementTapHandler }>();
 
   get isCreated(): boolean {
     return this.options !== undefined && !this.destroyed;
@@ -51,6 +61,7 @@ export class FakeMapAdapter extends MapAdapter {
   destroy(): void {
     this.destroyed = true;
     this.handlers.clear();
+    this.tapListeners.clear();
     this.shown.length = 0;
   }
 
@@ -142,6 +153,29 @@ export class FakeMapAdapter extends MapAdapter {
     const entry = handler as (event: never) => void;
     set.add(entry);
     return () => set.delete(entry);
+  }
+
+  onElementTap(element: MapElement, handler: MapElementTapHandler): () => void {
+    const listener = { targets: tapTargets(element), handler };
+    this.tapListeners.add(listener);
+    return () => this.tapListeners.delete(listener);
+  }
+
+  /**
+   * Plays a tap on one record, as the map would: only on a record that is shown (itself or inside
+   * a shown group) and `interactive`. Gives whether a listener heard it.
+   */
+  tap(element: MapElement, payload: Partial<MapPointerEvent> = {}): boolean {
+    if (element.interactive !== true || !this.isShown(element)) return false;
+    const record = { type: 'click', ...payload } as MapPointerEvent;
+    const listeners = [...this.tapListeners].filter((listener) => listener.targets.includes(element));
+    for (const listener of listeners) listener.handler(element, record);
+    return listeners.length > 0;
+  }
+
+  /** Shown itself, or as a member of a shown group. */
+  isShown(element: MapElement): boolean {
+    return this.shown.some((shown) => tapTargets(shown).includes(element));
   }
 
   /** Plays an event; a partial record is enough, e.g. `{ latlng: { lat, lng } }` for a tap. */

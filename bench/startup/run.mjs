@@ -1,0 +1,282 @@
+#!/usr/bin/env node
+// Start-up benchmark, outside `npm test`:
+//   npm run bench:startup [-- --no-build] [--runs N] [--requests] [--optimize-chunks]
+//
+// Builds the production app and the bare tabs app of bench/startup/bare-tabs/ (the toolkit's tabs
+// starter, built with this project's own packages, so both use the same versions), serves each
+// with gzip on 127.0.0.1, and loads them cold in turn in the system's Chromium (as the browser
+// tests find it; no browser is downloaded) under mobile throttling: CPU 4 times slower, 150 ms
+// round trip, 1.6 Mbit/s down, 750 kbit/s up. Each load is a fresh profile, so nothing is cached;
+// the app's profile is a returning user's (first-run screens done), as on every start but the
+// first. Outside hosts do not resolve, so no request leaves the machine and none waits.
+//
+// Measured per load: the time from navigation to a visible tab bar (on the page: laid out, in
+// view, its buttons drawn) and the bytes on the wire up to that moment (bodies as sent, gzip, and
+// headers). Printed: the medians for each app and the two ratios, against the goals.
+import { build } from 'esbuild';
+import { execFileSync, execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdir, mkdtemp, readFile, rm, stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const args = process.argv.slice(2);
+const skipBuild = args.includes('--no-build');
+const runsArgument = args.indexOf('--runs');
+const RUNS = runsArgument >= 0 ? Number(args[runsArgument + 1]) : 5;
+/** `--requests` lists, for each app's last load, what came over the wire before the tab bar showed. */
+const listRequests = args.includes('--requests');
+/** `--optimize-chunks` builds both apps with the builder's opt-in chunk merging (NG_BUILD_OPTIMIZE_CHUNKS). */
+const optimizeChunks = args.includes('--optimize-chunks');
+
+const GOAL_TIME_RATIO = 1.2;
+const GOAL_BYTES_RATIO = 1.3;
+const THROTTLING = {
+  cpuRate: 4,
+  latencyMs: 150,
+  downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
+  uploadBytesPerSecond: (750 * 1024) / 8,
+};
+const VIEWPORT = { width: 414, height: 860 };
+
+const apps = [
+  { name: 'Lumair', dir: join(root, 'dist/bench-startup/lumair/browser'), returningUser: true },
+  { name: 'bare tabs app', dir: join(root, 'dist/bench-startup/bare-tabs/browser'), returningUser: false },
+];
+
+function buildApps() {
+  const env = optimizeChunks ? { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } : process.env;
+  const ng = (...ngArgs) => execFileSync('npx', ['ng', 'build', ...ngArgs], { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'] });
+  console.log(`Building the production app and the bare tabs app${optimizeChunks ? ', chunks merged' : ''}…`);
+  ng('--configuration', 'production', '--output-path', 'dist/bench-startup/lumair');
+  ng('bare-tabs');
+}
+
+/** The system's Chromium, found the way playwright.config.ts finds it. */
+function chromiumPath() {
+  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROME_PATH');
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
+
+/** A static server with gzip (level 6, as common servers use) and the app's page for every path without a file. */
+async function serve(dir) {
+  const cache = new Map();
+  const read = async (file) => {
+    if (!cache.has(file)) {
+      const body = await readFile(file);
+      const type = extname(file);
+      cache.set(file, { body: COMPRESSED.has(type) ? gzipSync(body, { level: 6 }) : body, gzip: COMPRESSED.has(type), type });
+    }
+    return cache.get(file);
+  };
+  const server = createServer(async (request, response) => {
+    try {
+      const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+      let file = normalize(join(dir, path));
+      if (!file.startsWith(dir)) throw new Error('outside');
+      const found = await stat(file).catch(() => undefined);
+      if (!found?.isFile()) {
+        if (extname(path)) {
+          response.writeHead(404).end();
+          return;
+        }
+        file = join(dir, 'index.html');
+      }
+      const { body, gzip, type } = await read(file);
+      response.writeHead(200, {
+        'Content-Type': TYPES[type] ?? 'application/octet-stream',
+        'Cache-Control': 'no-cache',
+        ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+        'Content-Length': body.length,
+      });
+      response.end(body);
+    } catch {
+      response.writeHead(500).end();
+    }
+  });
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  return { server, url: `http://127.0.0.1:${server.address().port}/` };
+}
+
+/** Marks the moment the tab bar is visible: laid out, inside the viewport, its buttons drawn. */
+function watchTabBar() {
+  const visible = () => {
+    const bar = document.querySelector('ion-tab-bar');
+    if (!bar || !bar.classList.contains('hydrated')) return false;
+    const box = bar.getBoundingClientRect();
+    if (box.height <= 0 || box.width <= 0 || box.top >= innerHeight || box.bottom <= 0) return false;
+    const style = getComputedStyle(bar);
+    if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false;
+    const buttons = bar.querySelectorAll('ion-tab-button');
+    return buttons.length >= 3 && [...buttons].every((button) => button.classList.contains('hydrated'));
+  };
+  const check = () => {
+    if (visible()) window.__tabBarVisibleAt = performance.timeOrigin + performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function loadCold(browser, app, seed) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'es-AR', serviceWorkers: 'block' });
+  const page = await context.newPage();
+  if (app.returningUser) await seed(page);
+  await page.addInitScript(watchTabBar);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: THROTTLING.latencyMs,
+    downloadThroughput: THROTTLING.downloadBytesPerSecond,
+    uploadThroughput: THROTTLING.uploadBytesPerSecond,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuRate });
+
+  // Byte counts in CDP's monotonic clock; `wallTime` of the first request maps page time onto it.
+  let clockOffset;
+  const received = []; // [timestamp, bytes]
+  const finished = new Map(); // requestId -> [timestamp, total bytes]
+  const requests = new Map(); // requestId -> [url, start timestamp]
+  cdp.on('Network.requestWillBeSent', (event) => {
+    clockOffset ??= event.wallTime - event.timestamp;
+    requests.set(event.requestId, [event.request.url, event.timestamp]);
+  });
+  cdp.on('Network.dataReceived', (event) => received.push([event.requestId, event.timestamp, event.encodedDataLength]));
+  cdp.on('Network.loadingFinished', (event) => finished.set(event.requestId, [event.timestamp, event.encodedDataLength]));
+
+  await page.goto(app.url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__tabBarVisibleAt !== undefined, undefined, { timeout: 60_000, polling: 100 });
+  const visibleWallMs = await page.evaluate(() => window.__tabBarVisibleAt);
+  const navigationStartMs = await page.evaluate(() => performance.timeOrigin);
+  // Let events in flight arrive before counting.
+  await page.waitForTimeout(200);
+  const visibleAt = visibleWallMs / 1000 - clockOffset;
+  let bytes = 0;
+  const partial = new Map();
+  for (const [requestId, timestamp, length] of received) {
+    if (timestamp <= visibleAt) partial.set(requestId, (partial.get(requestId) ?? 0) + length);
+  }
+  const counted = new Set();
+  for (const [requestId, [timestamp, total]] of finished) {
+    if (timestamp <= visibleAt) {
+      bytes += total;
+      counted.add(requestId);
+    }
+  }
+  for (const [requestId, length] of partial) if (!counted.has(requestId)) bytes += length;
+  await context.close();
+  const navigationStart = navigationStartMs / 1000 - clockOffset;
+  const listed = [...requests]
+    .filter(([, [, started]]) => started <= visibleAt)
+    .map(([requestId, [url, started]]) => {
+      const [end, total] = finished.get(requestId) ?? [];
+      const size = end !== undefined && end <= visibleAt ? total : (partial.get(requestId) ?? 0);
+      const ms = (time) => (time === undefined || time > visibleAt ? '   …' : Math.round((time - navigationStart) * 1000).toString().padStart(5));
+      return `${ms(started)} → ${ms(end)} ms ${(size / 1024).toFixed(1).padStart(6)} kB  ${url.replace(app.url, '/')}`;
+    });
+  return { ms: visibleWallMs - navigationStartMs, bytes, listed };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function firstRunSeeder() {
+  await mkdir(join(root, 'dist/bench-startup'), { recursive: true });
+  // Inside the project, so that the helper's own imports resolve from its node_modules.
+  const outDir = await mkdtemp(join(root, 'dist/bench-startup/seed-'));
+  const outfile = join(outDir, 'first-run.mjs');
+  await build({
+    entryPoints: [join(root, 'e2e/support/first-run.ts')],
+    outfile,
+    bundle: true,
+    format: 'esm',
+    platform: 'node',
+    packages: 'external',
+    logLevel: 'warning',
+  });
+  const { seedFirstRunDone } = await import(pathToFileURL(outfile).href);
+  return { seed: seedFirstRunDone, cleanUp: () => rm(outDir, { recursive: true, force: true }) };
+}
+
+if (!skipBuild) buildApps();
+for (const app of apps) {
+  if (!existsSync(join(app.dir, 'index.html'))) throw new Error(`${app.dir} has no build: run without --no-build`);
+}
+
+const { seed, cleanUp } = await firstRunSeeder();
+const servers = [];
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  ],
+});
+try {
+  for (const app of apps) {
+    const { server, url } = await serve(app.dir);
+    servers.push(server);
+    app.url = url;
+    app.loads = [];
+  }
+  console.log(`\nCold loads, ${RUNS} each in turn (CPU ×${THROTTLING.cpuRate}, ${THROTTLING.latencyMs} ms RTT, 1.6 Mbit/s down):`);
+  for (let run = 1; run <= RUNS; run++) {
+    for (const app of apps) {
+      const load = await loadCold(browser, app, seed);
+      app.loads.push(load);
+      console.log(`  ${String(run).padStart(2)}  ${app.name.padEnd(14)} ${Math.round(load.ms).toString().padStart(6)} ms  ${(load.bytes / 1024).toFixed(1).padStart(7)} kB`);
+    }
+  }
+  if (listRequests) {
+    for (const app of apps) console.log(`\n${app.name}, last load:\n  ${app.loads.at(-1).listed.join('\n  ')}`);
+  }
+  const [lumair, bare] = apps.map((app) => ({
+    ms: median(app.loads.map((load) => load.ms)),
+    bytes: median(app.loads.map((load) => load.bytes)),
+  }));
+  const timeRatio = lumair.ms / bare.ms;
+  const bytesRatio = lumair.bytes / bare.bytes;
+  const verdict = (ratio, goal) => (ratio <= goal ? `within the goal of ${goal}` : `ABOVE the goal of ${goal}`);
+  console.log('\nMedians to a visible tab bar:');
+  console.log(`  Lumair          ${Math.round(lumair.ms)} ms, ${(lumair.bytes / 1024).toFixed(1)} kB`);
+  console.log(`  bare tabs app   ${Math.round(bare.ms)} ms, ${(bare.bytes / 1024).toFixed(1)} kB`);
+  console.log(`  time ratio      ${timeRatio.toFixed(2)} (${verdict(timeRatio, GOAL_TIME_RATIO)})`);
+  console.log(`  bytes ratio     ${bytesRatio.toFixed(2)} (${verdict(bytesRatio, GOAL_BYTES_RATIO)})`);
+} finally {
+  await browser.close();
+  for (const server of servers) server.close();
+  await cleanUp();
+}

@@ -1,0 +1,206 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { API, recordedRequests } from './support/backend';
+import { seedFirstRunDone, storedValue } from './support/first-run';
+import { openNavigator, panTo } from './support/navigator';
+import { stubOutsideHosts } from './support/outside-hosts';
+import { signInWithPackages } from './support/sign-in';
+
+test.use({ locale: 'en-US' });
+
+const planner = (page: Page) => page.locator('ion-modal app-modal-flightplanner');
+const inPlanner = (page: Page, name: string) => planner(page).locator(`[data-test="${name}"]`);
+const chips = (page: Page) => inPlanner(page, 'chip-label');
+const notices = (page: Page) => inPlanner(page, 'route-warnings');
+const warningsModal = (page: Page) => page.locator('ion-modal app-modal-route-warnings');
+const legLabels = (page: Page) => page.locator('app-navigator .tooltip-flightplanner-route');
+const toast = (page: Page) => page.locator('ion-toast');
+
+/** Waits until a modal has finished appearing, after `open` started it. */
+async function presented(page: Page, open: () => Promise<void>): Promise<void> {
+  const shown = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
+  await open();
+  await shown;
+}
+
+async function openPlanner(page: Page): Promise<void> {
+  await seedFirstRunDone(page);
+  await signInWithPackages(page);
+  await openNavigator(page);
+  await presented(page, () => page.locator('app-map-action-buttons .map-action-button--flight').click());
+  await expect(inPlanner(page, 'flightplanner-step-1')).toBeVisible();
+}
+
+/** Types into a search field and picks the first row, which lists the typed code first. */
+async function pick(page: Page, field: 'search-from' | 'search-waypoint' | 'search-to', query: string): Promise<void> {
+  if (field === 'search-waypoint') await inPlanner(page, 'waypoint-add').click();
+  const input = inPlanner(page, field).locator('input');
+  await input.click();
+  await input.fill(query);
+  const row = inPlanner(page, 'search-row').first();
+  await expect(row).toContainText(query);
+  await row.click();
+  await expect(inPlanner(page, 'search-panel')).toHaveCount(0);
+}
+
+async function buildDemoRoute(page: Page, via: string[] = ['ZAR', 'BRD']): Promise<void> {
+  await pick(page, 'search-from', 'FDO');
+  for (const code of via) await pick(page, 'search-waypoint', code);
+  await pick(page, 'search-to', 'ROS');
+}
+
+/** Drags one chip onto another, as a finger does: press, move in steps, let go. */
+async function dragChip(page: Page, chip: Locator, onto: Locator): Promise<void> {
+  const from = (await chip.boundingBox())!;
+  const to = (await onto.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width / 2 - 10, from.y + from.height / 2, { steps: 4 });
+  await page.mouse.move(to.x + 4, to.y + to.height / 2, { steps: 12 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+}
+
+/** Chooses an option of an alert-style select. */
+async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await alert.locator('button.alert-radio-button', { hasText: option }).click();
+  await alert.locator('button.alert-button', { hasText: 'Choose' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test.beforeEach(async ({ context, request }) => {
+  await request.post(`${API}/__control/reset`);
+  await stubOutsideHosts(context);
+});
+
+test.describe('flight planner', () => {
+  test('builds FDO → ZAR → BRD → ROS by search, reorders the chips and lists the notices of the route', async ({ page, request }) => {
+    await openPlanner(page);
+    await inPlanner(page, 'primary').click();
+    await expect(toast(page)).toHaveCount(1);
+    await expect(toast(page)).toContainText('Choose your departure location before starting the flight');
+    await expect(toast(page)).not.toContainText('Choose your destination');
+
+    await buildDemoRoute(page);
+    await expect(inPlanner(page, 'from-label')).toHaveText('FDO');
+    await expect(chips(page)).toHaveText(['ZAR', 'BRD']);
+    await expect(inPlanner(page, 'to-label')).toHaveText('ROS');
+    await expect(legLabels(page)).toHaveCount(3);
+    await expect(legLabels(page).first()).toHaveText(/^\d{3}º \d+\.\d nm$/);
+    const distance = (await inPlanner(page, 'footer-distance').textContent())!.trim();
+    expect(distance).toMatch(/^\d+\.\d nm$/);
+
+    await dragChip(page, chips(page).nth(1), chips(page).nth(0));
+    await expect(chips(page)).toHaveText(['BRD', 'ZAR']);
+    await dragChip(page, chips(page).nth(1), chips(page).nth(0));
+    await expect(chips(page)).toHaveText(['ZAR', 'BRD']);
+
+    await inPlanner(page, 'primary').click();
+    await expect(inPlanner(page, 'flightplanner-step-2')).toBeVisible();
+    await expect(notices(page)).toHaveAttribute('data-state', 'loaded');
+    await expect(notices(page)).toHaveText(/^\d+ notices$/);
+    await expect(notices(page)).toHaveClass(/planner__action--danger/);
+    await expect(inPlanner(page, 'figure-distance')).toHaveText(distance);
+    const count = (await notices(page).textContent())!.trim();
+
+    const posts = (await recordedRequests(request)).filter((r) => r.method === 'POST' && r.path.includes('notams/multiple'));
+    expect(posts.map((r) => r.path)).toEqual(['/api/v3/aerodrome/fir-notams/multiple', '/api/v3/aerodrome/notams/multiple', '/api/v3/aerodrome/notams/multiple']);
+    // The route aerodromes in route order: San Fernando, Zárate, Baradero, Rosario.
+    expect(posts[1].body).toEqual({ aerodromeId: [3, 71, 70, 11] });
+
+    await presented(page, () => notices(page).click());
+    await expect(warningsModal(page).locator('ion-title')).toHaveText(count);
+    const cards = warningsModal(page).locator('[data-test="route-warning"]');
+    await expect(cards.filter({ hasText: 'ZAR' })).toContainText('The aerodrome is closed.');
+    await expect(cards.filter({ hasText: 'FDO' })).toContainText('can be critical');
+    await expect(cards.filter({ hasText: 'Near your route' })).toHaveCount(1);
+    await expect(warningsModal(page).locator('[data-test="route-warning"][data-kind="fir"]')).toContainText(['FIR EZEIZA']);
+    await expect(warningsModal(page).locator('[data-test="route-warning-disclaimer-title"]')).toHaveText('Important');
+    await expect(warningsModal(page).locator('[data-test="route-warnings-failed"]')).toHaveCount(0);
+  });
+
+  test('fills time and fuel from the demo profile at 3/4, sets per-leg altitudes and schedules a departure tomorrow', async ({ page }) => {
+    await openPlanner(page);
+    await buildDemoRoute(page);
+    await inPlanner(page, 'primary').click();
+    await expect(inPlanner(page, 'figure-time')).toHaveText('-');
+
+    await presented(page, () => inPlanner(page, 'aircraft-select').click());
+    const chooser = page.locator('ion-modal app-modal-select-aircraft');
+    // The demo account's two profiles come from the back end; the brand is shown capitalised.
+    await expect(chooser.locator('[data-test="aircraft-title"]')).toHaveText(['Piper Pa-28-181', 'Cessna 152']);
+    await choose(page, chooser.locator('[data-test="performance-fuel-average"]'), '3/4 (135 lt)');
+    await chooser.locator('[data-test="performance-save"]').click();
+    await expect(chooser).toHaveCount(0);
+    await expect(inPlanner(page, 'aircraft-summary')).toHaveText('PA-28-181 LV-DEM');
+    await expect(inPlanner(page, 'figure-time')).toHaveText(/^(\d+ min|\d:\d\d hs)$/);
+    await expect(inPlanner(page, 'figure-fuel')).toHaveText(/^\d+ lt$/);
+    expect(await storedValue(page, 'aircraftProfiles')).toHaveLength(2);
+
+    await presented(page, () => inPlanner(page, 'altitude-select').click());
+    const altitude = page.locator('ion-modal app-modal-flightplanner-altitude');
+    await altitude.locator('[data-test="altitude-add-legs"]').click();
+    const legs = altitude.locator('[data-test="altitude-leg"] input');
+    for (const [i, value] of ['3500', '99', '3500'].entries()) await legs.nth(i).fill(value);
+    await expect(altitude.locator('[data-test="altitude-save"]')).toHaveAttribute('disabled', /.*/);
+    await legs.nth(1).fill('4500');
+    await altitude.locator('[data-test="altitude-save"]').click();
+    await expect(altitude).toHaveCount(0);
+    await expect(inPlanner(page, 'altitude-summary')).toHaveText('3500 ft - 4500 ft');
+
+    await expect(inPlanner(page, 'primary')).toHaveText('Start flight');
+    await inPlanner(page, 'starts-at').click();
+    const popover = page.locator('ion-popover app-popover-departure-date');
+    await popover.locator('ion-datetime-button #date-button').click();
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    const today = new Date();
+    const datetime = page.locator('ion-modal ion-datetime');
+    if (tomorrow.getMonth() !== today.getMonth()) await datetime.locator('.calendar-next-prev ion-button').last().click();
+    await datetime.locator(`.calendar-day[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"]`).click();
+    await expect(popover).toHaveCount(0);
+    const day = `${String(tomorrow.getDate()).padStart(2, '0')}/${String(tomorrow.getMonth() + 1).padStart(2, '0')}`;
+    await expect(inPlanner(page, 'starts-at-text')).toHaveText(new RegExp(`^${day} - \\d\\d:\\d\\d$`));
+    await expect(inPlanner(page, 'primary')).toHaveText('Schedule flight');
+  });
+
+  test('shows failed notices when the route NOTAMs do not load, and Retry in the list recovers them', async ({ page, request }) => {
+    await request.post(`${API}/__control/fail`, { data: { method: 'POST', path: '/api/v3/aerodrome/notams/multiple', status: 500, times: 1 } });
+    await openPlanner(page);
+    await buildDemoRoute(page, []);
+    await inPlanner(page, 'primary').click();
+    await expect(notices(page)).toHaveAttribute('data-state', 'failed');
+    await expect(notices(page)).toHaveText('Notices incomplete');
+    await expect(notices(page)).toHaveClass(/planner__action--danger/);
+
+    await presented(page, () => notices(page).click());
+    const failed = warningsModal(page).locator('[data-test="route-warnings-failed"]');
+    await expect(failed).toContainText('Some notices could not be loaded: check the official sources');
+    await expect(warningsModal(page).locator('[data-test="route-warning-disclaimer-title"]')).toHaveText('Important');
+    await failed.locator('[data-test="route-warnings-retry"]').click();
+    await expect(failed).toHaveCount(0);
+    await expect(warningsModal(page).locator('[data-test="route-warning"]').filter({ hasText: 'FDO' })).toContainText('can be critical');
+    await warningsModal(page).locator('[data-test="route-warnings-back"]').click();
+    await expect(notices(page)).toHaveAttribute('data-state', 'loaded');
+    await expect(notices(page)).toHaveText(/^\d+ notices$/);
+  });
+
+  test('names a map-pin point "Campo Sur" and keeps it as a pending user waypoint', async ({ page }) => {
+    await openPlanner(page);
+    await inPlanner(page, 'search-from').locator('input').click();
+    await inPlanner(page, 'select-point').click();
+    await expect(inPlanner(page, 'marker-point')).toBeVisible();
+    await panTo(page, -34.62, -58.8);
+    await inPlanner(page, 'marker-ok').click();
+    const nameAlert = page.locator('ion-alert');
+    await nameAlert.locator('input').fill('  Campo Sur  ');
+    await nameAlert.locator('button', { hasText: 'Save' }).click();
+    const offer = page.locator('ion-alert', { hasText: 'Remember this waypoint' });
+    await expect(offer).toContainText('Do you want to save Campo Sur to your waypoint list?');
+    await offer.locator('button', { hasText: 'Yes, save' }).click();
+    await expect(inPlanner(page, 'from-label')).toHaveText('Campo Sur');
+    await expect
+      .poll(() => storedValue(page, 'waypointsUserPendingToSync'))
+      .toEqual([expect.objectContaining({ label: 'Campo Sur', latitude: expect.closeTo(-34.62, 1), longitude: expect.closeTo(-58.8, 1) })]);
+  });
+});

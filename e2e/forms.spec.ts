@@ -1,0 +1,89 @@
+import { expect, type Page, test } from '@playwright/test';
+import { API } from './support/backend';
+import { seedFirstRunDone } from './support/first-run';
+import { stubOutsideHosts } from './support/outside-hosts';
+import { signInWithPackages } from './support/sign-in';
+import { storedFiles } from './support/stored-files';
+
+const EANA_GUIDE = '/sites/default/files/2021-07/EANA_Plan_de_vuelo_mobile_2021.pdf';
+
+/** Taps an entry and returns the URL of the page it opens in a new tab. */
+async function openedBy(page: Page, selector: string): Promise<string> {
+  const [opened] = await Promise.all([page.context().waitForEvent('page'), page.locator(selector).click()]);
+  await opened.waitForURL(/^http/);
+  const url = opened.url();
+  await opened.close();
+  return url;
+}
+
+test.beforeEach(async ({ page, context, request }) => {
+  await request.post(`${API}/__control/reset`);
+  await stubOutsideHosts(context);
+  await seedFirstRunDone(page);
+  await signInWithPackages(page);
+});
+
+test('the forms list opens a form in a new tab, and a help document that cannot be stored outside the app', async ({ page, request }) => {
+  await page.goto('/tabs/flight-computer');
+  await page.locator('app-v-flight-computer [data-test="flight-computer-item"]', { hasText: 'YoVuelo' }).click();
+  await expect(page).toHaveURL(/\/tabs\/flight-computer\/fpl$/);
+  await expect(page.locator('app-fpl ion-title')).toHaveText('Formularios');
+  await expect(page.locator('app-fpl app-item-form')).toHaveText([
+    'Plan de vuelo (FPL)',
+    'Cómo llenar las casillas 10 y 18',
+    'Extensión de servicios (A)',
+    'Cómo presentar la solicitud',
+    'PSA Registro Interno (FRI)',
+    'PSA Declaración General (FDG)',
+    'PSA Declaración General (INTL)',
+  ]);
+
+  expect(await openedBy(page, '[data-test="fpl-item-fpl"]')).toBe(`${API}/fpl.php`);
+
+  await request.post(`${API}/__control/fail`, { data: { method: 'GET', path: EANA_GUIDE, status: 500 } });
+  expect(await openedBy(page, '[data-test="fpl-item-help-fpl"]')).toBe(`${API}${EANA_GUIDE}`);
+  expect(await storedFiles(page, '/DATA/aipdir')).toEqual([]);
+});
+
+test.describe('older flight computer', () => {
+  const rows = (page: Page) => page.locator('app-flight-computer [data-test="item-flight-computer"]');
+
+  test('lists seven tools, four coming soon that do nothing, and opens the E6B front from its group', async ({ page }) => {
+    await page.goto('/flight-computer');
+    await expect(rows(page)).toHaveCount(7);
+    await expect(rows(page)).toContainText(['E6-B', 'Conversor', 'Combustible', 'Altitud', 'Velocidad', 'Navegación', 'Planeo']);
+    await expect(page.locator('app-flight-computer [data-test="item-flight-computer-soon"]')).toHaveText(Array(4).fill('¡Próximamente!'));
+
+    // The rows say they are disabled, so the tap is forced past Playwright's check.
+    for (const label of ['Altitud', 'Velocidad', 'Navegación', 'Planeo']) await rows(page).filter({ hasText: label }).click({ force: true });
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/flight-computer$/);
+
+    await page.evaluate(() => {
+      const presented = new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }));
+      Object.assign(window, { categoryPresented: presented });
+    });
+    await rows(page).filter({ hasText: 'E6-B' }).click();
+    await page.evaluate(() => (window as unknown as { categoryPresented: Promise<void> }).categoryPresented);
+    await page.locator('ion-modal [data-test="flight-computer-category-row"]', { hasText: 'Parte frontal' }).click();
+    await expect(page).toHaveURL(/\/flight-computer\/e6b$/);
+    await expect(page.locator('app-e6b .e6b-innerCircle')).toBeVisible();
+  });
+
+  test('its tool page offers only the fuel forms and its converter has no temperature units', async ({ page }) => {
+    await page.goto('/flight-computer/tas');
+    await expect(page.locator('app-flight-computer-tool [data-test="tool-back"]')).toBeVisible();
+    await expect(page.locator('app-flight-computer-tool [data-test="tool-column"] > *')).toHaveCount(0);
+
+    await page.goto('/flight-computer/fuel-burn');
+    await expect(page.locator('app-flight-computer-tool app-fuel-burn-form')).toBeVisible();
+
+    await page.goto('/flight-computer/conversor');
+    await page.locator('[data-test="conversor-tab-temperature"]').click();
+    const temperature = page.locator('[data-test="conversor-form-temperature"]');
+    await expect(temperature).not.toHaveAttribute('hidden');
+    await expect(temperature.locator('input')).toHaveCount(0);
+    await page.locator('[data-test="conversor-tab-speed"]').click();
+    await expect(page.locator('[data-test="conversor-form-speed"] input')).not.toHaveCount(0);
+  });
+});

@@ -1,0 +1,73 @@
+import { ChangeDetectionStrategy, Component, inject, Input, type OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { ButtonBackModalComponent } from '../../core/components/button-back-modal/button-back-modal.component';
+import { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
+import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
+import type { FirNotamGroup } from '../models/fir-notam-group';
+import { firGroupTitle } from '../notams/fir-notam-groups';
+
+/** Chooses one FIR among the groups of the FIR NOTAMs; closes with the chosen group. */
+@Component({
+  selector: 'app-modal-aerodrome-fir-select',
+  imports: [ButtonBackModalComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="fir-select" data-test="fir-select">
+      <app-button-back-modal></app-button-back-modal>
+      @for (group of items ?? []; track $index) {
+        <button type="button" class="fir-select__row" data-test="fir-select-row" (click)="clickItem(group)">{{ getTitle(group) }}</button>
+      }
+    </div>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 100%;
+      height: 100%;
+    }
+    .fir-select {
+      width: calc(100% - 48px);
+      max-width: 360px;
+      max-height: 85%;
+      overflow-y: auto;
+      padding-bottom: 8px;
+      border-radius: 16px;
+      background: #fff;
+      box-shadow: 0 4px 24px rgba(0, 0, 0, 0.2);
+    }
+    .fir-select__row {
+      display: block;
+      width: 100%;
+      padding: 14px 16px;
+      border: none;
+      border-top: 1px solid var(--ion-color-light);
+      background: none;
+      color: var(--ion-color-dark);
+      font-size: 16px;
+      font-weight: 700;
+      text-align: center;
+      cursor: pointer;
+    }
+  `,
+})
+export class ModalAerodromeFirSelectComponent implements OnInit {
+  @Input() items?: FirNotamGroup[];
+
+  private readonly modalController = inject(ModalController);
+  private readonly analyticsUtils = inject(AnalyticsUtilsService);
+  private readonly errorsUtils = inject(ErrorsUtilsService);
+
+  ngOnInit(): void {
+    this.analyticsUtils.setScreenName('modal-aerodrome-fir-select').catch((error: unknown) => this.errorsUtils.captureException(error));
+  }
+
+  getTitle(group: FirNotamGroup): string | undefined {
+    return firGroupTitle(group);
+  }
+
+  async clickItem(group: FirNotamGroup): Promise<void> {
+    await this.modalController.dismiss(group).catch(() => undefined);
+  }
+}

@@ -1,0 +1,118 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { PaymentApiService } from '../../api/payment-api.service';
+import { VelmoraPaymentsPage } from './velmora-payments.page';
+
+interface Pending<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+function pending<T>(): Pending<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('app-velmora-payments', () => {
+  let money: Pending<unknown>[];
+  let hours: Pending<unknown>[];
+  let transactions: Pending<unknown>[];
+  const api = {
+    getBalanceMoney: vi.fn(() => money[money.push(pending()) - 1].promise),
+    getBalanceAircraftHours: vi.fn(() => hours[hours.push(pending()) - 1].promise),
+    getTransactions: vi.fn(() => transactions[transactions.push(pending()) - 1].promise),
+  };
+
+  beforeEach(() => {
+    money = [];
+    hours = [];
+    transactions = [];
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: PaymentApiService, useValue: api },
+        { provide: ErrorsUtilsService, useValue: { trackError: vi.fn().mockResolvedValue({}) } },
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ memberId: '11' }) } } },
+      ],
+    });
+  });
+
+  function render() {
+    const fixture = TestBed.createComponent(VelmoraPaymentsPage);
+    const host = fixture.nativeElement as HTMLElement;
+    const page = fixture.componentInstance;
+    const count = (name: string) => host.querySelectorAll(`[data-test="${name}"]`).length;
+    const settle = async () => {
+      await new Promise((r) => setTimeout(r));
+      fixture.detectChanges();
+    };
+    fixture.detectChanges();
+    return { fixture, page, host, count, settle };
+  }
+
+  it('starts the three loads together for the member and shows each list as its reply comes', async () => {
+    const { page, count, settle } = render();
+    page.ionViewWillEnter();
+    expect([api.getBalanceMoney, api.getBalanceAircraftHours, api.getTransactions].map((f) => f.mock.calls)).toEqual([[['11']], [['11']], [['11']]]);
+    await settle();
+    expect(count('skeleton-balance-item')).toBe(4);
+
+    transactions[0].resolve({ data: { transactions: [{ type: 'out', datetime: '2024-12-29T17:30:00Z', amount: 10, currency: 'ARS' }] } });
+    await settle();
+    expect(count('transaction-item')).toBe(1);
+    expect(count('skeleton-balance-item')).toBe(4);
+
+    hours[0].resolve({ data: { memberBalanceAircraftHours: [{ balance: 0 }, { balance: 4 }] } });
+    money[0].resolve({ data: { memberBalanceMoney: [{ balance: 1, currency: 'ARS' }] } });
+    await settle();
+    expect([count('skeleton-balance-item'), count('balance-money-item'), count('balance-hour-item'), count('payments-empty')]).toEqual([0, 1, 1, 0]);
+  });
+
+  it('shows only the empty card when both balance lists are empty, and no movements area', async () => {
+    const { page, count, settle } = render();
+    page.ionViewWillEnter();
+    money[0].resolve({ data: { memberBalanceMoney: [] } });
+    hours[0].resolve({ data: { memberBalanceAircraftHours: [{ balance: 0, aircraftHourType: null }] } });
+    transactions[0].resolve({ data: { transactions: [] } });
+    await settle();
+    expect([count('payments-empty'), count('balance-money-item'), count('balance-hour-item'), count('payments-transactions')]).toEqual([1, 0, 0, 0]);
+  });
+
+  it('keeps the shown lists on a later entry, and after a failure, and takes the latest reply', async () => {
+    const { page, count, settle } = render();
+    page.ionViewWillEnter();
+    money[0].resolve({ data: { memberBalanceMoney: [{ balance: 1, currency: 'ARS' }] } });
+    hours[0].resolve({ data: { memberBalanceAircraftHours: [] } });
+    transactions[0].resolve({ data: { transactions: [{ type: 'in', datetime: '2024-12-29T17:30:00Z', amount: 10, currency: 'ARS' }] } });
+    await settle();
+
+    page.ionViewWillEnter();
+    await settle();
+    expect([count('skeleton-balance-item'), count('balance-money-item'), count('transaction-item')]).toEqual([0, 1, 1]);
+
+    money[1].reject({ error: { error: 'server_error' } });
+    transactions[1].resolve({ data: {} });
+    hours[1].resolve({ data: { memberBalanceAircraftHours: [{ balance: 2 }] } });
+    await settle();
+    expect([count('balance-money-item'), count('balance-hour-item'), count('transaction-item')]).toEqual([1, 1, 1]);
+  });
+
+  it('leaves the placeholders when the first balance request fails, and hides the movements', async () => {
+    const { page, count, settle } = render();
+    page.ionViewWillEnter();
+    money[0].reject({ error: { error: 'server_error' } });
+    hours[0].resolve({ data: { memberBalanceAircraftHours: [] } });
+    transactions[0].reject({ status: 0 });
+    await settle();
+    expect([count('skeleton-balance-item'), count('payments-transactions')]).toEqual([4, 0]);
+  });
+});
