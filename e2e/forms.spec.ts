@@ -42,7 +42,50 @@ test('the forms list opens a form in a new tab, and a help document that cannot 
 
   await request.post(`${API}/__control/fail`, { data: { method: 'GET', path: EANA_GUIDE, status: 500 } });
   expect(await openedBy(page, '[data-test="fpl-item-help-fpl"]')).toBe(`${API}${EANA_GUIDE}`);
-  expect(await storedFiles(page, '/DATA/aipdir')).toEqual([]);
+  expect((await storedFiles(page, '/DATA/aipdir')).filter((key) => key !== '/DATA/aipdir')).toEqual([]);
+});
+
+test('help documents are stored on first tap, then shown from the phone, also offline', async ({ page, context, request }) => {
+  const PSA_GUIDE = '/descarga/aic-614387c3a6ea1';
+  const viewer = page.locator('ion-modal app-modal-pdf-viewer');
+  const counter = viewer.locator('[data-test="pdf-viewer-counter"]');
+  const aipFiles = async () => (await storedFiles(page, '/DATA/aipdir')).filter((key) => key !== '/DATA/aipdir');
+  /** Taps an entry and tells whether a loading overlay came up before the viewer. */
+  const tapForViewer = async (selector: string): Promise<boolean> => {
+    await page.evaluate(() => {
+      const seen = { overlay: false };
+      new MutationObserver(() => (seen.overlay ||= !!document.querySelector('ion-loading'))).observe(document.body, { childList: true, subtree: true });
+      Object.assign(window, { overlaySeen: seen });
+    });
+    await page.locator(selector).click();
+    await expect(counter).toHaveText('1 / 2');
+    return page.evaluate(() => (window as unknown as { overlaySeen: { overlay: boolean } }).overlaySeen.overlay);
+  };
+  const closeViewer = async () => {
+    await viewer.locator('app-button-back-modal ion-button').click();
+    await expect(viewer).toHaveCount(0);
+  };
+
+  await page.goto('/tabs/flight-computer/fpl');
+  expect(await tapForViewer('[data-test="fpl-item-help-fpl"]')).toBe(true);
+  await expect(viewer.locator('[data-test="pdf-viewer-title"]')).toHaveText('Cómo llenar las casillas 10 y 18');
+  await closeViewer();
+  expect(await aipFiles()).toEqual([expect.stringMatching(/-EANA_Plan_de_vuelo_mobile_2021\.pdf$/)]);
+
+  await context.setOffline(true);
+  expect(await tapForViewer('[data-test="fpl-item-help-fpl"]')).toBe(false);
+  await closeViewer();
+  await context.setOffline(false);
+
+  await request.post(`${API}/__control/fail`, { data: { method: 'GET', path: PSA_GUIDE, status: 500, times: 1 } });
+  expect(await openedBy(page, '[data-test="fpl-item-help-psa"]')).toBe(`${API}${PSA_GUIDE}`);
+  expect(await aipFiles()).toHaveLength(1);
+
+  expect(await tapForViewer('[data-test="fpl-item-help-psa"]')).toBe(true);
+  await expect(viewer.locator('[data-test="pdf-viewer-title"]')).toHaveText('Cómo presentar la solicitud');
+  const stored = await aipFiles();
+  expect(stored).toHaveLength(2);
+  expect(stored).toEqual(expect.arrayContaining([expect.stringMatching(/-aic-614387c3a6ea1$/)]));
 });
 
 test.describe('older flight computer', () => {

@@ -156,6 +156,10 @@ test.describe('map-point sheet', () => {
     await preview(page).locator('[data-test="preview-tab-runways"]').click();
     await preview(page).locator('[data-test="preview-winds"]').click();
     await expect.poll(() => urls.some((url) => url.includes(`/aerodrome-detail/AR/${PALOMAR.id}?clickMeteorology=true`))).toBe(true);
+    // The detail page goes straight on to the aerodrome's weather; back leads through it to the map.
+    await expect(page).toHaveURL(new RegExp(`/aerodrome-meteorology/AR/${PALOMAR.id}$`));
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/aerodrome-detail/AR/${PALOMAR.id}\\?clickMeteorology=true$`));
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/navigator$/);
     await expect(page.locator('app-aerodrome-detail')).toHaveCount(0);

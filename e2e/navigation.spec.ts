@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { API } from './support/backend';
 import { openAfterFirstStart, seedFirstRunDone } from './support/first-run';
+import { stubOutsideHosts } from './support/outside-hosts';
 import { signInWithPackages } from './support/sign-in';
 
 test.beforeEach(async ({ page, request }) => {
@@ -64,5 +65,40 @@ test.describe('tab bar', () => {
     await expect(page).toHaveURL(/\/tabs\/explore$/);
     await expect(page.locator('app-explore')).toBeVisible();
     await expect(bar).toBeVisible();
+  });
+});
+
+test.describe('page stack', () => {
+  test('two quick steps back from a page opened over a tab, and the one it opened, leave the tab page working', async ({ page, context }) => {
+    await stubOutsideHosts(context);
+    await signInWithPackages(page);
+    await tabBar(page).locator('ion-tab-button.v-tab--explore').click();
+    const explore = page.locator('app-explore');
+    const field = explore.locator('[data-test="explore-searchbar"] input');
+    await field.fill('palomar');
+    await explore
+      .locator('[data-test="explore-row"]')
+      .filter({ has: page.locator('[data-test="aerodrome-name"]', { hasText: /^EL PALOMAR$/ }) })
+      .click();
+    await expect(page).toHaveURL(/\/aerodrome-detail\/AR\/4$/);
+    const detail = page.locator('app-aerodrome-detail');
+    await detail
+      .locator('[data-test="items-conditions"] [data-test="slide-item"]')
+      .filter({ has: page.locator('[data-test="slide-item-title"]', { hasText: /^Meteorología$/ }) })
+      .click();
+    await expect(page).toHaveURL(/\/aerodrome-meteorology\/AR\/4$/);
+
+    // Both steps back while the weather page is still coming in.
+    await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/explore$/);
+    await expect(detail).toHaveCount(0);
+    await expect(page.locator('app-aerodrome-meteorology')).toHaveCount(0);
+
+    // The tab page still shows what it is told.
+    await field.fill('zzzq');
+    await expect(explore.locator('[data-test="explore-empty"]')).toBeVisible();
+    await tabBar(page).locator('ion-tab-button.v-tab--home').click();
+    await expect(page.locator('app-v-tabs app-v-home')).toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { API } from './support/backend';
-import { seedFirstRunDone } from './support/first-run';
+import { openAfterFirstStart, seedFirstRunDone } from './support/first-run';
 import { stubOutsideHosts } from './support/outside-hosts';
 import { signInWithPackages } from './support/sign-in';
 
@@ -15,30 +15,6 @@ const FIXED =
 const frame = (page: Page) => page.locator('app-weather-viewer [data-test="wind-map-frame"]');
 const offlineNotice = (page: Page) => page.locator('app-weather-viewer [data-test="wind-map-offline"]');
 
-/**
- * The browser starts online and follows `context.setOffline`. Where the test machine itself has no
- * network (an isolated namespace), the browser reports offline from the start and the emulation
- * fires no events; `setConnection` then plays the event that a real change would fire.
- */
-async function followConnection(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    let online = true;
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
-    window.addEventListener('online', () => (online = true), true);
-    window.addEventListener('offline', () => (online = false), true);
-    Object.assign(window, {
-      lumairTestSetOnline: (value: boolean) => {
-        if (online !== value) window.dispatchEvent(new Event(value ? 'online' : 'offline'));
-      },
-    });
-  });
-}
-
-async function setConnection(page: Page, context: BrowserContext, online: boolean): Promise<void> {
-  await context.setOffline(!online);
-  await page.evaluate((value) => (window as unknown as { lumairTestSetOnline(value: boolean): void }).lumairTestSetOnline(value), online);
-}
-
 test.beforeEach(async ({ page, context, request }) => {
   await request.post(`${API}/__control/reset`);
   await stubOutsideHosts(context);
@@ -46,20 +22,21 @@ test.beforeEach(async ({ page, context, request }) => {
 });
 
 test("the flight computer's wind map opens on the default centre, and says when there is no connection", async ({ page, context }) => {
-  await followConnection(page);
   await signInWithPackages(page);
   await page.goto('/tabs/flight-computer/weather-viewer');
   await expect(frame(page)).toHaveAttribute('src', `${EMBED}lat=-32.8060&lon=-62.4680&zoom=4${FIXED}`);
   await expect(page.frameLocator('app-weather-viewer [data-test="wind-map-frame"]').locator('#query')).toContainText('lat=-32.8060');
   await expect(offlineNotice(page)).toHaveCount(0);
 
-  await setConnection(page, context, false);
+  await context.setOffline(true);
   await expect(offlineNotice(page)).toHaveText('The wind map needs an internet connection.');
-  await setConnection(page, context, true);
+  await context.setOffline(false);
   await expect(offlineNotice(page)).toHaveCount(0);
 });
 
 test('the root path opens without signing in and takes its centre from the query as numbers', async ({ page }) => {
+  // A first start takes the pilot home until the country packages are in; after that any path opens.
+  await openAfterFirstStart(page, '/weather-viewer');
   for (const [query, expected] of [
     ['latitude=-35&longitude=-58&zoom=7', 'lat=-35.0000&lon=-58.0000&zoom=7'],
     ['latitude=0&longitude=-58&zoom=', 'lat=0.0000&lon=-58.0000&zoom=4'],

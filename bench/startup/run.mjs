@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Start-up benchmark, outside `npm test`:
-//   npm run bench:startup [-- --no-build] [--runs N] [--requests] [--optimize-chunks]
+//   npm run bench:startup [-- --no-build] [--runs N] [--requests] [--separate-chunks]
 //
 // Builds the production app and the bare tabs app of bench/startup/bare-tabs/ (the toolkit's tabs
-// starter, built with this project's own packages, so both use the same versions), serves each
+// starter, built with this project's own packages, so both use the same versions) the way
+// `npm run build` builds the app, chunks merged (NG_BUILD_OPTIMIZE_CHUNKS), and serves each
 // with gzip on 127.0.0.1, and loads them cold in turn in the system's Chromium (as the browser
 // tests find it; no browser is downloaded) under mobile throttling: CPU 4 times slower, 150 ms
 // round trip, 1.6 Mbit/s down, 750 kbit/s up. Each load is a fresh profile, so nothing is cached;
@@ -11,7 +12,7 @@
 // first. Outside hosts do not resolve, so no request leaves the machine and none waits.
 //
 // Measured per load: the time from navigation to a visible tab bar (on the page: laid out, in
-// view, its buttons drawn) and the bytes on the wire up to that moment (bodies as sent, gzip, and
+// view, its buttons rendered) and the bytes on the wire up to that moment (bodies as sent, gzip, and
 // headers). Printed: the medians for each app and the two ratios, against the goals.
 import { build } from 'esbuild';
 import { execFileSync, execSync } from 'node:child_process';
@@ -21,7 +22,7 @@ import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const args = process.argv.slice(2);
@@ -30,8 +31,8 @@ const runsArgument = args.indexOf('--runs');
 const RUNS = runsArgument >= 0 ? Number(args[runsArgument + 1]) : 5;
 /** `--requests` lists, for each app's last load, what came over the wire before the tab bar showed. */
 const listRequests = args.includes('--requests');
-/** `--optimize-chunks` builds both apps with the builder's opt-in chunk merging (NG_BUILD_OPTIMIZE_CHUNKS). */
-const optimizeChunks = args.includes('--optimize-chunks');
+/** `--separate-chunks` builds both apps without the chunk merging that the production build uses. */
+const optimizeChunks = !args.includes('--separate-chunks');
 
 const GOAL_TIME_RATIO = 1.2;
 const GOAL_BYTES_RATIO = 1.3;
@@ -49,9 +50,11 @@ const apps = [
 ];
 
 function buildApps() {
-  const env = optimizeChunks ? { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } : process.env;
+  const env = { ...process.env };
+  if (optimizeChunks) env['NG_BUILD_OPTIMIZE_CHUNKS'] = '1';
+  else delete env['NG_BUILD_OPTIMIZE_CHUNKS'];
   const ng = (...ngArgs) => execFileSync('npx', ['ng', 'build', ...ngArgs], { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'] });
-  console.log(`Building the production app and the bare tabs app${optimizeChunks ? ', chunks merged' : ''}…`);
+  console.log(`Building the production app and the bare tabs app, chunks ${optimizeChunks ? 'merged' : 'separate'}…`);
   ng('--configuration', 'production', '--output-path', 'dist/bench-startup/lumair');
   ng('bare-tabs');
 }

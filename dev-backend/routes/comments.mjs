@@ -1,14 +1,11 @@
 // Aerodrome comments of the main back end, over the feed's comments (`state.social.comments`,
 // reset by social.mjs). The stand-in publishes a new comment at once; demo data only.
 import { error, invalidParams, signedIn } from './user.mjs';
+import { byNewest } from './social.mjs';
 
 /** A whole decimal id as sent in a path, or null. */
 function idOf(text) {
   return /^\d{1,9}$/.test(text) ? Number(text) : null;
-}
-
-function byNewest(a, b) {
-  return String(b.createdAt).localeCompare(String(a.createdAt));
 }
 
 /** The package's record of the aerodrome, as the comment shows it. */

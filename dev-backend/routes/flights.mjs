@@ -1,13 +1,14 @@
 // Navigator resources of the main back end: the user's flight plans with their tracks, aircraft
 // profiles, banners and live tracking of shared flights. In memory, per signed-in user.
+import { demoFlights, withCreatedAt } from '../lib/demo-flights.mjs';
 import { fixture } from '../lib/fixtures.mjs';
 import { error, invalidParams, ownList, removeById, signedIn } from './user.mjs';
 
 export function reset(state) {
   const seededProfiles = fixture('flights/aircraft').byUser;
   state.flights = {
-    /** user id -> stored plans, each with its `reportPositions`. */
-    plans: new Map(),
+    /** user id -> stored plans, each with its `reportPositions` (the demo account starts with four). */
+    plans: new Map([[1001, demoFlights(Date.now())]]),
     /** user id -> stored aircraft profiles (the demo account starts with two). */
     profiles: new Map(Object.entries(seededProfiles).map(([userId, list]) => [Number(userId), list])),
     /** plan hash -> { userId, planHash, waypointFrom, waypointTo, waypoints, positions, ended }. */
@@ -52,8 +53,11 @@ export function register(api) {
       const stored = {
         ...plan,
         id: existing?.id ?? state.flights.nextPlanId++,
+        // Set by the back end when the plan is first stored; what the app sends is ignored.
+        createdAt: existing?.createdAt ?? new Date().toISOString(),
         planWaypoints: body.planWaypoints,
-        reportPositions: body.reportPositions.length > 0 ? body.reportPositions : (existing?.reportPositions ?? []),
+        reportPositions:
+          body.reportPositions.length > 0 ? body.reportPositions.map((p) => withCreatedAt(p, Date.now())) : (existing?.reportPositions ?? []),
       };
       if (existing) list.splice(list.indexOf(existing), 1, stored);
       else list.push(stored);

@@ -66,13 +66,13 @@ function archiveOf(key) {
   return archives.chart;
 }
 
-/** The archive in slices with pauses between them, sent with its length so that progress shows. */
-function paced(bytes) {
-  const size = Math.ceil(bytes.length / SLICES);
+/** The bytes in slices with pauses between them (sent with their length, so that progress shows). */
+export function paced(bytes, slices = SLICES, pauseMs = SLICE_PAUSE_MS) {
+  const size = Math.ceil(bytes.length / slices);
   return Readable.from(
-    (async function* slices() {
+    (async function* sliced() {
       for (let at = 0; at < bytes.length; at += size) {
-        if (at > 0) await sleep(SLICE_PAUSE_MS);
+        if (at > 0) await sleep(pauseMs);
         yield bytes.subarray(at, at + size);
       }
     })(),

@@ -1,6 +1,8 @@
 // Country packages, reporting points and the user's own points of the main back end.
 // The packages are demo data, not for navigation (fixtures/packages/README.md).
+import { demoAisPdf } from '../lib/demo-pdfs.mjs';
 import { fixture } from '../lib/fixtures.mjs';
+import { paced } from './maps.mjs';
 import { error, invalidParams, ownList, removeById, signedIn } from './user.mjs';
 
 const COUNTRIES = ['AR', 'CL'];
@@ -31,28 +33,17 @@ function addPoint(state, list, body) {
   return point;
 }
 
-/** Minimal one-page PDF for the demo AIS links. */
-function demoPdf(title) {
-  const text = `Demo document ${title} - not for navigation`.replace(/[()\\]/g, '');
-  const stream = `BT /F1 14 Tf 40 760 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let pdf = '%PDF-1.4\n';
-  const offsets = [];
-  objects.forEach((body, i) => {
-    offsets.push(pdf.length);
-    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf, 'latin1');
+/** The AIS entry of a package whose URL (or one of whose files' URLs) has this path, with its list. */
+function aisDocumentAt(state, path) {
+  for (const pkg of Object.values(state.packages.byCountry)) {
+    for (const [list, documents] of Object.entries(pkg.ais ?? {})) {
+      for (const doc of documents ?? []) {
+        const urls = [doc.url, ...(doc.items ?? []).map((item) => item.url)];
+        if (urls.some((url) => typeof url === 'string' && url !== '' && new URL(url).pathname === path)) return { doc, aip: list === 'aip' };
+      }
+    }
+  }
+  return undefined;
 }
 
 export function register(api) {
@@ -115,8 +106,14 @@ export function register(api) {
     }),
   );
 
-  api.get('/demo-ais/:file', ({ params }) => {
-    if (!/^[\w.-]+\.pdf$/.test(params.file)) return error(404, 'not_found', { file: params.file });
-    return { body: demoPdf(params.file.replace(/\.pdf$/, '')), headers: { 'Content-Type': 'application/pdf' } };
-  });
+  // The AIS documents of the packages: demo PDFs, sent in slices with their length so that progress shows.
+  const aisDocument = ({ params, state }) => {
+    const path = `/demo-ais/${[params.folder, params.file].filter(Boolean).map(encodeURIComponent).join('/')}`;
+    const found = aisDocumentAt(state, path);
+    if (!found) return error(404, 'not_found', { path });
+    const bytes = demoAisPdf(found.doc.title, found.aip);
+    return { body: paced(bytes, 6, 60), headers: { 'Content-Type': 'application/pdf', 'Content-Length': String(bytes.length) } };
+  };
+  api.get('/demo-ais/:file', aisDocument);
+  api.get('/demo-ais/:folder/:file', aisDocument);
 }

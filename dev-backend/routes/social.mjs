@@ -40,8 +40,14 @@ function page(list, pageNumber, size) {
   return list.slice(pageNumber * size, pageNumber * size + size);
 }
 
-function byNewest(a, b) {
-  return String(b.createdAt).localeCompare(String(a.createdAt));
+/** Newest first by the instant of `createdAt`, whatever UTC offset each text is written with. */
+/** Newest first by the instant written (texts with different offsets compare as times). */
+export function byNewest(a, b) {
+  const time = (item) => {
+    const ms = Date.parse(item.createdAt);
+    return Number.isFinite(ms) ? ms : -Infinity;
+  };
+  return time(b) - time(a) || 0;
 }
 
 function feedPage(social, pageNumber, aerodromeId) {
@@ -52,6 +58,11 @@ function feedPage(social, pageNumber, aerodromeId) {
     pictures: page(pictures, pageNumber, FEED_PICTURES_PER_PAGE),
     comments: page(comments, pageNumber, FEED_COMMENTS_PER_PAGE),
   };
+}
+
+/** The author record that feed entries carry. */
+function publicProfile({ id, name, license, base, fileId, file }) {
+  return { id, name, license, base, fileId, file };
 }
 
 function findPost(state, id) {
@@ -156,8 +167,11 @@ export function register(api) {
     '/api/v3/social/aerodromes/image',
     signedIn(({ body, state }, account) => {
       if (typeof body?.file !== 'string' || !/^data:image\/jpe?g;base64,/.test(body.file)) return invalidParams('file');
-      const aerodromeId = Number(body?.aerodromeId);
+      const aerodromeId = body?.aerodromeId;
       if (!Number.isInteger(aerodromeId)) return invalidParams('aerodromeId');
+      const known = state.aerodromes?.byId?.get(aerodromeId);
+      if (!known) return error(404, 'not_found', { aerodromeId });
+      const { country, name, local, oaci } = known;
       const id = newId(state);
       const fileId = newId(state);
       state.social.pictures.push({
@@ -167,8 +181,8 @@ export function register(api) {
         status: 0,
         createdAt: new Date().toISOString(),
         aerodromeId,
-        aerodrome: { id: aerodromeId, country: 'AR', name: `Aeródromo ${aerodromeId}` },
-        file: { id: fileId, filename: `feed/${id}.jpg`, user: { id: account.profile.id, name: account.profile.name }, likes: [] },
+        aerodrome: { id: aerodromeId, country, name, local, oaci },
+        file: { id: fileId, filename: `feed/${id}.jpg`, user: publicProfile(account.profile), likes: [] },
       });
       return { body: { data: true } };
     }),

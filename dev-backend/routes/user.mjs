@@ -1,6 +1,7 @@
 // Accounts and sessions of the main back end: sign-in, sign-up, renewal, profile, password
 // recovery and the devices' push tokens. Everything lives in memory and starts again from the
-// fixtures at every reset. Demo account: piloto@demo.test / demo1234 (a pilot based in Argentina).
+// fixtures at every reset. Demo account: piloto@demo.test / demo1234 (a pilot based in Argentina);
+// ana.maria@demo.test / demo9012 is a new account (e-mail not confirmed, no licence, favourite or school).
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { fixture } from '../lib/fixtures.mjs';
 

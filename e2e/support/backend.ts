@@ -2,10 +2,17 @@ import type { APIRequestContext } from '@playwright/test';
 
 /** The stand-in back end that the Playwright config starts (dev-backend/server.mjs). */
 export const API = 'http://localhost:3100';
+/**
+ * The same stand-in by IP address, for the test's own calls: a new connection to "localhost"
+ * can first wait out an IPv6 attempt (10 s in some sandboxes), and idle ones close after 5 s.
+ */
+export const API_BY_ADDRESS = 'http://127.0.0.1:3100';
 /** The account the stand-in knows from its start. */
 export const DEMO = { email: 'piloto@demo.test', password: 'demo1234' };
 /** The demo instructor (Chile). */
 export const INSTRUCTOR = { email: 'instructora@demo.test', password: 'demo5678' };
+/** A new account: e-mail not confirmed, no licence, no favourite, no school. */
+export const NEW_PILOT = { email: 'ana.maria@demo.test', password: 'demo9012' };
 
 /** A request as the stand-in recorded it. */
 export interface RecordedRequest {
@@ -19,5 +26,5 @@ export interface RecordedRequest {
 
 /** The requests the stand-in has had since its last reset, oldest first. */
 export async function recordedRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
-  return (await (await request.get(`${API}/__control/requests`)).json()) as RecordedRequest[];
+  return (await (await request.get(`${API_BY_ADDRESS}/__control/requests`)).json()) as RecordedRequest[];
 }

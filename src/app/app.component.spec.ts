@@ -93,9 +93,20 @@ class FakeStartupTasks {
   language: () => string | null | undefined = () => undefined;
   private releaseOnboarding: () => void = () => undefined;
   private onboardingGate: Promise<void> = Promise.resolve();
+  private presentOnboardingNow: () => void = () => undefined;
+  private presentedGate: Promise<void> = Promise.resolve();
 
   holdOnboarding(): void {
     this.onboardingGate = new Promise<void>((resolve) => (this.releaseOnboarding = resolve));
+  }
+
+  /** The onboarding's code is still on its way: it is not on screen until `presentOnboarding`. */
+  holdOnboardingPresentation(): void {
+    this.presentedGate = new Promise<void>((resolve) => (this.presentOnboardingNow = resolve));
+  }
+
+  presentOnboarding(): void {
+    this.presentOnboardingNow();
   }
 
   closeOnboarding(): void {
@@ -132,9 +143,11 @@ class FakeStartupTasks {
     exitAppOnBack: (enable: boolean) => void this.backRules.push(`exit ${enable}`),
   };
   readonly firstRun = {
-    showOnboarding: async (onOpenChange: (open: boolean) => void) => {
+    showOnboarding: async (onOpenChange: (open: boolean) => void, onPresented?: () => void) => {
       this.calls.push('showOnboarding');
       onOpenChange(true);
+      await this.presentedGate;
+      onPresented?.();
       await this.onboardingGate;
       onOpenChange(false);
     },
@@ -543,6 +556,31 @@ describe('AppComponent', () => {
       await settle();
       expect(tasks.calls.filter((call) => call.startsWith('showDisclaimer'))).toEqual(['showDisclaimer en']);
       expect(fixture.componentInstance.isModalOnboardingOpen).toBe(false);
+    });
+
+    it('on a first start the pages stay hidden until the onboarding is on screen, not shown and then covered', async () => {
+      tasks.holdOnboardingPresentation();
+      tasks.holdOnboarding();
+      const fixture = start();
+      await vi.advanceTimersByTimeAsync(1000);
+      const app = () => (fixture.nativeElement as HTMLElement).querySelector('ion-app') as HTMLElement;
+      const hidden = (selector: string) => {
+        const element = app().querySelector(selector) as HTMLElement;
+        return getComputedStyle(element).visibility === 'hidden';
+      };
+
+      expect(fixture.componentInstance.appReady).toBe(true);
+      expect(hidden('ion-router-outlet')).toBe(true);
+      expect(hidden('app-button-flightleg')).toBe(true);
+
+      tasks.presentOnboarding();
+      await settle();
+      expect(hidden('ion-router-outlet')).toBe(false);
+      expect(hidden('app-button-flightleg')).toBe(false);
+
+      tasks.closeOnboarding();
+      await settle();
+      expect(app().classList.contains('app--awaiting-onboarding')).toBe(false);
     });
 
     it('no signed-in user: the crash reporter is not told about one', async () => {

@@ -6,6 +6,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
+import { SerialTransitionsDirective } from './core/components/serial-transitions/serial-transitions.directive';
 import { ButtonFlightlegComponent } from './core/kneeboard/button-flightleg/button-flightleg.component';
 import { Country } from './core/models/country';
 import type { Language } from './core/models/language';
@@ -44,7 +45,7 @@ const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, ButtonFlightlegComponent],
+  imports: [IonApp, IonRouterOutlet, SerialTransitionsDirective, ButtonFlightlegComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -75,6 +76,11 @@ export class AppComponent {
   private readonly flightlegUtils = inject(FlightlegUtilsService);
 
   private readonly ready = signal(false);
+  /**
+   * True on a first start from the onboarding's opening until it is on screen: its code is
+   * fetched on demand, and the pages behind it stay hidden meanwhile rather than show and vanish.
+   */
+  protected readonly awaitingOnboarding = signal(false);
   /** False when the stored language could not be read: the fallback is then used without being stored over it. */
   private localeRestored = true;
   /** The first language pass; texts looked up once (not through the pipe) wait for it. */
@@ -238,7 +244,13 @@ export class AppComponent {
   }
 
   async showOnboarding(): Promise<void> {
-    await this.firstRun.showOnboarding((open) => (this.isModalOnboardingOpen = open));
+    await this.firstRun.showOnboarding(
+      (open) => {
+        this.isModalOnboardingOpen = open;
+        this.awaitingOnboarding.set(open);
+      },
+      () => this.awaitingOnboarding.set(false),
+    );
   }
 
   /** Waits for the first language pass, so the alert's texts come in the user's language. */

@@ -13,12 +13,21 @@ export const environment: Environment = {
   webUrl: 'https://www.lumair.example',
   webLiveUrl: 'http://localhost:3100/live',
   federationMagazineUrl: 'https://magazine.federation.example',
-  anacAisUrl: 'https://ais.anac.gob.ar',
+  // The stand-in answers for the authority's AIS site too: the forms list keeps one of its documents.
+  anacAisUrl: 'http://localhost:3100',
   // The stand-in serves a demo page per form and the flight-plan guide as a demo PDF.
   yoVueloUrl: 'http://localhost:3100',
   eanaUrl: 'http://localhost:3100',
   instagramUrl: 'https://www.lumair.example/instagram',
+  // Placeholders: the release pipeline supplies the addresses of the four posts.
+  homeBannerUrls: {
+    hsi: 'https://www.lumair.example/instagram/p/hsi',
+    aip: 'https://www.lumair.example/instagram/p/aip',
+    live: 'https://www.lumair.example/instagram/p/live',
+    warnings: 'https://www.lumair.example/instagram/p/warnings',
+  },
   supportEmail: 'soporte@lumair.example',
+  contactEmail: 'contacto@lumair.example',
   eulaUrl: 'https://www.lumair.example/eula',
   velmoraWebUrl: 'https://www.lumair.example/organizaciones',
   emptyVelmoraUrl: './assets/images/empty-velmora.png',
@@ -45,6 +54,8 @@ export const environment: Environment = {
   },
   // The stand-in back end serves a demo embed page that shows its own query.
   windMapEmbedUrl: 'http://localhost:3100',
+  // Empty: the briefing's globe stays on the built-in base map, flat and offline.
+  globeMap: { styleUrl: '', terrainUrl: '', glyphsUrl: '', accessToken: '' },
   // Placeholders: the release pipeline supplies the tile-service keys.
   OPENWEATHER_API_KEY_IOS: '00000000000000000000000000000000',
   OPENWEATHER_API_KEY_MD: '00000000000000000000000000000000',

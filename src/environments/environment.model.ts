@@ -31,8 +31,12 @@ export interface Environment {
   eanaUrl: string;
   /** The maker's Instagram account page. */
   instagramUrl: string;
+  /** The four posts of that account that the home tab's banners open, outside the app. */
+  homeBannerUrls: HomeBannerUrls;
   /** The maker's support e-mail address, without "mailto:". */
   supportEmail: string;
+  /** The maker's contact address for schools moving to the organisation platform, without "mailto:". */
+  contactEmail: string;
   /** The standard end-user licence agreement of App Store apps, linked on iOS. */
   eulaUrl: string;
   /** Public page of the organisation platform, offered to users whose school is not on it yet. */
@@ -58,12 +62,37 @@ export interface Environment {
   metMapTileHosts: MetMapTileHosts;
   /** Embed host of the wind map, scheme and host without a trailing slash; the frame opens its "/embed2.html". */
   windMapEmbedUrl: string;
+  /** The route briefing's 3-D globe; empty texts keep it on the built-in base map, offline. */
+  globeMap: GlobeMapSettings;
   /** OpenWeather key of the iOS app: 32 lowercase hexadecimal digits. */
   OPENWEATHER_API_KEY_IOS: string;
   /** OpenWeather key of every other platform: 32 lowercase hexadecimal digits. */
   OPENWEATHER_API_KEY_MD: string;
   /** AccuWeather key: 32 lowercase hexadecimal digits. */
   ACCUWEATHER_API_KEY: string;
+}
+
+/** The home tab's banners: the navigator's HSI, the aerodrome AIP, live sharing, and aerodrome, route and FIR notices. */
+export interface HomeBannerUrls {
+  hsi: string;
+  aip: string;
+  live: string;
+  warnings: string;
+}
+
+/**
+ * Outside services of the 3-D globe, each used only when set. Empty: the built-in base map, flat
+ * ground, labels drawn from the device's fonts, and no request leaves the phone.
+ */
+export interface GlobeMapSettings {
+  /** Address of an outside map style (JSON). */
+  styleUrl: string;
+  /** Raster elevation tiles: a template with {z}, {x} and {y}, or the address of their TileJSON. */
+  terrainUrl: string;
+  /** Glyphs address with {fontstack} and {range}. */
+  glyphsUrl: string;
+  /** Token of the outside style's host, sent as "access_token" to that host only; empty: the main back end's key "0001". */
+  accessToken: string;
 }
 
 /** CARTO light_all (iOS) and Stadia Maps alidade_smooth (elsewhere). */

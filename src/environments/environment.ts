@@ -17,7 +17,15 @@ export const environment: Environment = {
   yoVueloUrl: 'https://forms.yovuelo.example',
   eanaUrl: 'https://www.eana.example',
   instagramUrl: 'https://www.lumair.example/instagram',
+  // Placeholders: the release pipeline supplies the addresses of the four posts.
+  homeBannerUrls: {
+    hsi: 'https://www.lumair.example/instagram/p/hsi',
+    aip: 'https://www.lumair.example/instagram/p/aip',
+    live: 'https://www.lumair.example/instagram/p/live',
+    warnings: 'https://www.lumair.example/instagram/p/warnings',
+  },
   supportEmail: 'soporte@lumair.example',
+  contactEmail: 'contacto@lumair.example',
   eulaUrl: 'https://www.lumair.example/eula',
   velmoraWebUrl: 'https://www.lumair.example/organizaciones',
   emptyVelmoraUrl: './assets/images/empty-velmora.png',
@@ -43,6 +51,8 @@ export const environment: Environment = {
     stadia: 'https://stadia-tiles.example',
   },
   windMapEmbedUrl: 'https://embed.windmap.example',
+  // Empty: the briefing's globe stays on the built-in base map, flat and offline.
+  globeMap: { styleUrl: '', terrainUrl: '', glyphsUrl: '', accessToken: '' },
   // Placeholders: the release pipeline supplies the tile-service keys.
   OPENWEATHER_API_KEY_IOS: '00000000000000000000000000000000',
   OPENWEATHER_API_KEY_MD: '00000000000000000000000000000000',

@@ -27,7 +27,7 @@ describe('NavigatorPage: position and heading', () => {
     t = new NavigatorPageHarness(options);
     await t.create();
     estimations = [];
-    t.page.loadFlightEstimations = (fix?: LocationFix) => void estimations.push(fix);
+    t.page.loadFlightEstimations = async (fix?: LocationFix) => void estimations.push(fix);
     const startUp = t.page.startUp();
     await vi.advanceTimersByTimeAsync(300);
     await startUp;

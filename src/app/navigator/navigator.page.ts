@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, computed, ElementRef, inject, OnDestroy, signal } from '@angular/core';
-import { AlertController, IonContent, ModalController, PopoverController } from '@ionic/angular';
+import { AlertController, IonContent, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { environment } from '../../environments/environment';
@@ -9,7 +9,7 @@ import { AnalyticsEvent } from '../core/models/analytics-event';
 import type { LatLng } from '../core/models/lat-lng';
 import type { MapSettings } from '../core/models/map-settings';
 import { ModalStyleClass } from '../core/models/modal-style-class';
-import type { PlanWaypoint } from '../core/models/plan-waypoint';
+import { PlanWaypointType, type PlanWaypoint } from '../core/models/plan-waypoint';
 import type { UserWaypoint } from '../core/models/user-waypoint';
 import { AppLifecycleAdapter } from '../core/platform/app-lifecycle.adapter';
 import { HapticsAdapter } from '../core/platform/haptics.adapter';
@@ -38,11 +38,7 @@ import { ButtonMapSearchComponent } from './components/map-buttons/button-map-se
 import { MapFlightIndicatorsComponent } from './components/map-flight-indicators/map-flight-indicators.component';
 import { MapRouteIndicatorsComponent } from './components/map-route-indicators/map-route-indicators.component';
 import { NavigatorNavbarComponent } from './components/navigator-navbar/navigator-navbar.component';
-import {
-  POPOVER_BUTTON_FLIGHT_CLASS,
-  PopoverButtonFlightComponent,
-  type PopoverButtonFlightResult,
-} from './components/popover-button-flight/popover-button-flight.component';
+import { PaneSheetFlightComponent } from './components/pane-sheet-flight/pane-sheet-flight.component';
 import { MapInstrumentComponent } from './instruments/map-instrument/map-instrument.component';
 import { MapAttributionComponent } from './components/map-attribution/map-attribution.component';
 import type { MapAdapter, MapPointerEvent, MapViewEvent } from './map/map-adapter';
@@ -54,8 +50,10 @@ import type { EstimationIndicators } from './models/estimation-indicators';
 import type { FlightIndicators } from './models/flight-indicators';
 import type { MapMarkerInputs, MapMarkerResult } from '../planner/models/map-marker';
 import { ModalMapMarkerPage } from '../planner/modal-map-marker/modal-map-marker.page';
-import { ModalWaypointsUserPage } from '../planner/modal-waypoints-user/modal-waypoints-user.page';
-import { openAircraftProfiles, openFlightplanner } from '../planner/planner-launcher';
+import type { SimulatorRequest } from './models/simulator-request';
+import { openFlightplanner, openMyFlights, openSimulator } from '../planner/planner-launcher';
+import { FlightMenu } from './flight/flight-menu';
+import { NavigatorFlight } from './flight/navigator-flight';
 import { CoordinatesDialog } from './coordinates/coordinates-dialog';
 import { NAVIGATOR_COORDINATES_KEYS } from './coordinates/coordinates-keys';
 import { CoordinatesStripComponent } from './coordinates/coordinates-strip.component';
@@ -127,6 +125,7 @@ const MIN_BEARING_CHANGE_DEG = 1.5;
     MapRouteIndicatorsComponent,
     NavigatorNavbarComponent,
     CoordinatesStripComponent,
+    PaneSheetFlightComponent,
   ],
   templateUrl: './navigator.page.html',
   styleUrl: './navigator.page.scss',
@@ -142,7 +141,6 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
-  private readonly popoverController = inject(PopoverController);
   private readonly lifecycle = inject(AppLifecycleAdapter);
   private readonly keepAwake = inject(KeepAwakeAdapter);
   private readonly haptics = inject(HapticsAdapter);
@@ -196,8 +194,6 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   readonly isAppPaused = signal(false);
   readonly mapFlightIndicators: FlightIndicators = {};
   readonly mapEstimationsIndicators: EstimationIndicators = {};
-  flightplanWaypoints: PlanWaypoint[] = [];
-  flightplanTargetWaypoint?: PlanWaypoint;
 
   /** Bumped on changes of state that lives outside signals. */
   private readonly flightsRevision = signal(0);
@@ -241,6 +237,29 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     locateOptions: () => this.navigatorUtilsService.getMapLocateOptions(),
     later: (ms, run) => this.later(ms, run),
   });
+  /** The flight: lifecycle, estimations with target switching, track and live sharing. */
+  readonly flight = new NavigatorFlight({
+    estimations: this.mapEstimationsIndicators,
+    indicators: this.mapFlightIndicators,
+    maxAccuracy: this.MAX_ACCURACY_REPORT_MT,
+    settings: () => this.mapSettings(),
+    isGeolocationAvailable: () => this.isGeolocationAvailable(),
+    isModalFlightplannerOpen: () => this.isModalFlightplannerOpen(),
+    openFlightplanner: (inputs) => openFlightplanner(this.modalController, inputs, (open) => this.isModalFlightplannerOpen.set(open)),
+    closeInstrument: () => this.isInstrumentOpenState.set(false),
+    setGeolocation: (zoom, ms) => this.setGeolocation(zoom, ms),
+    setBackgroundMode: () => this.setBackgroundMode(),
+    runEstimations: async (fix) => this.loadFlightEstimations(fix),
+    refreshView: () => [this.flightsRevision, this.positionRevision].forEach((revision) => revision.update((n) => n + 1)),
+    openMyFlights: () => openMyFlights(this.modalController),
+  });
+  private readonly menu = new FlightMenu({
+    plansScheduled: () => this.plansScheduled(),
+    setOpen: (open) => this.isPopoverFlightOpen.set(open),
+    myFlights: () => void this.handleClickMyFlights(),
+    aircraft: () => this.handleClickAircraft(),
+    waypointsUser: () => this.handleClickWaypointsUser(),
+  });
   private readonly backgroundWatcher = new BackgroundWatcher(this.backgroundGeolocation, (error) => this.errorsUtilsService.captureException(error));
 
   /** The coordinates strip and its alerts. */
@@ -275,7 +294,10 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   private watchPreviewReportPositions?: Subscription;
   private watchUpdateWaypointsUser?: Subscription;
   private readonly watchFlightEsimations = new RepeatingTimer(this.INTERVAL_FLIGHT_ESTIMATIONS_MS, () => this.loadFlightEstimations());
-  private readonly watchIntervalSyncPlan = new RepeatingTimer(INTERVAL_SYNC_PLAN_MS, () => void this.flightsUtilsService.syncFlights());
+  private readonly watchIntervalSyncPlan = new RepeatingTimer(INTERVAL_SYNC_PLAN_MS, () => {
+    void this.flightsUtilsService.syncFlights();
+    this.flight.live.sendOwedEnds();
+  });
   private watchActionFlightFrom?: Subscription;
   private watchActionFlightWaypoint?: Subscription;
   private watchActionFlightTo?: Subscription;
@@ -372,6 +394,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     void this.loadWaypointsUser();
     void this.flightsUtilsService.syncFlights();
     void this.aircraftUtilsService.syncAircraftProfiles();
+    this.flight.live.sendOwedEnds();
     void this.recoveryFlight();
   }
 
@@ -477,6 +500,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
       if (!this.watchDeviceOrientation) this.listenDeviceOrientation();
       if (!this.watchPreviewRoute) this.listenFlightplannerEvents();
       this.isAppPaused.set(false);
+      this.flight.live.sendOwedEnds();
       const fix = resumeLocationFix(this.navigatorService.userLatLng, this.navigatorService.accuracy);
       if (fix) this.handleLocationFound(fix).catch((error) => this.errorsUtilsService.captureException(error));
     });
@@ -654,10 +678,10 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
 
   listenFlightActions(): void {
     const utils = this.navigatorUtilsService;
-    this.watchActionFlightFrom = utils.onActionFlightFrom.subscribe((point) => this.handleActionFlight(point));
-    this.watchActionFlightWaypoint = utils.onActionFlightWaypoint.subscribe((point) => this.handleActionFlight(point));
-    this.watchActionFlightTo = utils.onActionFlightTo.subscribe((point) => this.handleActionFlight(point));
-    this.watchActionSimulator = utils.onActionSimulator.subscribe(() => this.handleActionSimulator());
+    this.watchActionFlightFrom = utils.onActionFlightFrom.subscribe((point) => void this.handleActionFlight(point, PlanWaypointType.From));
+    this.watchActionFlightWaypoint = utils.onActionFlightWaypoint.subscribe((point) => void this.handleActionFlight(point, PlanWaypointType.Waypoint));
+    this.watchActionFlightTo = utils.onActionFlightTo.subscribe((point) => void this.handleActionFlight(point, PlanWaypointType.To));
+    this.watchActionSimulator = utils.onActionSimulator.subscribe((request) => this.handleActionSimulator(request));
   }
 
   /** Fetches the user's points; a failure (no connection, signed out) keeps the stored ones and syncs nothing. */
@@ -959,96 +983,54 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     return this.coordinates.handleMoveToSetCoords(latitude, longitude);
   }
 
+  // ---------------------------------------------------------------- the flight
+
+  /** The route as the flight was last started. */
+  get flightplanWaypoints(): PlanWaypoint[] {
+    return this.flight.lifecycle.flightplanWaypoints;
+  }
+
+  /** The point the estimations head for. */
+  get flightplanTargetWaypoint(): PlanWaypoint | undefined {
+    return this.flight.target.point;
+  }
+
   /** The estimations to the next point; with a fix they also record its track point. */
-  loadFlightEstimations(_fix?: LocationFix): void {}
+  loadFlightEstimations(fix?: LocationFix): Promise<void> {
+    return this.flight.estimations.loadFlightEstimations(fix);
+  }
 
-  /** Redraws the line to the target. */
-  previewTargetWaypoint(): void {}
-
-  /** Redraws the flown track. */
-  previewReportPositions(): void {}
-
-  /** Takes up a flight in progress with its stored route and plan hash. */
-  async recoveryFlight(): Promise<void> {}
-
-  /** Opens the flight planner for a new flight. */
-  handleClickNewFlight(): void {
-    openFlightplanner(this.modalController, { isEditing: false }, (open) => this.isModalFlightplannerOpen.set(open)).catch((error: unknown) =>
+  /** Redraw the line to the target and the flown track. */
+  previewTargetWaypoint = (): void => this.flight.estimations.previewTargetWaypoint();
+  previewReportPositions = (): void => this.flight.track.previewReportPositions();
+  /** Takes up a flight in progress with its stored route, plan hash and target. */
+  recoveryFlight = (): Promise<void> => this.flight.lifecycle.recoveryFlight();
+  startFlight = (route: PlanWaypoint[], hash: string | undefined): Promise<void> => this.flight.lifecycle.startFlight(route, hash);
+  handleClickNewFlight = (): Promise<void> => this.flight.lifecycle.handleClickNewFlight();
+  /** The list of the user's flights; its result starts, clones or edits a plan. */
+  handleClickMyFlights = (): Promise<void> => this.flight.lifecycle.handleClickMyFlights();
+  /** The flight planner on the route being flown. */
+  clickEditFlight = (): Promise<void> => this.flight.lifecycle.clickEditFlight();
+  /** Asks, then ends the flight in progress. */
+  clickCancelFlight = (): Promise<void> => this.flight.lifecycle.clickCancelFlight();
+  cancelFlight = (): Promise<void> => this.flight.lifecycle.cancelFlight();
+  /** Makes the point the target of the estimations. */
+  clickTargetWaypoint = (point: PlanWaypoint | null | undefined): void => this.flight.estimations.clickTargetWaypoint(point);
+  /** Shares the flight live, or shows its link again. */
+  clickShare = (): Promise<void> => this.flight.live.clickShare();
+  /** An action of the map-point sheet while the planner is closed. */
+  handleActionFlight = (point: PlanWaypoint, type: PlanWaypointType): Promise<void> => this.flight.lifecycle.handleActionFlight(point, type);
+  /** Opens the route briefing over the map; `isModalSimulatorOpen` follows it until it closes. */
+  handleActionSimulator(request: SimulatorRequest): void {
+    openSimulator(this.modalController, request, (open) => this.isModalSimulatorOpen.set(open)).catch((error: unknown) =>
       this.errorsUtilsService.captureException(error),
     );
   }
 
-  /** The "more" menu, anchored at the tap; while it is open, taps on the map open nothing. */
-  async clickMore(event: Event): Promise<void> {
-    try {
-      const popover = await this.popoverController.create({
-        component: PopoverButtonFlightComponent,
-        event,
-        translucent: true,
-        showBackdrop: false,
-        cssClass: POPOVER_BUTTON_FLIGHT_CLASS,
-        componentProps: { plansScheduled: this.plansScheduled() },
-      });
-      this.isPopoverFlightOpen.set(true);
-      void popover.onDidDismiss<PopoverButtonFlightResult>().then(({ data }) => {
-        this.isPopoverFlightOpen.set(false);
-        this.handlePopoverFlight(data);
-      });
-      await popover.present();
-    } catch (error) {
-      this.isPopoverFlightOpen.set(false);
-      this.errorsUtilsService.captureException(error);
-    }
-  }
-
-  /** The row tapped in the "more" menu; closed from outside, nothing. */
-  private handlePopoverFlight(result: PopoverButtonFlightResult | undefined): void {
-    if (!result) return;
-    if ('clickedFlights' in result) {
-      this.logEvent(AnalyticsEvent.SelectNavigatorFlightPopup, { option: 'my-flights' });
-      this.handleClickMyFlights();
-    } else if ('clickedAircraft' in result) {
-      this.logEvent(AnalyticsEvent.SelectNavigatorFlightPopup, { option: 'my-aircraft' });
-      this.handleClickAircraft();
-    } else if ('clickedWaypointsUser' in result) {
-      this.logEvent(AnalyticsEvent.SelectNavigatorFlightPopup, { option: 'my-waypoints' });
-      this.handleClickWaypointsUser();
-    }
-  }
-
-  /** The list of the user's flights. */
-  handleClickMyFlights(): void {}
-
-  /** The aircraft profiles. */
-  handleClickAircraft(): void {
-    openAircraftProfiles(this.modalController).catch((error: unknown) => this.errorsUtilsService.captureException(error));
-  }
-
-  /** "My waypoints", full screen. */
-  handleClickWaypointsUser(): void {
-    this.modalController
-      .create({ component: ModalWaypointsUserPage })
-      .then((modal) => modal.present())
-      .catch((error: unknown) => this.errorsUtilsService.captureException(error));
-  }
-
-  /** The flight planner on the route being flown. */
-  clickEditFlight(): void {}
-
-  /** Asks, then ends the flight in progress. */
-  clickCancelFlight(): void {}
-
-  /** Makes the point the target of the estimations. */
-  clickTargetWaypoint(_point: PlanWaypoint): void {}
-
-  /** Shares the flight live, or shows its link again. */
-  clickShare(): void {}
-
-  /** An action of the map-point sheet while the planner is closed. */
-  private handleActionFlight(_point: PlanWaypoint): void {}
-
-  /** Opens the route briefing. */
-  private handleActionSimulator(): void {}
+  /** The "more" menu, anchored at the tap, and its rows. */
+  clickMore = (event: Event): Promise<void> => this.menu.clickMore(event);
+  handleClickAircraft = (): void => this.menu.openAircraftProfiles();
+  handleClickWaypointsUser = (): void => this.menu.openWaypointsUser();
 
   // ---------------------------------------------------------------- helpers
 

@@ -1,6 +1,8 @@
 import type { ModalController } from '@ionic/angular';
 import { ModalStyleClass } from '../core/models/modal-style-class';
+import type { SimulatorRequest } from '../navigator/models/simulator-request';
 import type { FlightplannerInputs, FlightplannerResult } from './models/flightplanner';
+import type { MyFlightsResult } from './models/my-flights';
 
 /**
  * Opens the flight planner over the map (clear, no backdrop, touches passing between its cards,
@@ -36,4 +38,38 @@ export async function openAircraftProfiles(modalController: ModalController): Pr
   const { ModalSelectAircraftPage } = await import('./modal-select-aircraft/modal-select-aircraft.page');
   const modal = await modalController.create({ component: ModalSelectAircraftPage, cssClass: ModalStyleClass.Translucent });
   await modal.present();
+}
+
+/** "My flights"; resolves with its result, or none when it was closed by its back button. */
+export async function openMyFlights(modalController: ModalController): Promise<MyFlightsResult | undefined> {
+  const { ModalMyFlightsPage } = await import('./modal-my-flights/modal-my-flights.page');
+  const modal = await modalController.create({ component: ModalMyFlightsPage });
+  await modal.present();
+  const { data } = await modal.onDidDismiss<MyFlightsResult>();
+  return data ?? undefined;
+}
+
+/**
+ * The route briefing over the map, on the request's route; `setOpen` follows it from its
+ * presentation (not awaited) to its dismissal. It returns nothing.
+ */
+export async function openSimulator(modalController: ModalController, request: SimulatorRequest, setOpen: (open: boolean) => void): Promise<void> {
+  const { ModalSimulatorPage } = await import('./modal-simulator/modal-simulator.page');
+  const modal = await modalController.create({
+    component: ModalSimulatorPage,
+    componentProps: {
+      planWaypoints: request.planWaypoints,
+      aircraftProfile: request.aircraftProfile ?? null,
+      fuelQuantity: request.fuelQuantity ?? null,
+      cruiseSpeed: request.cruiseSpeed ?? null,
+    },
+    cssClass: [ModalStyleClass.Translucent, ModalStyleClass.Simulator],
+  });
+  setOpen(true);
+  try {
+    void modal.present();
+    await modal.onDidDismiss();
+  } finally {
+    setOpen(false);
+  }
 }

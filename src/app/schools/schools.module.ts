@@ -9,6 +9,8 @@ import { VelmoraMemberTokenGuard } from './organisation/velmora-member-token.gua
 import { VelmoraPaymentsPage } from './organisation/payments/velmora-payments.page';
 import { VelmoraCompanySchedulePage } from './organisation/schedule/velmora-company-schedule.page';
 import { VelmoraTurnsPage } from './organisation/turns/velmora-turns.page';
+import { SchoolTurnsTimesPage } from './school-bookings/school-turns-times/school-turns-times.page';
+import { SchoolTurnsPage } from './school-bookings/school-turns/school-turns.page';
 import { SchoolInformationPage } from './school-profile/school-information.page';
 import { SchoolPrefixedMessagePage } from './school-profile/school-prefixed-message.page';
 import { SchoolPanelEmptyComponent } from './schools-list/components/school-panel-empty/school-panel-empty.component';
@@ -37,8 +39,8 @@ const memberPage = { canActivate: [AuthGuard, VelmoraMemberTokenGuard] };
 export const routes: Routes = [
   { path: '', component: SchoolsPage },
   { path: ':id/information', component: SchoolInformationPage },
-  { path: ':id/turns', canActivate: [AuthGuard], component: SchoolsPlaceholderPage },
-  { path: ':id/turns/:date', canActivate: [AuthGuard], component: SchoolsPlaceholderPage },
+  { path: ':id/turns', canActivate: [AuthGuard], component: SchoolTurnsPage },
+  { path: ':id/turns/:date', canActivate: [AuthGuard], component: SchoolTurnsTimesPage },
   { path: ':id/prefixed', canActivate: [AuthGuard], component: SchoolPrefixedMessagePage },
   { path: 'velmora/:memberId/dashboard', canActivate: [AuthGuard], component: VelmoraCompanyDashboardPage },
   { path: 'velmora/:memberId/dashboard/turns', ...memberPage, component: VelmoraTurnsPage },

@@ -17,6 +17,8 @@ import { ToastUtilsService } from '../../core/services/toast-utils.service';
 import { makeAerodrome } from '../../core/testing/package-fixtures';
 import { AerodromeDetailsKey } from '../models/aerodrome-details-key';
 import type { AerodromeSlideItem } from '../models/aerodrome-slide-item';
+import { ModalAerodromeAisPage } from '../modal-aerodrome-ais/modal-aerodrome-ais.page';
+import { ModalAerodromeAisSelectComponent } from '../modal-aerodrome-ais-select/modal-aerodrome-ais-select.component';
 import { ModalAerodromeFirSelectComponent } from '../modal-aerodrome-fir-select/modal-aerodrome-fir-select.component';
 import { ModalAerodromeNotamPage } from '../modal-aerodrome-notam/modal-aerodrome-notam.page';
 import { AerodromesApiService } from '../services/aerodromes-api.service';
@@ -238,7 +240,20 @@ describe('app-aerodrome-detail', () => {
     expect(navigations).toEqual([[['/aerodrome-meteorology', 'AR', '3']]]);
   });
 
-  it('AIP tile: logs and checks, and opens nothing yet without documents', async () => {
+  it('AIP tile: the kind chooser, then the chosen kind\'s list; closing the chooser ends it', async () => {
+    const page = await loaded('AR', '3');
+    dismissWith = [undefined];
+    await page.clickAis();
+    expect(modals.map((m) => m.component)).toEqual([ModalAerodromeAisSelectComponent]);
+    expect(modals[0].componentProps).toEqual({ ais: page.aerodromeAis!.ais });
+
+    dismissWith = ['aip'];
+    await page.clickAis();
+    expect(modals.map((m) => m.component)).toEqual([ModalAerodromeAisSelectComponent, ModalAerodromeAisSelectComponent, ModalAerodromeAisPage]);
+    expect(modals[2].componentProps).toEqual({ aerodrome: SADF, aerodromeAis: page.aerodromeAis, key: 'aip' });
+  });
+
+  it('AIP tile: logs and checks, and opens nothing without documents', async () => {
     const page = await loaded('AR', '3');
     const openAis = vi.spyOn(page, 'showAisChooser');
     await page.clickAis();

@@ -30,6 +30,7 @@ import { AerodromeItemsSlideComponent } from '../components/aerodrome-items-slid
 import { AerodromeOverviewComponent } from '../components/aerodrome-overview/aerodrome-overview.component';
 import type { AerodromeDetailsKey, DetailsListResult } from '../models/aerodrome-details-key';
 import type { AerodromeSlideItem } from '../models/aerodrome-slide-item';
+import type { AisKind } from '../models/ais-kind';
 import type { FirNotamGroup } from '../models/fir-notam-group';
 import type { NotamListParams } from '../models/notam-list-params';
 import { groupFirNotams } from '../notams/fir-notam-groups';
@@ -41,7 +42,7 @@ import { buildSlideItems, SLIDE_ITEM_TITLE_PREFIX } from './aerodrome-slide-item
 
 export const OFFLINE_TOAST_MS = 3000;
 
-/** What the AIS documents' chooser and list will take once they open from the AIP tile. */
+/** What the AIS documents' chooser and list take when they open from the AIP tile. */
 export interface AerodromeAisOpening {
   aerodrome: Aerodrome;
   aerodromeAis: AerodromeAis;
@@ -323,9 +324,24 @@ export class AerodromeDetailPage implements OnInit {
     await this.showAisChooser({ aerodrome, aerodromeAis: this.aerodromeAis });
   }
 
-  /** Where the AIS kind chooser and then the documents of the chosen kind open; nothing opens yet. */
-  async showAisChooser(_opening: AerodromeAisOpening): Promise<void> {
-    // The AIS documents' chooser and list are not part of the app yet.
+  /** The kind chooser, then the documents of the chosen kind; closing the chooser ends it. */
+  async showAisChooser(opening: AerodromeAisOpening): Promise<void> {
+    const { ModalAerodromeAisSelectComponent } = await import('../modal-aerodrome-ais-select/modal-aerodrome-ais-select.component');
+    const chooser = await this.modalController.create({
+      component: ModalAerodromeAisSelectComponent,
+      componentProps: { ais: opening.aerodromeAis.ais },
+      cssClass: ModalStyleClass.Translucent,
+    });
+    await chooser.present();
+    const key = (await chooser.onWillDismiss<AisKind>()).data;
+    if (!key) return;
+    const { ModalAerodromeAisPage } = await import('../modal-aerodrome-ais/modal-aerodrome-ais.page');
+    const list = await this.modalController.create({
+      component: ModalAerodromeAisPage,
+      componentProps: { aerodrome: opening.aerodrome, aerodromeAis: opening.aerodromeAis, key },
+      cssClass: ModalStyleClass.Translucent,
+    });
+    await list.present();
   }
 
   /** The meteorology page; the sign-in gate holds also when a query parameter or the details list asks for it. */

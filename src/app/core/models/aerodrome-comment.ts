@@ -7,11 +7,14 @@ export interface AerodromeComment {
   commentId: number;
   createdAt: string;
   aerodrome: { id: number; name: string; [field: string]: unknown };
-  comment: {
-    id: number;
-    message: string;
-    /** Missing for a comment without author. */
-    user?: { id: number; name?: string; fileId?: number; file?: GalleryFile } | null;
-    likes?: Like[];
-  };
+  comment: Comment;
+}
+
+/** The text part of an aerodrome comment. */
+export interface Comment {
+  id: number;
+  message: string;
+  /** Missing for a comment without author. */
+  user?: { id: number; name?: string; license?: string; base?: string; fileId?: number; file?: GalleryFile } | null;
+  likes?: Like[];
 }

@@ -3,6 +3,12 @@ import type { AerodromeFile } from './aerodrome-file';
 import type { Country } from './country';
 import type { UserStats } from './user-stats';
 
+/** One entry of the feed list: a picture or a comment, never both. */
+export interface FeedPost {
+  aerodromeFile?: AerodromeFile;
+  aerodromeComment?: AerodromeComment;
+}
+
 /** One page of the community feed; both lists empty means the end of the feed. */
 export interface FeedPageData {
   pictures: AerodromeFile[];

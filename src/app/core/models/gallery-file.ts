@@ -2,8 +2,10 @@ import type { UserPublicProfile } from './user-profile';
 
 /** One like of a picture or comment. */
 export interface Like {
+  /** What the unlike request takes. */
   id: number;
-  userId: number;
+  /** Some replies give the digits as text. */
+  userId: number | string;
 }
 
 /** A file on the user-content host, shown at `galleryUrl` + "/" + `filename`. */

@@ -1,4 +1,5 @@
-import { julianDayOfLocalDate, MagneticVariation } from './magnetic-variation';
+import { julianDayOfLocalDate, MagneticVariation, roundDeclination } from './magnetic-variation';
+import { roundHalfUp } from './rounding';
 import { ReferenceMagneticVariation } from './testing/reference-magnetic-variation';
 import { WMM2020_G, WMM2020_G_DOT, WMM2020_H, WMM2020_H_DOT } from './wmm2020-coefficients';
 
@@ -90,6 +91,19 @@ describe('MagneticVariation against the first, straightforward evaluation', () =
       if (actual !== expected) differing.push(`${latitude}, ${longitude}: ${actual} for ${expected}`);
     }
     expect(differing).toEqual([]);
+  });
+});
+
+describe('roundDeclination', () => {
+  it.each([
+    0.005, -0.005, 0.015, -0.015, 1.005, -1.005, 2.675, -2.675, 9.275, -9.285, 179.995, -179.995, 180, -180, 0.125,
+    1.2349999999999, 1.2350000000001, -0.0049999999, -0.0000001, 0, -0, 69.355, 12.344999999999999,
+  ])('rounds %s as roundHalfUp does', (value) => {
+    expect(Object.is(roundDeclination(value), roundHalfUp(value, 2))).toBe(true);
+  });
+
+  it('gives no number for no number', () => {
+    expect(roundDeclination(Number.NaN)).toBeNaN();
   });
 });
 

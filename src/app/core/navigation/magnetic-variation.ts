@@ -14,19 +14,14 @@ export function julianDayOfLocalDate(date: Date): number {
 
 /** Terms of orders 1 to 12 (degrees m to 12 each), and the values kept per term. */
 const TESSERAL_TERMS = 78;
-const STRIDE = 3;
-
-/** Index in `tesseral` of the first term (degree m) of order m ≥ 1: 13 (m − 1) − m (m − 1) / 2 terms come before it. */
-function firstTerm(m: number): number {
-  return STRIDE * (13 * (m - 1) - ((m * (m - 1)) >> 1));
-}
+const STRIDE = 4;
 
 /**
  * Rounds a declination to two decimals exactly as `roundHalfUp(value, 2)` does. That one first
  * settles the value to 12 significant digits, which moves a value below 180 by less than 1e-7 of
  * a hundredth: only a value that close to a half can round differently, so only those take it.
  */
-function roundDeclination(value: number): number {
+export function roundDeclination(value: number): number {
   const hundredths = value * 100;
   const fraction = hundredths - Math.floor(hundredths);
   if (fraction > 0.4999 && fraction < 0.5001) return roundHalfUp(value, 2);
@@ -43,9 +38,15 @@ function roundDeclination(value: number): number {
  * The sums are the standard ones, taken order by order so that nothing but running values and
  * sums is kept:
  * - the Schmidt functions are rescaled, P(n, m) = γ(n, m) P̃(n, m) with γ = 1 on the diagonal,
- *   so that their recursion in n needs one factor per term, P̃(n) = c P̃(n − 1) − β̃ P̃(n − 2)
- *   (and alike for the θ-derivative); γ goes into the coefficients;
+ *   so that their recursion in n needs one factor per term, P̃(n) = c P̃(n − 1) − β̃ P̃(n − 2);
+ *   γ goes into the coefficients;
  * - the radial factor goes into the running values, Q = (r₀ / r)^(n + 2) P̃;
+ * - outside order 0 the θ-derivative comes from the values themselves, not from a second
+ *   recursion: s dP(n, m)/dθ = n c P(n, m) − √(n² − m²) P(n − 1, m), which loses nothing near
+ *   the poles since every term of order m carries sᵐ; order 0, where it would cancel there,
+ *   keeps its derivative recursion;
+ * - the degree-weighted sums Σ n x(n) come from running sums: Σ over n of the running sum
+ *   Σ_{j ≤ n} x(j) is Σ (13 − n) x(n);
  * - the coefficients at a date, times γ, are worked out once for that date;
  * - sin mλ and cos mλ come from the angle-sum recurrence, and the geocentric colatitude's sine
  *   and cosine from the two lengths whose angle it is.
@@ -74,10 +75,12 @@ export class MagneticVariation {
   private readonly gamma = new Float64Array(SIZE * SIZE);
   /** Order 0 by degree n, at n × 3: β̃, then at the date (n + 1) γ g and γ g. */
   private readonly zonal = new Float64Array(SIZE * 3);
-  /** Orders 1 to 12, term by term (degrees m to 12 within each order), at term × 3: β̃, then at the date γ g and γ h. */
+  /**
+   * Orders 1 to 12, term by term (degrees m to 12 within each order), at term × 4: β̃, then
+   * ρ = √(n² − m²) γ(n − 1, m) / γ(n, m) (the share of Q(n − 1) in s dQ(n)/dθ), then at the date
+   * γ g and γ h.
+   */
   private readonly tesseral = new Float64Array(TESSERAL_TERMS * STRIDE);
-  /** `tesseral` cut by order: orders[m] holds order m's terms alone, so its loop runs to the view's end. */
-  private readonly orders: Float64Array[] = [];
   private coefficientsDay = Number.NaN;
   private readonly northEast = new Float64Array(2);
 
@@ -99,10 +102,15 @@ export class MagneticVariation {
         const hasSecond = n - 2 >= m;
         const gammaSecond = n - 2 < first ? 1 : gamma[at - 2 * SIZE];
         const betaTilde = hasSecond ? ((Math.sqrt((n - 1) * (n - 1) - m * m) / rootNm) * gammaSecond) / gamma[at] : 0;
-        if (m === 0) zonal[n * 3] = betaTilde;
-        else tesseral[term++ * STRIDE] = betaTilde;
+        if (m === 0) {
+          zonal[n * 3] = betaTilde;
+        } else {
+          tesseral[term * STRIDE] = betaTilde;
+          // The diagonal term has no Q(m − 1, m).
+          tesseral[term * STRIDE + 1] = n === first ? 0 : (rootNm * gamma[at - SIZE]) / gamma[at];
+          term++;
+        }
       }
-      if (m > 0) this.orders[m] = tesseral.subarray(firstTerm(m), firstTerm(m) + STRIDE * (nmax + 1 - m));
     }
     this.adjustCoefficients(this.julian_days_now);
   }
@@ -139,8 +147,8 @@ export class MagneticVariation {
     for (let m = 1; m <= nmax; m++) {
       for (let n = m; n <= nmax; n++, at += STRIDE) {
         const scale = gamma[n * SIZE + m];
-        tesseral[at + 1] = scale * (WMM2020_G[n][m] + t * WMM2020_G_DOT[n][m]);
-        tesseral[at + 2] = scale * (WMM2020_H[n][m] + t * WMM2020_H_DOT[n][m]);
+        tesseral[at + 2] = scale * (WMM2020_G[n][m] + t * WMM2020_G_DOT[n][m]);
+        tesseral[at + 3] = scale * (WMM2020_H[n][m] + t * WMM2020_H_DOT[n][m]);
       }
     }
     this.coefficientsDay = jd;
@@ -151,7 +159,7 @@ export class MagneticVariation {
    * a number returned from a function this size would be boxed on every evaluation.
    */
   private evaluateField(latitude: number, longitude: number, height: number): void {
-    const { a, b, nmax, root, zonal, orders } = this;
+    const { a, b, nmax, root, zonal, tesseral } = this;
 
     // Geodetic point to geocentric colatitude θ and radius: θ = atan2(ρ sin θ, ρ cos θ).
     const phi = latitude * RAD;
@@ -184,7 +192,7 @@ export class MagneticVariation {
     let d1 = -k2 * ks;
     let bR = zonal[4] * q1;
     let sTheta = zonal[5] * d1;
-    for (let at = 6; at <= nmax * 3; at += 3) {
+    for (let at = 6; at <= 36; at += 3) {
       const step = k2 * zonal[at];
       const qn = q1 * kc - q2 * step;
       const dn = d1 * kc - q1 * ks - d2 * step;
@@ -196,64 +204,56 @@ export class MagneticVariation {
       sTheta += zonal[at + 2] * dn;
     }
 
-    // Orders 1 to 12, from the diagonal Q(m, m) and its derivative.
+    // Orders 1 to 12, from the diagonal Q(m, m). Per order and coefficient (g, h): the plain sum
+    // Σ γ g Q, the running-sum sum Σ (13 − n) γ g Q, and Σ γ g ρ Q(n − 1) for the θ-derivative.
     const cosLambda = Math.cos(lambda);
     const sinLambda = Math.sin(lambda);
     let cosM = 1;
     let sinM = 0;
     let diagonal = k2; // Q(0, 0)
-    let diagonalDerivative = 0;
+    let thetaOverS = 0;
     let eastOverS = 0;
+    // Offsets step by the literal STRIDE (4) and stay 32-bit (`| 0`): a module constant is read
+    // from memory at every use, and a wider offset is checked for overflow at every read.
+    let at = 0;
     for (let m = 1; m <= nmax; m++) {
       const nextCos = cosM * cosLambda - sinM * sinLambda;
       sinM = sinM * cosLambda + cosM * sinLambda;
       cosM = nextCos;
-      const diagonalStep = k * root[m];
-      diagonalDerivative = (diagonalDerivative * s + diagonal * c) * diagonalStep;
-      diagonal *= s * diagonalStep;
+      diagonal *= ks * root[m];
 
       let p1 = diagonal;
       let p2 = 0;
-      let dp1 = diagonalDerivative;
-      let dp2 = 0;
-      // Per coefficient: the radial sum Σ (n + 1) γ g Q, the θ sum Σ γ g D and the east sum Σ γ g Q.
-      let degreePlusOne = m + 1;
-      const order = orders[m];
-      let gW = order[1];
-      let hW = order[2];
-      let gq = gW * p1;
-      let hq = hW * p1;
-      let radialG = degreePlusOne * gq;
-      let radialH = degreePlusOne * hq;
-      let thetaG = gW * dp1;
-      let thetaH = hW * dp1;
-      let eastG = gq;
-      let eastH = hq;
-      for (let at = STRIDE; at + 2 < order.length; at += STRIDE) {
-        const step = k2 * order[at];
-        const p = p1 * kc - p2 * step;
-        const dp = dp1 * kc - p1 * ks - dp2 * step;
+      let plainG = tesseral[(at + 2) | 0] * p1;
+      let plainH = tesseral[(at + 3) | 0] * p1;
+      let runningG = plainG;
+      let runningH = plainH;
+      let lowerG = 0;
+      let lowerH = 0;
+      at = (at + 4) | 0;
+      for (let n = m + 1; n <= nmax; n++) {
+        const lower = tesseral[(at + 1) | 0] * p1;
+        const p = p1 * kc - p2 * (k2 * tesseral[at]);
         p2 = p1;
         p1 = p;
-        dp2 = dp1;
-        dp1 = dp;
-        degreePlusOne++;
-        gW = order[at + 1];
-        hW = order[at + 2];
-        gq = gW * p;
-        hq = hW * p;
-        radialG += degreePlusOne * gq;
-        radialH += degreePlusOne * hq;
-        thetaG += gW * dp;
-        thetaH += hW * dp;
-        eastG += gq;
-        eastH += hq;
+        const gW = tesseral[(at + 2) | 0];
+        const hW = tesseral[(at + 3) | 0];
+        plainG += gW * p;
+        plainH += hW * p;
+        runningG += plainG;
+        runningH += plainH;
+        lowerG += gW * lower;
+        lowerH += hW * lower;
+        at = (at + 4) | 0;
       }
-      bR += cosM * radialG + sinM * radialH;
-      sTheta += cosM * thetaG + sinM * thetaH;
-      eastOverS += m * (sinM * eastG - cosM * eastH);
+      // Σ n γ g Q, from the running sums.
+      const degreeG = 13 * plainG - runningG;
+      const degreeH = 13 * plainH - runningH;
+      bR += cosM * (degreeG + plainG) + sinM * (degreeH + plainH);
+      thetaOverS += c * (cosM * degreeG + sinM * degreeH) - k * (cosM * lowerG + sinM * lowerH);
+      eastOverS += m * (sinM * plainG - cosM * plainH);
     }
-    const bTheta = -sTheta;
+    const bTheta = -(sTheta + v * thetaOverS);
     const bPhi = v * eastOverS;
 
     // Rotate to the geodetic frame by ψ = θ − (π / 2 − φ): cos ψ = sin(θ + φ), sin ψ = −cos(θ + φ).

@@ -1,6 +1,6 @@
 import type { AisDocument } from '../models/country-package';
 import { makeAerodrome } from '../testing/package-fixtures';
-import { aerodromeActivities, aerodromeAis, aerodromeMiscGroups, aisFileName, findById, findByLatLng, nearbyAerodromes } from './aerodrome-queries';
+import { aerodromeActivities, aerodromeAis, aerodromeMiscGroups, findById, findByLatLng, nearbyAerodromes } from './aerodrome-queries';
 
 const haversine = (a: { lat: number; lng: number }, b: { lat: number; lng: number }): number => {
   const rad = Math.PI / 180;
@@ -102,10 +102,5 @@ describe('aerodrome AIS documents', () => {
 
   it('tolerates missing lists', () => {
     expect(aerodromeAis({ aip: null, aipSup: undefined } as never, makeAerodrome({ oaci: 'SABE' }))).toEqual({ ais: { aip: [], aipSup: [], aic: [] } });
-  });
-
-  it('names an opened document by the last segment of its URL', () => {
-    expect(aisFileName('https://ais.example/docs/AD%202%20SABE.pdf?v=2')).toBe('AD 2 SABE.pdf');
-    expect(aisFileName('not a url')).toBeUndefined();
   });
 });

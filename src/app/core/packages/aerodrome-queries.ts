@@ -110,13 +110,3 @@ export function aerodromeAis(ais: PackageAis | null | undefined, aerodrome: Aero
     },
   };
 }
-
-/** The file name of an AIS document's URL, or undefined when the URL cannot be parsed. */
-export function aisFileName(url: string): string | undefined {
-  try {
-    const segments = new URL(url).pathname.split('/');
-    return decodeURIComponent(segments[segments.length - 1]);
-  } catch {
-    return undefined;
-  }
-}

@@ -1,6 +1,6 @@
 import { announcedLength, base64ToBytes, bytesToBase64, DownloadProgress, readBodyWithProgress } from './bytes';
 import { checkFilePath, mimeTypeOf, UnsafeFilePathError } from './file-path';
-import { FilesDirectory } from './files.adapter';
+import { BrowserFilesAdapter, DownloadIdleTimeoutError, FilesDirectory } from './files.adapter';
 import { FakeFilesAdapter } from './testing/fake-files.adapter';
 
 describe('file paths', () => {
@@ -110,5 +110,65 @@ describe('FakeFilesAdapter', () => {
     const files = new FakeFilesAdapter();
     await expect(files.writeText('../escape.txt', data, 'x')).rejects.toThrow(UnsafeFilePathError);
     expect(files.nodes.size).toBe(0);
+  });
+});
+
+describe('download idle time-out', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** A reply that sends each part when told to, and errors when its request is aborted. */
+  function stubStallingFetch(): { send: (bytes: number) => void } {
+    let stream!: ReadableStreamDefaultController<Uint8Array>;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            stream = controller;
+            init.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+          },
+        });
+        return new Response(body, { headers: { 'Content-Length': '100' } });
+      }),
+    );
+    return { send: (bytes) => stream.enqueue(new Uint8Array(bytes)) };
+  }
+
+  it('gives up after 20 s without a byte, not after 20 s in all', async () => {
+    vi.useFakeTimers();
+    const reply = stubStallingFetch();
+    let outcome: unknown = 'pending';
+    const run = new BrowserFilesAdapter()
+      .download({ url: 'https://x/doc.pdf', path: 'tmp.pdf', directory: FilesDirectory.Cache, idleTimeoutMs: 20_000 })
+      .then(
+        () => (outcome = 'stored'),
+        (error: unknown) => (outcome = error),
+      );
+    await vi.advanceTimersByTimeAsync(15_000);
+    reply.send(10);
+    await vi.advanceTimersByTimeAsync(15_000);
+    reply.send(10);
+    await vi.advanceTimersByTimeAsync(19_000);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1_000);
+    await run;
+    expect(outcome).toBeInstanceOf(DownloadIdleTimeoutError);
+  });
+
+  it('the fake stalls the same way', async () => {
+    vi.useFakeTimers();
+    const files = new FakeFilesAdapter();
+    files.serve('https://x/doc.pdf', { body: '%PDF-1.4 whole', stallAfterBytes: 4 });
+    const seen: number[] = [];
+    const result = files
+      .download({ url: 'https://x/doc.pdf', path: 'tmp.pdf', directory: FilesDirectory.Cache, idleTimeoutMs: 20_000, onProgress: (p) => seen.push(p.receivedBytes) })
+      .catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await result).toBeInstanceOf(DownloadIdleTimeoutError);
+    expect(seen).toEqual([0, 4]);
+    expect(await files.exists('tmp.pdf', FilesDirectory.Cache)).toBe(false);
   });
 });

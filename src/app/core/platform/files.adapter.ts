@@ -31,6 +31,8 @@ export interface DownloadRequest {
   body?: string;
   /** Gives up when the whole download takes longer. */
   timeoutMs?: number;
+  /** Gives up when no byte arrives for this long (before the reply starts or between its parts). */
+  idleTimeoutMs?: number;
   signal?: AbortSignal;
   onProgress?: (progress: DownloadProgress) => void;
 }
@@ -43,6 +45,17 @@ export class DownloadHttpError extends Error {
   ) {
     super(`Download of ${url} failed with status ${status}`);
     this.name = 'DownloadHttpError';
+  }
+}
+
+/** No byte arrived for `idleTimeoutMs`; the target file is left untouched. */
+export class DownloadIdleTimeoutError extends Error {
+  constructor(
+    readonly idleTimeoutMs: number,
+    readonly url: string,
+  ) {
+    super(`Download of ${url} received nothing for ${idleTimeoutMs} ms`);
+    this.name = 'DownloadIdleTimeoutError';
   }
 }
 
@@ -177,6 +190,19 @@ export class BrowserFilesAdapter extends FilesAdapter {
     const abort = (): void => controller.abort();
     request.signal?.addEventListener('abort', abort, { once: true });
     const timer = request.timeoutMs ? setTimeout(abort, request.timeoutMs) : undefined;
+    const idleMs = request.idleTimeoutMs;
+    let idleTimer: ReturnType<typeof setTimeout> | undefined;
+    let idleExpired = false;
+    // Every part of the reply restarts the quiet-period timer.
+    const restartIdle = (): void => {
+      if (!idleMs) return;
+      clearTimeout(idleTimer);
+      idleTimer = setTimeout(() => {
+        idleExpired = true;
+        abort();
+      }, idleMs);
+    };
+    restartIdle();
     try {
       const response = await fetch(request.url, {
         method: request.method ?? 'GET',
@@ -184,12 +210,21 @@ export class BrowserFilesAdapter extends FilesAdapter {
         body: request.body,
         signal: controller.signal,
       });
+      restartIdle();
       if (!response.ok) throw new DownloadHttpError(response.status, request.url);
-      const bytes = await readBodyWithProgress(response, request.onProgress);
+      const bytes = await readBodyWithProgress(response, (progress) => {
+        restartIdle();
+        request.onProgress?.(progress);
+      });
+      clearTimeout(idleTimer);
       await this.writeBytes(target, request.directory, bytes);
       return { name: baseName(target), type: 'file', size: bytes.length, mtime: Date.now() };
+    } catch (error) {
+      if (idleExpired && idleMs) throw new DownloadIdleTimeoutError(idleMs, request.url);
+      throw error;
     } finally {
       if (timer) clearTimeout(timer);
+      clearTimeout(idleTimer);
       request.signal?.removeEventListener('abort', abort);
     }
   }

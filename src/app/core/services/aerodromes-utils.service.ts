@@ -11,12 +11,12 @@ import {
   aerodromeActivities,
   aerodromeAis,
   aerodromeMiscGroups,
-  aisFileName,
   findById,
   findByLatLng,
   nearbyAerodromes,
   toNumericId,
 } from '../packages/aerodrome-queries';
+import { documentFileName } from '../../aerodromes/ais/document-file-name';
 import { searchAerodromes, sortAerodromesByCode } from '../search/aerodrome-search';
 import { normalizeAerodromeText } from '../search/normalize';
 import { AerodromesService } from './aerodromes.service';
@@ -94,9 +94,9 @@ export class AerodromesUtilsService {
     return posts.filter((post) => toNumericId(post?.aerodromeId) === wanted);
   }
 
-  /** Records that an AIS document was opened; false when the URL cannot be parsed. */
+  /** Records that an AIS document was opened, under its stored name; false when the URL gives none. */
   async trackAerodromeAipOpened(url: string): Promise<boolean> {
-    const name = aisFileName(url);
+    const name = documentFileName(url);
     if (name === undefined) return false;
     const opened = this.aerodromesService.aerodromesAipOpened;
     if (!Array.isArray(opened) || opened.length === 0) {

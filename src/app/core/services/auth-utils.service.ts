@@ -12,7 +12,8 @@ import { NavigatorService } from './navigator.service';
 import { NetworkUtilsService } from './network-utils.service';
 import { NotificationsService } from './notifications.service';
 import { NotificationsUtilsService } from './notifications-utils.service';
-import { PendingSyncUtilsService } from './pending-sync-utils.service';
+import { lazyInject } from './overlay-controllers';
+import type { PendingSyncUtilsService } from './pending-sync-utils.service';
 import { SchoolService } from './school.service';
 import { isTokenRenewalDue } from './token-renewal-rule';
 import { UserApiService } from './user-api.service';
@@ -51,7 +52,10 @@ export class AuthUtilsService {
   private readonly networkUtils = inject(NetworkUtilsService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
   private readonly crashReporter = inject(CrashReporterAdapter);
-  private readonly pendingSyncUtils = inject(PendingSyncUtilsService);
+  /** Only a logout sends the pending items: that code (flights, waypoints, aircraft) is not start-up's. */
+  private readonly pendingSyncUtils = lazyInject<PendingSyncUtilsService>(() =>
+    import('./pending-sync-utils.service').then((m) => m.PendingSyncUtilsService),
+  );
 
   private readonly aerodromesService = inject(AerodromesService);
   private readonly aircraftService = inject(AircraftService);
@@ -64,6 +68,11 @@ export class AuthUtilsService {
 
   /** Bumped by every logout: a renewal answered after it belongs to a session that has ended. */
   private sessionGeneration = 0;
+
+  /** Changes when a logout starts: a reply can tell whether the session that asked for it is still the open one. */
+  get currentSessionGeneration(): number {
+    return this.sessionGeneration;
+  }
 
   /**
    * Renews the session token when signed in and more than 60 whole minutes lie since the last
@@ -125,7 +134,7 @@ export class AuthUtilsService {
       if (!(await this.networkUtils.hasConnection())) return;
       // Its own limit only stops runaway requests: logout bounds its wait itself and must see
       // when the sending really ends, to clear whatever a late reply stores.
-      await this.pendingSyncUtils.sendPendingBeforeLogout(DEFAULT_REQUEST_TIMEOUT_MS);
+      await (await this.pendingSyncUtils()).sendPendingBeforeLogout(DEFAULT_REQUEST_TIMEOUT_MS);
     } catch (error) {
       void this.errorsUtils.trackError(failureError(error));
     }

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import arFixture from '../../../../dev-backend/fixtures/packages/AR.json';
 import clFixture from '../../../../dev-backend/fixtures/packages/CL.json';
+import { documentFileName } from '../../aerodromes/ais/document-file-name';
 import { Country } from '../models/country';
 import { isPackageWhole } from '../packages/package-rules';
 import { FilesAdapter, FilesDirectory } from '../platform/files.adapter';
@@ -87,7 +88,7 @@ describe('aerodrome and explore queries over the demo packages', () => {
     expect(await aerodromes.trackAerodromeAipOpened('http://localhost:3100/demo-ais/SABE-AD2.pdf')).toBe(true);
     expect(await aerodromes.trackAerodromeAipOpened('http://localhost:3100/demo-ais/SABE-AD2.pdf')).toBe(true);
     expect(await aerodromes.trackAerodromeAipOpened('::nope')).toBe(false);
-    expect(service.aerodromesAipOpened).toEqual(['SABE-AD2.pdf']);
+    expect(service.aerodromesAipOpened).toEqual([documentFileName('https://localhost:3100/demo-ais/SABE-AD2.pdf')]);
   });
 
   describe('combined search', () => {

@@ -121,12 +121,17 @@ describe('FirstRunUtilsService', () => {
     it('shows the onboarding, and the disclaimer only once the onboarding has closed', async () => {
       const service = await boot();
       const open: boolean[] = [];
-      const done = firstRun(service, (value) => open.push(value));
+      const done = service.showOnboarding(
+        (value) => open.push(value),
+        () => open.push(modals.created.length === 1),
+      ).then(() => service.showDisclaimer());
       // The page's code is fetched first.
       for (let turn = 0; turn < 100 && modals.created.length === 0; turn++) await flush();
+      await flush();
 
       expect(modals.created).toEqual([{ component: OnboardingPage }]);
-      expect(open).toEqual([true]);
+      // Open, then presented (once the modal was made).
+      expect(open).toEqual([true, true]);
       expect(alerts.created).toEqual([]);
       expect(stores.storage.data.has(UserService.KEY_ONBOARDING_OPENED)).toBe(false);
 
@@ -134,7 +139,7 @@ describe('FirstRunUtilsService', () => {
       await done;
 
       expect(stores.storage.data.get(UserService.KEY_ONBOARDING_OPENED)).toBe(String(NOW.getTime()));
-      expect(open).toEqual([true, false]);
+      expect(open).toEqual([true, true, false]);
       expect(alerts.presented).toBe(1);
     });
 

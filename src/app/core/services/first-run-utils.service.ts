@@ -27,10 +27,11 @@ export class FirstRunUtilsService {
 
   /**
    * Opens the onboarding unless it was seen, and resolves once it has closed (any way) and its
-   * time is stored. `onOpenChange` hears true before it opens and false once that is done. Never
+   * time is stored. `onOpenChange` hears true before it opens and false once that is done;
+   * `onPresented`, that it is on screen (its code is fetched first, so that takes a moment). Never
    * fails: an onboarding that could not be shown is reported and not counted as seen.
    */
-  async showOnboarding(onOpenChange: (open: boolean) => void = () => undefined): Promise<void> {
+  async showOnboarding(onOpenChange: (open: boolean) => void = () => undefined, onPresented: () => void = () => undefined): Promise<void> {
     if (hasValue(this.userService.onboardingOpened)) return;
     onOpenChange(true);
     try {
@@ -38,6 +39,7 @@ export class FirstRunUtilsService {
       const { OnboardingPage } = await import('../pages/onboarding/onboarding.page');
       const modal = await this.modalController.create({ component: OnboardingPage });
       await modal.present();
+      onPresented();
       await modal.onDidDismiss();
     } catch (error) {
       this.crashReporter.captureException(error);

@@ -14,6 +14,8 @@ export class FlightsService extends UpdatingStateService {
   static readonly KEY_PLANS_PENDING_TO_SYNC = 'plansPendingToSync';
   static readonly KEY_PLANS = 'plans';
   static readonly KEY_PLANS_SCHEDULED = 'plansScheduled';
+  static readonly KEY_FLIGHT_TARGET_WAYPOINT = 'flightTargetWaypoint';
+  static readonly KEY_LIVE_PLANS_PENDING_TO_END = 'livePlansPendingToEnd';
 
   protected readonly storageKeys = [
     FlightsService.KEY_IS_FLYING,
@@ -24,6 +26,8 @@ export class FlightsService extends UpdatingStateService {
     FlightsService.KEY_PLANS_PENDING_TO_SYNC,
     FlightsService.KEY_PLANS,
     FlightsService.KEY_PLANS_SCHEDULED,
+    FlightsService.KEY_FLIGHT_TARGET_WAYPOINT,
+    FlightsService.KEY_LIVE_PLANS_PENDING_TO_END,
   ];
 
   get isFlying(): boolean | undefined {
@@ -63,6 +67,16 @@ export class FlightsService extends UpdatingStateService {
     return this.value(FlightsService.KEY_PLANS_SCHEDULED);
   }
 
+  /** The point the current flight heads for, with the plan's hash, so that a resumed flight keeps it. */
+  get flightTargetWaypoint(): PlanWaypoint | undefined {
+    return this.value(FlightsService.KEY_FLIGHT_TARGET_WAYPOINT);
+  }
+
+  /** Hashes of live plans whose end call has not been answered yet. */
+  get livePlansPendingToEnd(): string[] | undefined {
+    return this.value(FlightsService.KEY_LIVE_PLANS_PENDING_TO_END);
+  }
+
   setIsFlying(isFlying: boolean | undefined, silent = false): Promise<void> {
     return this.store(FlightsService.KEY_IS_FLYING, isFlying, silent);
   }
@@ -93,6 +107,14 @@ export class FlightsService extends UpdatingStateService {
 
   setPlansScheduled(plansScheduled: number | undefined, silent = false): Promise<void> {
     return this.store(FlightsService.KEY_PLANS_SCHEDULED, plansScheduled, silent);
+  }
+
+  setFlightTargetWaypoint(target: PlanWaypoint | undefined, silent = false): Promise<void> {
+    return this.store(FlightsService.KEY_FLIGHT_TARGET_WAYPOINT, target, silent);
+  }
+
+  setLivePlansPendingToEnd(hashes: string[] | undefined, silent = false): Promise<void> {
+    return this.store(FlightsService.KEY_LIVE_PLANS_PENDING_TO_END, hashes, silent);
   }
 
   emitUpdateEvent(): Promise<void> {

@@ -70,6 +70,8 @@ const SERVICES: ServiceCase[] = [
       ['plansPendingToSync', 'KEY_PLANS_PENDING_TO_SYNC', 'plansPendingToSync', 'setPlansPendingToSync'],
       ['plans', 'KEY_PLANS', 'plans', 'setPlans'],
       ['plansScheduled', 'KEY_PLANS_SCHEDULED', 'plansScheduled', 'setPlansScheduled'],
+      ['flightTargetWaypoint', 'KEY_FLIGHT_TARGET_WAYPOINT', 'flightTargetWaypoint', 'setFlightTargetWaypoint'],
+      ['livePlansPendingToEnd', 'KEY_LIVE_PLANS_PENDING_TO_END', 'livePlansPendingToEnd', 'setLivePlansPendingToEnd'],
     ],
   },
   {
@@ -182,9 +184,9 @@ describe('state services (updateEvent family)', () => {
     TestBed.configureTestingModule({ providers: provideStateTesting(stores) });
   });
 
-  it('together own 43 distinct keys (authService holds the other 4)', () => {
+  it('together own 45 distinct keys (authService holds the other 4)', () => {
     const keys = SERVICES.flatMap((c) => c.keys.map(([key]) => key));
-    expect(new Set(keys).size).toBe(43);
+    expect(new Set(keys).size).toBe(45);
   });
 
   describe.each(SERVICES)('$name', (c) => {

@@ -84,6 +84,27 @@ describe('sortFeed', () => {
     expect(sortFeed(items).map((i) => i.id)).toEqual(['a', 'b', 'c', 'none']);
   });
 
+  it.each([
+    ['an offset later in the day than a UTC text', '2024-05-01T10:00:00-03:00', '2024-05-01T12:30:00Z'],
+    ['a UTC text later than an offset text that reads greater', '2024-05-01T13:30:00Z', '2024-05-01T10:00:00-03:00'],
+    ['milliseconds', '2024-05-01T12:00:00.500Z', '2024-05-01T12:00:00.499Z'],
+    ['a date-time after a bare date of the same day', '2024-05-01T00:00:01Z', '2024-05-01'],
+  ])('orders by the instant: %s', (_label, newer, older) => {
+    expect(sortFeed([picture('older', older), comment('newer', newer)]).map((i) => i.id)).toEqual(['newer', 'older']);
+    expect(sortFeed([comment('newer', newer), picture('older', older)]).map((i) => i.id)).toEqual(['newer', 'older']);
+  });
+
+  it('keeps one instant written with two offsets in its order, and puts unreadable dates last', () => {
+    const items = [
+      comment('garbled', 'ayer'),
+      picture('utc', '2024-05-01T13:00:00Z'),
+      comment('local', '2024-05-01T10:00:00-03:00'),
+      picture('number-like', '5'),
+      comment('old', '2023-01-01T00:00:00Z'),
+    ];
+    expect(sortFeed(items).map((i) => i.id)).toEqual(['utc', 'local', 'old', 'garbled', 'number-like']);
+  });
+
   it('sorts the given list itself', () => {
     const items = [comment('old', '2024-01-01T00:00:00Z'), comment('new', '2024-02-01T00:00:00Z')];
     expect(sortFeed(items)).toBe(items);

@@ -54,23 +54,27 @@ export function arraySort<T>(list: T[], key: string, ascending = true): T[] {
   });
 }
 
-function feedDate(item: FeedEntry): string | undefined {
+/** The instant of an entry's `createdAt` (comment first, else picture) in ms; NaN when absent or not an ISO date. */
+function feedTime(item: FeedEntry): number {
   const date = item?.aerodromeComment?.createdAt ?? item?.aerodromeFile?.createdAt;
-  return typeof date === 'string' && date !== '' ? date : undefined;
+  return typeof date === 'string' && /^\d{4}-\d\d-\d\d/.test(date) ? Date.parse(date) : NaN;
 }
 
 /**
  * Sorts feed entries themselves, newest first by the `createdAt` of their comment or else of
- * their picture (ISO texts compared as texts); equal dates keep their order and entries without
- * a date go last. Anything that is not a list gives a new empty list.
+ * their picture. Dates are compared as instants, so texts with different UTC offsets order by
+ * time; equal instants keep their order and entries without a readable date go last. Anything
+ * that is not a list gives a new empty list.
  */
 export function sortFeed<T extends FeedEntry>(items: T[]): T[] {
   if (!Array.isArray(items)) return [];
   return items.sort((a, b) => {
-    const x = feedDate(a);
-    const y = feedDate(b);
-    if (x === undefined || y === undefined) return x === y ? 0 : x === undefined ? 1 : -1;
-    return x > y ? -1 : x < y ? 1 : 0;
+    const x = feedTime(a);
+    const y = feedTime(b);
+    const noX = Number.isNaN(x);
+    const noY = Number.isNaN(y);
+    if (noX || noY) return noX === noY ? 0 : noX ? 1 : -1;
+    return y - x;
   });
 }
 

@@ -100,13 +100,17 @@ export class LeafletMapAdapter extends MapAdapter {
     this.required().flyTo([center.lat, center.lng], zoom, { duration: durationS });
   }
 
-  fitBounds(bounds: MapBounds, padding: MapPadding): void {
+  fitBounds(bounds: MapBounds, padding: MapPadding, maxZoom?: number): void {
     this.required().fitBounds(
       [
         [bounds.south, bounds.west],
         [bounds.north, bounds.east],
       ],
-      { paddingTopLeft: [padding.left, padding.top], paddingBottomRight: [padding.right, padding.bottom] },
+      {
+        paddingTopLeft: [padding.left, padding.top],
+        paddingBottomRight: [padding.right, padding.bottom],
+        ...(maxZoom !== undefined ? { maxZoom } : {}),
+      },
     );
   }
 

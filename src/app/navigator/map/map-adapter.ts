@@ -84,7 +84,8 @@ export abstract class MapAdapter {
   abstract setView(center: LatLng, zoom?: number): void;
   /** Animated move to a point and zoom, in `durationS` seconds. */
   abstract flyTo(center: LatLng, zoom: number, durationS: number): void;
-  abstract fitBounds(bounds: MapBounds, padding: MapPadding): void;
+  /** `maxZoom`: the fit zooms in no closer than this. */
+  abstract fitBounds(bounds: MapBounds, padding: MapPadding, maxZoom?: number): void;
   abstract getCenter(): LatLng;
   abstract getZoom(): number;
   /** The visible rectangle (of the turned view, when the map is turned). */

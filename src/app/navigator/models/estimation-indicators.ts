@@ -12,10 +12,10 @@ export interface EstimationIndicators {
   ete?: string;
   unitEte?: string;
   eta?: string;
-  /** Magnetic bearing to the next point. */
-  brg?: number;
-  /** Magnetic course of the leg. */
-  crs?: number;
+  /** Magnetic bearing to the next point, three digits ("007"). */
+  brg?: string;
+  /** Magnetic course of the leg ending at the next point, three digits. */
+  crs?: string;
   /** To the destination. */
   toWaypoint?: PlanWaypoint;
   toEte?: string;

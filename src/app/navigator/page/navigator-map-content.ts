@@ -20,7 +20,6 @@ import { MapLayersController, type Navaids } from '../services/navigator-layers'
 import { NavigatorUtilsService } from '../services/navigator-utils.service';
 import {
   buildCurrentLegOverlay,
-  buildReportPositionsOverlay,
   buildRouteOverlay,
   buildTargetLineOverlay,
   routeView,
@@ -28,6 +27,7 @@ import {
   type OverlayMarkers,
 } from '../services/route-overlays';
 import { UiUtilsService } from '../services/ui-utils.service';
+import { TrackDrawing } from './track-drawing';
 
 /** What stands under a tap: the items of the touchable markers and the airspaces (no FIR). */
 export interface MapPointsFound extends TouchedItems {
@@ -57,10 +57,12 @@ export class NavigatorMapContent {
   previewRouteLayer?: MapGroupElement;
   previewCurrentLegLayer?: MapGroupElement;
   previewTargetWaypointLayer?: MapGroupElement;
-  previewReportPositionsLayer?: MapGroupElement;
+  /** The flown track, drawn in pieces. */
+  readonly previewReportPositions: TrackDrawing;
 
   constructor(private readonly map: MapAdapter) {
     this.layers = new MapLayersController(map, this.navigatorUtils.layers);
+    this.previewReportPositions = new TrackDrawing(map);
   }
 
   get isMapTilesReady(): boolean {
@@ -164,7 +166,7 @@ export class NavigatorMapContent {
   }
 
   drawReportPositions(positions: ReportPosition[]): void {
-    this.previewReportPositionsLayer = this.replace(this.previewReportPositionsLayer, buildReportPositionsOverlay(positions, this.look()));
+    this.previewReportPositions.draw(Array.isArray(positions) ? positions : [], this.look());
   }
 
   private keepNavaids(navaids: Navaids): void {

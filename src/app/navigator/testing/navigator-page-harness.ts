@@ -24,6 +24,13 @@ import { FakeHapticsAdapter } from '../../core/platform/testing/fake-haptics.ada
 import { FakeKeepAwakeAdapter } from '../../core/platform/testing/fake-keep-awake.adapter';
 import { FakeKeyboardAdapter } from '../../core/platform/testing/fake-keyboard.adapter';
 import { FakeLocalNotificationsAdapter } from '../../core/platform/testing/fake-local-notifications.adapter';
+import { BottomSheetAdapter } from '../../core/platform/bottom-sheet.adapter';
+import { ClipboardAdapter } from '../../core/platform/clipboard.adapter';
+import { FakeBottomSheetAdapter } from '../../core/platform/testing/fake-bottom-sheet.adapter';
+import { FakeClipboardAdapter } from '../../core/platform/testing/fake-clipboard.adapter';
+import { BrowserUtilsService } from '../../core/services/browser-utils.service';
+import { LoadingUtilsService } from '../../core/services/loading-utils.service';
+import { NavigatorApiService } from '../../core/services/navigator-api.service';
 import { AerodromesUtilsService } from '../../core/services/aerodromes-utils.service';
 import { AircraftUtilsService } from '../../core/services/aircraft-utils.service';
 import { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
@@ -87,6 +94,16 @@ export class NavigatorPageHarness {
   /** Popovers opened, with their options (anchor event, backdrop, style class). */
   readonly popovers: (OpenedModal & Record<string, unknown>)[] = [];
   readonly syncFlights = vi.fn(async () => void this.timeline.push('syncFlights'));
+  readonly clipboard = new FakeClipboardAdapter();
+  readonly bottomSheets = new FakeBottomSheetAdapter();
+  /** The navigator calls of the main back end, by name; each answers `{ data: true }`. */
+  readonly apiCalls: [string, unknown[]][] = [];
+  readonly api = Object.fromEntries(
+    ['createLivePlan', 'endLivePlan', 'reportLivePosition', 'removeFlight', 'syncFlight'].map((name) => [
+      name,
+      async (...args: unknown[]) => (this.apiCalls.push([name, args]), { data: true }),
+    ]),
+  );
   readonly getWaypointsUser = vi.fn(async () => ({ data: [] as UserWaypoint[] }));
   readonly host = document.createElement('div');
   page!: NavigatorPage;
@@ -156,12 +173,27 @@ export class NavigatorPageHarness {
           useValue: { logEvent: async (name: string, params: unknown) => void this.events.push([name, params]), setScreenName: async () => undefined },
         },
         {
+          // The real plans and track over the store; the page's synchronisation and recount are noted.
           provide: FlightsUtilsService,
-          useValue: { syncFlights: this.syncFlights, setPlansScheduled: async () => void this.timeline.push('setPlansScheduled') },
+          useFactory: () => {
+            const utils = new FlightsUtilsService();
+            const recount = utils.setPlansScheduled.bind(utils);
+            utils.syncFlights = this.syncFlights;
+            utils.setPlansScheduled = async () => {
+              this.timeline.push('setPlansScheduled');
+              await recount();
+            };
+            return utils;
+          },
         },
+        { provide: NavigatorApiService, useValue: this.api },
+        { provide: LoadingUtilsService, useValue: { show: async () => undefined, dismiss: async () => true } },
+        { provide: BrowserUtilsService, useValue: { openExternalUrl: async () => undefined } },
+        { provide: ClipboardAdapter, useValue: this.clipboard },
+        { provide: BottomSheetAdapter, useValue: this.bottomSheets },
         { provide: AircraftUtilsService, useValue: { syncAircraftProfiles: async () => void this.timeline.push('syncAircraftProfiles') } },
         { provide: PackagesUtilsService, useValue: { getCurrentDownloadedPackages: o.packages ?? (async () => [Country.Argentina]) } },
-        { provide: AerodromesUtilsService, useValue: { getAerodromes: async () => o.aerodromes ?? [] } },
+        { provide: AerodromesUtilsService, useValue: { getAerodromes: async () => o.aerodromes ?? [], getNearbyAerodromes: async () => [] } },
         {
           provide: WaypointsUtilsService,
           useValue: {

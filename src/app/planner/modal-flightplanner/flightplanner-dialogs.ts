@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController, ModalController, PopoverController } from '@ionic/angular';
+import { ActionSheetController, AlertController, ModalController, PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type { Aerodrome } from '../../core/models/aerodrome';
 import type { LatLng } from '../../core/models/lat-lng';
@@ -31,6 +31,7 @@ export class FlightplannerDialogs {
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
   private readonly popoverController = inject(PopoverController);
+  private readonly actionSheetController = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
   private readonly packagesUtils = inject(PackagesUtilsService);
   private readonly aerodromesUtils = inject(AerodromesUtilsService);
@@ -38,6 +39,22 @@ export class FlightplannerDialogs {
   private readonly waypointsUtils = inject(WaypointsUtilsService);
   private readonly navigatorUtils = inject(NavigatorUtilsService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
+
+  /** An alert, action sheet, popover or a modal other than `own` lies on top; when unsure, it counts as covered. */
+  async isCovered(own: Element | null): Promise<boolean> {
+    try {
+      const [alert, sheet, popover, modal] = await Promise.all([
+        this.alertController.getTop(),
+        this.actionSheetController.getTop(),
+        this.popoverController.getTop(),
+        this.modalController.getTop(),
+      ]);
+      return !!alert || !!sheet || !!popover || (!!modal && !!own && modal !== own);
+    } catch (error) {
+      this.errorsUtils.captureException(error);
+      return true;
+    }
+  }
 
   /** The nearest aerodrome within 2000 m in any downloaded package; every package is asked at once. */
   async findNearestAerodrome(position: LatLng): Promise<Aerodrome | undefined> {

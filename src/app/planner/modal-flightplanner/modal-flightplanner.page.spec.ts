@@ -175,14 +175,20 @@ describe('app-modal-flightplanner', () => {
     });
     TestBed.inject(TranslateService).use('es');
     await TestBed.inject(NavigatorService).setMapCenter({ lat: -34.6, lng: -58.9 }, true, true);
+    planner.onFocus(FlightplannerInput.AerodromeFrom);
+    await sleep(2);
     planner.clickUseMarkerPoint();
+    // The search closes so that the map under the pin takes the touches.
+    expect(planner.activeInput()).toBeNull();
+    expect(t.keyboard.hidden).toBe(1);
     const done = planner.clickMarkerPointOk();
     await vi.waitFor(() => expect(t.alerts).toHaveLength(1));
     await t.alerts[0].press('PAGES.MODAL-FLIGHTPLANNER.ALERT-MARKER-BUTTON-SAVE', { label: '   ' });
     expect(t.alerts[0].isOpen()).toBe(true);
     await t.alerts[0].press('PAGES.MODAL-FLIGHTPLANNER.ALERT-MARKER-BUTTON-SAVE', { label: '  <b>Campo</b> Sur  ' });
     await done;
-    expect(planner.route.planWaypoints().map((p) => [p.label, p.latitude, p.longitude])).toEqual([['<b>Campo</b> Sur', -34.6, -58.9]]);
+    // The field last focused was the departure's.
+    expect(planner.route.waypointFrom()).toMatchObject({ label: '<b>Campo</b> Sur', latitude: -34.6, longitude: -58.9, type: PlanWaypointType.From });
     expect(planner.markerPointActive()).toBe(false);
     await vi.waitFor(() => expect(t.alerts).toHaveLength(2));
     expect(t.alerts[1].options.message).toBe('¿Guardar <strong>&lt;b&gt;Campo&lt;/b&gt; Sur</strong>?');

@@ -2,7 +2,7 @@ import { CdkDrag, CdkDropList, type CdkDragDrop } from '@angular/cdk/drag-drop';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, Input, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ActionSheetController, AlertController, IonIcon, IonSearchbar, ModalController, PopoverController } from '@ionic/angular';
+import { IonIcon, IonSearchbar, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, alertCircle, checkmark, checkmarkCircle, chevronDown, close, closeCircle, locate, location, play, speedometer, time, water } from 'ionicons/icons';
@@ -12,7 +12,7 @@ import { ButtonBackModalComponent } from '../../core/components/button-back-moda
 import type { AircraftProfile } from '../../core/models/aircraft-profile';
 import { AnalyticsEvent } from '../../core/models/analytics-event';
 import type { PlanWaypoint } from '../../core/models/plan-waypoint';
-import type { SearchableItems, SearchResultItem } from '../../core/models/searchable-items';
+import type { SearchResultItem } from '../../core/models/searchable-items';
 import { HapticsAdapter } from '../../core/platform/haptics.adapter';
 import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { AppLifecycleAdapter } from '../../core/platform/app-lifecycle.adapter';
@@ -33,14 +33,13 @@ import type { RouteWarnings } from '../models/route-warnings';
 import { RouteWarningsUtilsService, failedRouteWarnings } from '../services/route-warnings-utils.service';
 import { FlightplannerDialogs } from './flightplanner-dialogs';
 import { PlannerFigures } from './flightplanner-figures';
-import { isPanelVisible, hasPanelQuery, isSameSnapshot, plannerSnapshot, searchQuery, type PlannerSnapshot } from './planner-route';
+import { isSameSnapshot, plannerSnapshot, type PlannerSnapshot } from './planner-route';
+import { MAX_QUERY_LENGTH, PlannerSearch } from './planner-search';
 import { PlannerRouteEditor } from './planner-route-editor';
 
 export const FLIGHTPLANNER_SCREEN_NAME = 'modal-flightplanner';
 export const WAYPOINTS_DRAG_GROUP = 'WAYPOINTS_DRAG_GROUP';
 export const SEARCH_DEBOUNCE_MS = 200;
-export const ITEMS_WAIT_MS = 1500;
-export const MAX_QUERY_LENGTH = 64;
 export const ROW_HEIGHT_PX = 70;
 export const MIN_BUFFER_PX = 900;
 export const MAX_BUFFER_PX = 1350;
@@ -50,7 +49,6 @@ export const INITIAL_HEADER_PX = 221;
 export const INITIAL_FOOTER_PX = 164;
 export const MEASURE_DELAY_MS = 150;
 export const FOCUS_DELAY_MS = 50;
-export const FOCUS_TICK_MS = 1;
 export const FOOTER_HIDDEN_MS = 100;
 export const SHEET_POINT_DELAY_MS = 300;
 /** Below the overlays' own back handling (100): an alert or a closable modal above takes the press first. */
@@ -125,9 +123,6 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
-  private readonly popoverController = inject(PopoverController);
-  private readonly actionSheetController = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly lifecycle = inject(AppLifecycleAdapter);
@@ -160,13 +155,16 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
 
   readonly stepState = signal<1 | 2>(1);
   readonly step = computed(() => this.stepState());
-  private itemsState: SearchableItems = { aerodromes: [], waypoints: [], waypointsUser: [] };
-  readonly searchbarFrom = signal('');
-  readonly searchbarWaypoint = signal('');
-  readonly searchbarTo = signal('');
-  readonly searchItemsState = signal<SearchResultItem[] | undefined>(undefined);
-  readonly activeInput = signal<FlightplannerInput | null>(null);
-  lastActiveInput: FlightplannerInput | null = null;
+  /** The three search fields and their results. */
+  readonly searchFields = new PlannerSearch(
+    (items, query) => this.exploreUtils.searchOnSearchableItems(items, query),
+    (ms, run) => this.later(ms, run),
+  );
+  readonly searchbarFrom = this.searchFields.from;
+  readonly searchbarWaypoint = this.searchFields.waypoint;
+  readonly searchbarTo = this.searchFields.to;
+  readonly searchItemsState = this.searchFields.results;
+  readonly activeInput = this.searchFields.activeInput;
   readonly showWaypointInput = signal(false);
   readonly markerPointActive = signal(false);
   inputsChanged = false;
@@ -180,10 +178,9 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
   alertCancelFlight: HTMLIonAlertElement | undefined;
   private isCancelOpening = false;
 
-  protected readonly texts = computed(() => ({ from: this.searchbarFrom(), waypoint: this.searchbarWaypoint(), to: this.searchbarTo() }));
-  protected readonly isPanelVisible = computed(() => isPanelVisible(this.texts(), this.activeInput()));
-  protected readonly panelQuery = computed(() => searchQuery(this.texts()));
-  protected readonly showEmptyMessage = computed(() => hasPanelQuery(this.texts()) && !this.searchItemsState());
+  protected readonly isPanelVisible = this.searchFields.isPanelVisible;
+  protected readonly panelQuery = this.searchFields.panelQuery;
+  protected readonly showEmptyMessage = this.searchFields.showEmptyMessage;
   protected readonly isFooterHidden = computed(() => !!this.activeInput() || this.forceFooterHidden());
   protected readonly departureTime = computed(() => {
     const departure = this.figures.departure();
@@ -254,52 +251,34 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
   // ---------------------------------------------------------------- search fields
 
   onFocus(input: FlightplannerInput): void {
-    this.later(FOCUS_TICK_MS, () => {
-      if (this.activeInput() && this.activeInput() !== input) this.clearSearch();
-      this.activeInput.set(input);
-      this.lastActiveInput = input;
-    });
+    this.searchFields.focus(input);
   }
 
   onBlur(): void {
-    this.later(FOCUS_TICK_MS, () => {
-      this.clearSearch();
-      this.activeInput.set(null);
-    });
+    this.searchFields.blur();
   }
 
   /** A debounced change of a field's text. */
   onSearchInput(input: FlightplannerInput, event: Event): void {
-    this.fieldText(input).set(eventText(event).slice(0, MAX_QUERY_LENGTH));
+    this.searchFields.setText(input, eventText(event));
     void this.search();
   }
 
   onSearchEnter(input: FlightplannerInput, event: Event): void {
     const target = event.target;
-    if (target instanceof HTMLInputElement) this.fieldText(input).set(target.value.slice(0, MAX_QUERY_LENGTH));
+    if (target instanceof HTMLInputElement) this.searchFields.setText(input, target.value);
     this.logButton('search');
     void this.search();
     this.keyboard.hide().catch((error: unknown) => this.errorsUtils.captureException(error));
   }
 
-  /** Runs over the loaded items; while none are loaded it waits first, and then reads the texts of that moment. */
-  async search(): Promise<void> {
-    if (this.itemsState.aerodromes.length === 0) {
-      await new Promise<void>((resolve) => this.later(ITEMS_WAIT_MS, resolve));
-      if (this.destroyed) return;
-    }
-    const query = searchQuery(this.texts());
-    if (query.trim() === '' || !this.isPanelVisible()) {
-      this.searchItemsState.set(undefined);
-      return;
-    }
-    const found = this.exploreUtils.searchOnSearchableItems(this.itemsState, query);
-    this.searchItemsState.set(found.length > 0 ? found : undefined);
+  search(): Promise<void> {
+    return this.searchFields.run();
   }
 
   /** A tapped result row. */
   pick(item: SearchResultItem): void {
-    const input = this.activeInput() ?? this.lastActiveInput;
+    const input = this.activeInput() ?? this.searchFields.lastActiveInput;
     this.logEvent(AnalyticsEvent.SelectFlightplannerInput, { input });
     this.inputsChanged = true;
     this.route.pickSearchItem(item, input, Date.now());
@@ -367,8 +346,14 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
     this.clickContentBackdrop();
   }
 
+  /** The map moves under the pin: the search closes (its field and the keyboard) so the map takes the touches. */
   clickUseMarkerPoint(): void {
     this.logButton('list-marker-point');
+    const input = this.activeInput();
+    if (input) this.blurField(input);
+    this.clearSearch();
+    this.activeInput.set(null);
+    this.keyboard.hide().catch((error: unknown) => this.errorsUtils.captureException(error));
     this.markerPointActive.set(true);
   }
 
@@ -386,8 +371,8 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
     const label = await this.dialogs.askPointName();
     if (!label || this.destroyed) return;
     void this.dialogs.requestAddWaypointUser({ label, latitude: position.lat, longitude: position.lng });
-    this.route.placeAt(label, position, this.lastActiveInput, Date.now());
-    if (this.lastActiveInput) this.fieldText(this.lastActiveInput).set('');
+    this.route.placeAt(label, position, this.searchFields.lastActiveInput, Date.now());
+    if (this.searchFields.lastActiveInput) this.fieldText(this.searchFields.lastActiveInput).set('');
     this.markerPointActive.set(false);
     this.clickContentBackdrop();
   }
@@ -592,29 +577,12 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
   }
 
   private async onHardwareBack(processNextHandler: () => void): Promise<void> {
-    if (!this.viewActive() || (await this.isCovered())) {
+    if (!this.viewActive() || (await this.dialogs.isCovered(this.host.closest('ion-modal')))) {
       processNextHandler();
       return;
     }
     if (this.stepState() === 2) this.clickPrevStep();
     else await this.tryDismissModal();
-  }
-
-  /** An alert, action sheet, popover or another modal lies over the planner. */
-  private async isCovered(): Promise<boolean> {
-    try {
-      const [alert, sheet, popover, modal] = await Promise.all([
-        this.alertController.getTop(),
-        this.actionSheetController.getTop(),
-        this.popoverController.getTop(),
-        this.modalController.getTop(),
-      ]);
-      const own = this.host.closest('ion-modal');
-      return !!alert || !!sheet || !!popover || (!!modal && !!own && modal !== own);
-    } catch (error) {
-      this.errorsUtils.captureException(error);
-      return true;
-    }
   }
 
   private onKeyboardHidden(): void {
@@ -636,7 +604,7 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
 
   private async loadSearchableItems(): Promise<void> {
     try {
-      this.itemsState = await this.exploreUtils.getSearchableItems();
+      this.searchFields.setItems(await this.exploreUtils.getSearchableItems());
     } catch (error) {
       // Searches go on over no items: each waits, then finds nothing.
       this.errorsUtils.captureException(error);
@@ -659,16 +627,11 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
   }
 
   private fieldText(input: FlightplannerInput) {
-    if (input === FlightplannerInput.AerodromeFrom) return this.searchbarFrom;
-    if (input === FlightplannerInput.AerodromeTo) return this.searchbarTo;
-    return this.searchbarWaypoint;
+    return this.searchFields.text(input);
   }
 
   private clearSearch(): void {
-    this.searchbarFrom.set('');
-    this.searchbarWaypoint.set('');
-    this.searchbarTo.set('');
-    this.searchItemsState.set(undefined);
+    this.searchFields.clear();
   }
 
   private searchbarOf(input: FlightplannerInput): IonSearchbar | undefined {

@@ -1,4 +1,10 @@
-import { bbox, booleanIntersects, buffer, distance, featureCollection, lineString, point, polygon, union } from '@turf/turf';
+// The turf modules one by one (all parts of @turf/turf), so the planner's chunk holds only these.
+import { bbox } from '@turf/bbox';
+import { booleanIntersects } from '@turf/boolean-intersects';
+import { buffer } from '@turf/buffer';
+import { distance } from '@turf/distance';
+import { featureCollection, lineString, point, polygon } from '@turf/helpers';
+import { union } from '@turf/union';
 import type { Feature, LineString, MultiPolygon, Point, Polygon, Position } from 'geojson';
 import type { LatLng } from '../../core/models/lat-lng';
 

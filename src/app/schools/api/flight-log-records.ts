@@ -38,7 +38,8 @@ export interface FlightRecord {
 
 /**
  * The record that `addRecord` sends: date-times as local ISO text to the second with the
- * device's offset; fields without a value are left out, zeros are sent.
+ * device's offset; fields without a value are left out, zeros are sent. Hours and readings go
+ * as the one-decimal or typed text (a point as decimal mark), or as the number 0.
  */
 export interface FlightRecordAdd {
   aircraftCompanyId: number;
@@ -51,13 +52,16 @@ export interface FlightRecordAdd {
   aerodromeTo?: string;
   landings: number;
   type?: TurnRequestReason;
-  timeFlight: number;
-  timeFlightPrevious?: number;
-  timeFlightAccumulated?: number;
-  timeBlock: number;
-  timeBlockPrevious?: number;
-  timeBlockAccumulated?: number;
+  timeFlight: HoursValue;
+  timeFlightPrevious?: HoursValue;
+  timeFlightAccumulated?: HoursValue;
+  timeBlock: HoursValue;
+  timeBlockPrevious?: HoursValue;
+  timeBlockAccumulated?: HoursValue;
 }
+
+/** Decimal hours as a number, or as a decimal text with a point. */
+export type HoursValue = number | string;
 
 export interface FlightRecordAddBody {
   flightRecord: FlightRecordAdd;

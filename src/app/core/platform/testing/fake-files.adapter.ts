@@ -1,6 +1,6 @@
 import { base64ToBytes, bytesToBase64 } from '../bytes';
 import { baseName, checkFilePath, parentPath } from '../file-path';
-import { DownloadHttpError, DownloadRequest, FileEntry, FilesAdapter, FilesDirectory } from '../files.adapter';
+import { DownloadHttpError, DownloadIdleTimeoutError, DownloadRequest, FileEntry, FilesAdapter, FilesDirectory } from '../files.adapter';
 
 interface FakeNode {
   type: 'file' | 'directory';
@@ -16,6 +16,11 @@ export interface FakeDownloadReply {
   totalBytes?: number | null;
   /** Bytes per progress step. */
   chunkBytes?: number;
+  /**
+   * The reply stops after this many bytes of the body: the download fails once the request's
+   * `idleTimeoutMs` has passed, and otherwise hangs until its signal aborts it.
+   */
+  stallAfterBytes?: number;
   error?: Error;
 }
 
@@ -165,10 +170,12 @@ export class FakeFilesAdapter extends FilesAdapter {
     const totalBytes = reply.totalBytes === undefined ? body.length : reply.totalBytes;
     const step = Math.max(1, reply.chunkBytes ?? body.length);
     request.onProgress?.({ receivedBytes: 0, totalBytes });
-    for (let received = step; body.length > 0; received += step) {
-      request.onProgress?.({ receivedBytes: Math.min(received, body.length), totalBytes });
-      if (received >= body.length) break;
+    const sent = reply.stallAfterBytes === undefined ? body.length : Math.min(reply.stallAfterBytes, body.length);
+    for (let received = step; sent > 0; received += step) {
+      request.onProgress?.({ receivedBytes: Math.min(received, sent), totalBytes });
+      if (received >= sent) break;
     }
+    if (reply.stallAfterBytes !== undefined) await this.stall(request);
     await this.writeBytes(target, request.directory, body);
     return this.stat(target, request.directory);
   }
@@ -183,6 +190,15 @@ export class FakeFilesAdapter extends FilesAdapter {
 
   releaseViewUrl(url: string): void {
     this.viewUrls.delete(url);
+  }
+
+  /** A reply that sends nothing more: rejects after the idle time-out, or when aborted. */
+  private stall(request: DownloadRequest): Promise<never> {
+    return new Promise<never>((_resolve, reject) => {
+      const idleMs = request.idleTimeoutMs;
+      if (idleMs) setTimeout(() => reject(new DownloadIdleTimeoutError(idleMs, request.url)), idleMs);
+      request.signal?.addEventListener('abort', () => reject(new Error('fake: download aborted')), { once: true });
+    });
   }
 
   private check(operation: FakeOperation, path: string): string {

@@ -56,7 +56,7 @@ describe('app-map-route-indicators', () => {
   afterEach(() => fixture?.destroy());
 
   it('shows the figures with their units, and the time suffix from the stored settings', async () => {
-    const record: EstimationIndicators = { nextWaypoint: MIDDLE, ete: '2:05', unitEte: 'hs', distance: 12.34, unitDistance: 'nm', brg: '045' as never, eta: '14:05', toEta: '14:40' };
+    const record: EstimationIndicators = { nextWaypoint: MIDDLE, ete: '2:05', unitEte: 'hs', distance: 12.34, unitDistance: 'nm', brg: '045', eta: '14:05', toEta: '14:40' };
     const root = await render(record);
     expect(['wpt', 'ete', 'dist', 'brg', 'eta', 'eta-dest'].map((id) => text(root, `route-indicator-${id}`))).toEqual([
       'LUJAN',

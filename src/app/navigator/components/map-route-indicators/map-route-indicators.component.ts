@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -7,6 +7,7 @@ import type { PlanWaypoint } from '../../../core/models/plan-waypoint';
 import { FlightsService } from '../../../core/services/flights.service';
 import type { EstimationIndicators } from '../../models/estimation-indicators';
 import { MAP_COLORS } from '../../services/navigator-settings';
+import { BarFlightProgressComponent } from '../bar-flight-progress/bar-flight-progress.component';
 import { NavigatorUtilsService } from '../../services/navigator-utils.service';
 import { isActionsRowShown, isExpandToggleShown, nextRoutePoint, routeIndicatorFigures, type RouteIndicatorFigures } from './route-indicators-rules';
 
@@ -19,7 +20,7 @@ const KEYS = 'PAGES.NAVIGATOR.TEMPLATE.MAP-ROUTE-INDICATORS';
  */
 @Component({
   selector: 'app-map-route-indicators',
-  imports: [IonIcon, TranslatePipe],
+  imports: [IonIcon, TranslatePipe, BarFlightProgressComponent],
   // The estimations record changes in place and the time suffix follows the stored settings:
   // both are read at every check of the host.
   changeDetection: ChangeDetectionStrategy.Eager,
@@ -78,6 +79,11 @@ const KEYS = 'PAGES.NAVIGATOR.TEMPLATE.MAP-ROUTE-INDICATORS';
       </div>
 
       @if (isActionsRowShown()) {
+        <app-bar-flight-progress
+          class="route-indicators__progress"
+          [estimationIndicators]="estimationIndicators()"
+          (clickedTargetWaypoint)="chooseTarget($event)"
+        ></app-bar-flight-progress>
         <div class="route-indicators__actions" data-testid="route-indicators-actions">
           <button type="button" class="route-action route-action--route" data-testid="route-action-previous" (click)="clickPrevious()">
             <ion-icon name="chevron-back"></ion-icon>
@@ -127,6 +133,7 @@ export class MapRouteIndicatorsComponent {
 
   private readonly flightsService = inject(FlightsService);
   private readonly navigatorUtilsService = inject(NavigatorUtilsService);
+  private readonly progress = viewChild(BarFlightProgressComponent);
 
   constructor() {
     addIcons({
@@ -153,12 +160,17 @@ export class MapRouteIndicatorsComponent {
 
   /** The record's previous point, not looked up in the route: on the first leg, the departure. */
   protected clickPrevious(): void {
-    const previous = this.estimationIndicators()?.prevWaypoint;
-    if (previous) this.clickedTargetWaypoint.emit(previous);
+    this.chooseTarget(this.estimationIndicators()?.prevWaypoint);
   }
 
   protected clickNext(): void {
-    const next = nextRoutePoint(this.estimationIndicators()?.nextWaypoint, this.flightsService.flightRoute);
-    if (next) this.clickedTargetWaypoint.emit(next);
+    this.chooseTarget(nextRoutePoint(this.estimationIndicators()?.nextWaypoint, this.flightsService.flightRoute));
+  }
+
+  /** Tells the page, then moves the progress bar to the new target. */
+  protected chooseTarget(point: PlanWaypoint | null | undefined): void {
+    if (!point) return;
+    this.clickedTargetWaypoint.emit(point);
+    this.progress()?.refreshValues();
   }
 }

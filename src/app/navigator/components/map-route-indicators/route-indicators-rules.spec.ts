@@ -77,7 +77,7 @@ describe('the route bar figures', () => {
     ['', undefined],
     [null, undefined],
   ])('bearing %s reads %s', (brg, text) => {
-    expect(routeIndicatorFigures({ brg: brg as number }, false).brg).toBe(text);
+    expect(routeIndicatorFigures({ brg: brg as string }, false).brg).toBe(text);
   });
 
   it.each<[unknown, string | undefined]>([

@@ -31,13 +31,13 @@ describe('app-map-instrument-hsi', () => {
   });
 
   it('without any heading (a failed compass at low speed) shows no card, rather than one turned to north', async () => {
-    const dial = await open({ crs: 45, brg: 40 }, { speedOriginal: 4, heading: 120, headingMagnetic: null });
+    const dial = await open({ crs: '045', brg: '040' }, { speedOriginal: 4, heading: 120, headingMagnetic: null });
     expect(dial.hasAttribute('heading')).toBe(false);
     expect(part(dial, 'heading').getAttribute('display')).toBe('none');
   });
 
   it('draws the leg course against the bearing to the target: 045 / 040 is 5 to the left, TO', async () => {
-    const dial = await open({ crs: 45, brg: 40 });
+    const dial = await open({ crs: '045', brg: '040' });
     expect(dial['nav1-course']).toBe(45);
     expect(dial['nav1-bearing']).toBe(40);
     expect(dial['nav1-deviation']).toBe(5);

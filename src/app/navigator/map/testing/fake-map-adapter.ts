@@ -17,7 +17,7 @@ import { tapTargets, type MapCircleElement, type MapDivIconElement, type MapElem
 export type FakeMapCall =
   | { method: 'setView'; center: LatLng; zoom?: number }
   | { method: 'flyTo'; center: LatLng; zoom: number; durationS: number }
-  | { method: 'fitBounds'; bounds: MapBounds; padding: MapPadding }
+  | { method: 'fitBounds'; bounds: MapBounds; padding: MapPadding; maxZoom?: number }
   | { method: 'setBearing'; degrees: number }
   | { method: 'invalidateSize' }
   | { method: 'locate'; options: MapLocateOptions }
@@ -77,8 +77,8 @@ export class FakeMapAdapter extends MapAdapter {
     this.zoom = zoom;
   }
 
-  fitBounds(bounds: MapBounds, padding: MapPadding): void {
-    this.calls.push({ method: 'fitBounds', bounds, padding });
+  fitBounds(bounds: MapBounds, padding: MapPadding, maxZoom?: number): void {
+    this.calls.push({ method: 'fitBounds', bounds, padding, ...(maxZoom !== undefined ? { maxZoom } : {}) });
   }
 
   getCenter(): LatLng {

@@ -1,0 +1,221 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { MagneticVariation } from '../src/app/core/navigation/magnetic-variation';
+import { API, API_BY_ADDRESS, recordedRequests, type RecordedRequest } from './support/backend';
+import { seedFirstRunDone, storedValue } from './support/first-run';
+import { DEFAULT_MAP_SETTINGS, openNavigator, readyMap, tapAt } from './support/navigator';
+import { stubOutsideHosts } from './support/outside-hosts';
+import { signInWithPackages } from './support/sign-in';
+
+test.use({ locale: 'en-US' });
+
+/** A fix of the demo track (dev-backend/lib/demo-track.mjs): speed in m/s. */
+interface Fix {
+  lat: number;
+  lon: number;
+  ele: number;
+  time: string;
+  speed: number;
+  course: number;
+  accuracy: number;
+}
+
+interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+/** The demo route's points, from the demo package. */
+const ESCOBAR = { lat: -34.35, lng: -58.79 };
+const PILAR = { lat: -34.46, lng: -58.91 };
+const PALOMAR = { lat: -34.6099, lng: -58.6126 };
+/** Track seconds played per real second. */
+const RATE = 250;
+
+const planner = (page: Page) => page.locator('ion-modal app-modal-flightplanner');
+const inPlanner = (page: Page, name: string) => planner(page).locator(`[data-test="${name}"]`);
+const inSheet = (page: Page, id: string) => page.locator(`app-navigator app-pane-sheet-flight [data-testid="${id}"]`);
+const toast = (page: Page) => page.locator('ion-toast');
+const alertButton = (page: Page, text: string) => page.locator('ion-alert button', { hasText: text });
+const latLngOf = (fix: Fix): LatLng => ({ lat: fix.lat, lng: fix.lon });
+
+function haversine(a: LatLng, b: LatLng): number {
+  const rad = Math.PI / 180;
+  const h = Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lng - a.lng) * rad) / 2) ** 2;
+  return 2 * 6371000 * Math.asin(Math.sqrt(h));
+}
+
+function rhumbBearing(a: LatLng, b: LatLng): number {
+  const rad = Math.PI / 180;
+  const dPsi = Math.log(Math.tan(Math.PI / 4 + (b.lat * rad) / 2) / Math.tan(Math.PI / 4 + (a.lat * rad) / 2));
+  return (Math.atan2((b.lng - a.lng) * rad, dPsi) / rad + 360) % 360;
+}
+
+const truncate2 = (value: number) => Math.trunc(Math.round(value * 1e6) / 1e4) / 100;
+
+/** What the sheet's header shows at a fix for a target: BRG, ETE and distance in nm. */
+function figuresAt(fix: Fix, target: LatLng): { brg: string; ete: string; distance: string } {
+  const at = latLngOf(fix);
+  const km = truncate2(haversine(at, target) / 1000);
+  const kmh = Math.round(fix.speed * 3.6);
+  const magnetic = Math.round(rhumbBearing(at, target) - new MagneticVariation().get(at.lat, at.lng));
+  return {
+    brg: `BRG ${String(magnetic < 0 ? magnetic + 360 : magnetic).padStart(3, '0')}º`,
+    ete: `${Math.round((60 * km) / (kmh >= 20 ? kmh : 100))} min`,
+    distance: `${truncate2(km * 0.539957)} nm`,
+  };
+}
+
+async function presented(page: Page, open: () => Promise<void>): Promise<void> {
+  const shown = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
+  await open();
+  await shown;
+}
+
+async function play(page: Page, fixes: Fix[]): Promise<void> {
+  await page.evaluate(({ fixes, rate }) => (window as unknown as { lumairPositionReplay: { play(f: unknown, o: unknown): number } }).lumairPositionReplay.play(fixes, { rate }), {
+    fixes,
+    rate: RATE,
+  });
+}
+
+/**
+ * Plays the fixes and waits until the header shows the figures of the last one for the target.
+ * Below 20 m apart (taxiing) the watcher skips fixes, so there only the target is compared.
+ */
+async function flyTo(page: Page, fixes: Fix[], target: { label: string; at: LatLng }, compareFigures = true): Promise<void> {
+  await play(page, fixes);
+  if (!compareFigures) {
+    await expect(inSheet(page, 'pane-sheet-target')).toHaveText(target.label);
+    return;
+  }
+  const expected = figuresAt(fixes[fixes.length - 1], target.at);
+  await expect
+    .poll(async () => ({
+      target: await inSheet(page, 'pane-sheet-target').textContent(),
+      brg: await inSheet(page, 'pane-sheet-brg').textContent(),
+      ete: await inSheet(page, 'pane-sheet-ete').textContent(),
+      distance: await inSheet(page, 'pane-sheet-distance').textContent(),
+    }))
+    .toEqual({ target: target.label, ...expected });
+}
+
+async function pick(page: Page, field: 'search-from' | 'search-waypoint' | 'search-to', query: string): Promise<void> {
+  if (field === 'search-waypoint') await inPlanner(page, 'waypoint-add').click();
+  const input = inPlanner(page, field).locator('input');
+  await input.click();
+  await input.fill(query);
+  const row = inPlanner(page, 'search-row').first();
+  await expect(row).toContainText(query);
+  await row.click();
+  await expect(inPlanner(page, 'search-panel')).toHaveCount(0);
+}
+
+/** Both steps of the planner, then "Start flight". */
+async function startFromPlanner(page: Page): Promise<void> {
+  await inPlanner(page, 'primary').click();
+  await expect(inPlanner(page, 'flightplanner-step-2')).toBeVisible();
+  await inPlanner(page, 'primary').click();
+  await expect(planner(page)).toHaveCount(0);
+}
+
+/** How high the sheet stands above the bottom of the screen, once it has settled. */
+async function sheetHeight(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const pane = document.querySelector('app-pane-sheet-flight .pane') as HTMLElement;
+    return Math.round(window.innerHeight - pane.getBoundingClientRect().top);
+  });
+}
+
+async function demoTrack(request: { get(url: string): Promise<{ json(): Promise<unknown> }> }): Promise<Fix[]> {
+  return ((await (await request.get(`${API_BY_ADDRESS}/demo/tracks/sadf-sadp`)).json()) as { data: Fix[] }).data;
+}
+
+async function startAt(context: BrowserContext, fix: Fix): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: fix.lat, longitude: fix.lon, accuracy: 5 });
+}
+
+const posts = (requests: RecordedRequest[], path: RegExp) => requests.filter((r) => r.method === 'POST' && path.test(r.path));
+
+test.beforeEach(async ({ page, context, request }) => {
+  await request.post(`${API}/__control/reset`);
+  await stubOutsideHosts(context);
+  await page.addInitScript(() => {
+    const vibrations: unknown[] = [];
+    Object.assign(window, { vibrations });
+    Object.defineProperty(navigator, 'vibrate', { configurable: true, value: (pattern: unknown) => (vibrations.push(pattern), true) });
+  });
+});
+
+test.describe('flying a route', () => {
+  test('plans SADF → ESCOBAR → PILAR → SADP, switches at ESCOBAR, keeps PILAR on its way in across a reload, and sends the whole track', async ({ page, context, request }) => {
+    test.setTimeout(90_000);
+    const track = await demoTrack(request);
+    const near = (point: LatLng, metres: number) => track.findIndex((fix) => haversine(latLngOf(fix), point) <= metres);
+    const atEscobar = near(ESCOBAR, 2500);
+    const reloadAt = near(ESCOBAR, 10) + 120;
+    await startAt(context, track[0]);
+    await seedFirstRunDone(page, { navigatorMapSettings: DEFAULT_MAP_SETTINGS });
+    await signInWithPackages(page);
+    await openNavigator(page);
+
+    await presented(page, () => page.locator('app-map-action-buttons .map-action-button--flight').click());
+    await pick(page, 'search-from', 'FDO');
+    await pick(page, 'search-waypoint', 'ESCOBAR');
+    await pick(page, 'search-waypoint', 'PILAR');
+    await pick(page, 'search-to', 'SADP');
+    await startFromPlanner(page);
+
+    // On the ground at SADF the target is the next point, with the figures of the fix.
+    await flyTo(page, track.slice(0, 40), { label: 'ESCOBAR', at: ESCOBAR }, false);
+    await flyTo(page, track.slice(40, atEscobar - 1), { label: 'ESCOBAR', at: ESCOBAR });
+    expect(await page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations)).toEqual([]);
+    await flyTo(page, track.slice(atEscobar - 1, atEscobar + 2), { label: 'PILAR', at: PILAR });
+    expect(await page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations)).toEqual([[150]]);
+
+    // Nearer ESCOBAR than PILAR, the flight is reloaded: the stored target holds.
+    await flyTo(page, track.slice(atEscobar + 2, reloadAt), { label: 'PILAR', at: PILAR });
+    const before = (await storedValue(page, 'reportPositions')) as { hash: string; latitude: number; longitude: number; date: string }[];
+    const hash = await storedValue(page, 'planHash');
+    expect(before.length).toBeGreaterThan(100);
+    expect(new Set(before.map((p) => p.hash))).toEqual(new Set([hash]));
+    expect(haversine(latLngOf(track[reloadAt - 1]), ESCOBAR)).toBeLessThan(haversine(latLngOf(track[reloadAt - 1]), PILAR));
+    await context.setGeolocation({ latitude: track[reloadAt - 1].lat, longitude: track[reloadAt - 1].lon, accuracy: 5 });
+    await page.reload();
+    await expect(readyMap(page)).toBeAttached();
+    expect(await storedValue(page, 'planHash')).toBe(hash);
+
+    // The whole way in to PILAR, a turn of more than 90° inside its half-disc, the target stays.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { targetsSeen: seen });
+      const note = () => {
+        const label = document.querySelector('app-pane-sheet-flight [data-testid="pane-sheet-target"]')?.textContent ?? '';
+        if (label && seen[seen.length - 1] !== label) seen.push(label);
+      };
+      new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    const atPilar = near(PILAR, 2500);
+    await flyTo(page, track.slice(reloadAt, atPilar - 1), { label: 'PILAR', at: PILAR });
+    expect(await page.evaluate(() => (window as unknown as { targetsSeen: string[] }).targetsSeen)).toEqual(['PILAR']);
+
+    await flyTo(page, track.slice(atPilar - 1, -40), { label: 'PAL', at: PALOMAR });
+    await flyTo(page, track.slice(-40), { label: 'PAL', at: PALOMAR }, false);
+    await page.screenshot({ path: 'e2e-artifacts/flight-lifecycle-arrival.png' });
+
+    // At SADP at taxi speed the flight ends; its plan goes with the whole track.
+    await inSheet(page, 'pane-sheet-toggle').click();
+    await inSheet(page, 'pane-sheet-end').click();
+    await alertButton(page, 'Yes, finish').click();
+    await expect.poll(async () => posts(await recordedRequests(request), /\/navigator\/flight\/sync$/).length).toBe(1);
+    const [sync] = posts(await recordedRequests(request), /\/navigator\/flight\/sync$/);
+    const sent = (sync.body as { plan: { hash: string; finished: number }; reportPositions: { hash: string; latitude: number; longitude: number; date: string }[] }).reportPositions;
+    expect((sync.body as { plan: { finished: number } }).plan.finished).toBe(1);
+    expect(sent.slice(0, before.length).map((p) => [p.latitude, p.longitude, p.date])).toEqual(before.map((p) => [p.latitude, p.longitude, p.date]));
+    expect(sent.length).toBeGreaterThan(before.length);
+    expect(new Set(sent.map((p) => p.hash))).toEqual(new Set([hash]));
+    expect(new Set(sent.map((p) => `${p.latitude},${p.longitude}`)).size).toBe(sent.length);
+    await expect.poll(() => storedValue(page, 'reportPositions')).toEqual([]);
+    await expect(page.locator('app-pane-sheet-flight')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,230 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import type { Aerodrome } from '../../../core/models/aerodrome';
+import { Country } from '../../../core/models/country';
+import type { FlightPlan } from '../../../core/models/flight-plan';
+import type { MapSettings } from '../../../core/models/map-settings';
+import type { PlanWaypoint } from '../../../core/models/plan-waypoint';
+import type { ReportPosition } from '../../../core/models/report-position';
+import { ClipboardAdapter } from '../../../core/platform/clipboard.adapter';
+import { HapticsAdapter } from '../../../core/platform/haptics.adapter';
+import { FakeClipboardAdapter } from '../../../core/platform/testing/fake-clipboard.adapter';
+import { FakeHapticsAdapter } from '../../../core/platform/testing/fake-haptics.adapter';
+import { AerodromesUtilsService } from '../../../core/services/aerodromes-utils.service';
+import { AircraftService } from '../../../core/services/aircraft.service';
+import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
+import { BrowserUtilsService } from '../../../core/services/browser-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { FlightsService } from '../../../core/services/flights.service';
+import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
+import { NavigatorApiService } from '../../../core/services/navigator-api.service';
+import { NavigatorService } from '../../../core/services/navigator.service';
+import { PackagesUtilsService } from '../../../core/services/packages-utils.service';
+import { ToastUtilsService } from '../../../core/services/toast-utils.service';
+import { createStateTestingStores, provideStateTesting, type StateTestingStores } from '../../../core/testing/state-testing';
+import type { FlightplannerInputs, FlightplannerResult } from '../../../planner/models/flightplanner';
+import type { MyFlightsResult } from '../../../planner/models/my-flights';
+import type { EstimationIndicators } from '../../models/estimation-indicators';
+import type { FlightIndicators } from '../../models/flight-indicators';
+import type { LocationFix } from '../../models/location-fix';
+import { DownloadedMapsSource } from '../../services/downloaded-maps-source';
+import { getDefaultMapSettings } from '../../services/navigator-settings';
+import { NavigatorUtilsService } from '../../services/navigator-utils.service';
+import { NavigatorFlight } from '../navigator-flight';
+
+/** A call the back end got, and how it answered. */
+export interface ApiCall {
+  call: string;
+  args: unknown[];
+}
+
+/** An HTTP failure as the client rejects with it. */
+export const httpFailure = (status: number, error: unknown = null) => ({ status, error });
+
+export interface ShownAlert {
+  header?: string;
+  message?: string;
+  buttons: { text: string; role?: string; handler?: () => unknown }[];
+}
+
+/**
+ * The flight over real state services (in-memory store), the real plan service and maths, and
+ * fakes for the back end, the dialogs and the device. The planner and the flights list are
+ * stubbed: each opening takes the next answer of `plannerAnswers`.
+ */
+export class FlightHarness {
+  readonly stores: StateTestingStores;
+  readonly haptics = new FakeHapticsAdapter();
+  readonly clipboard = new FakeClipboardAdapter();
+  readonly apiCalls: ApiCall[] = [];
+  /** Per call name, what the back end does; resolves `{ data: true }` otherwise. */
+  readonly apiAnswers = new Map<string, () => Promise<unknown>>();
+  readonly alerts: ShownAlert[] = [];
+  readonly toasts: { header: string; message?: string; options?: unknown }[] = [];
+  readonly loading: string[] = [];
+  readonly opened: string[] = [];
+  readonly events: [string, unknown][] = [];
+  readonly captured: unknown[] = [];
+  readonly tracked: [unknown, unknown][] = [];
+  readonly plannerInputs: FlightplannerInputs[] = [];
+  plannerAnswers: (FlightplannerResult | undefined)[] = [];
+  myFlightsAnswer: MyFlightsResult | undefined;
+  nearbyAerodromes: Aerodrome[] = [];
+  settings: MapSettings = getDefaultMapSettings();
+  geolocationAvailable = true;
+  plannerOpen = false;
+  readonly record: EstimationIndicators = {};
+  readonly indicators: FlightIndicators = {};
+  readonly follows: [number, number][] = [];
+  readonly host = {
+    refreshes: 0,
+    backgroundStarts: 0,
+    instrumentClosed: 0,
+  };
+  flight!: NavigatorFlight;
+
+  constructor(stored: Record<string, unknown> = {}) {
+    this.stores = createStateTestingStores(stored);
+  }
+
+  async create(): Promise<NavigatorFlight> {
+    const api = (call: string) =>
+      (...args: unknown[]) => {
+        this.apiCalls.push({ call, args });
+        return (this.apiAnswers.get(call) ?? (async () => ({ data: call === 'syncFlight' ? { ...(args[0] as { plan: object }).plan, id: 900 + this.apiCalls.length } : true })))();
+      };
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideStateTesting(this.stores),
+        { provide: HapticsAdapter, useValue: this.haptics },
+        { provide: ClipboardAdapter, useValue: this.clipboard },
+        { provide: TranslateService, useValue: { instant: (key: string, params?: object) => (params ? `${key} ${JSON.stringify(params)}` : key) } },
+        {
+          provide: NavigatorApiService,
+          useValue: {
+            createLivePlan: api('createLivePlan'),
+            endLivePlan: api('endLivePlan'),
+            reportLivePosition: api('reportLivePosition'),
+            removeFlight: api('removeFlight'),
+            syncFlight: api('syncFlight'),
+          },
+        },
+        {
+          provide: AlertController,
+          useValue: { create: async (options: ShownAlert) => ({ present: async () => void this.alerts.push(options) }) },
+        },
+        { provide: ToastUtilsService, useValue: { show: async (header: string, message?: string, options?: unknown) => void this.toasts.push({ header, message, options }) } },
+        {
+          provide: LoadingUtilsService,
+          useValue: {
+            show: async (options: { id?: string }) => void this.loading.push(`show:${options.id}`),
+            dismiss: async (options: { id?: string }) => (this.loading.push(`dismiss:${options.id}`), true),
+          },
+        },
+        { provide: BrowserUtilsService, useValue: { openExternalUrl: async (url: string, inApp: boolean) => void this.opened.push(`${url} ${inApp}`) } },
+        { provide: AnalyticsUtilsService, useValue: { logEvent: async (name: string, params: unknown) => void this.events.push([name, params]) } },
+        {
+          provide: ErrorsUtilsService,
+          useValue: {
+            captureException: (error: unknown) => void this.captured.push(error),
+            trackError: async (error: unknown, mode?: unknown) => void this.tracked.push([error, mode]),
+          },
+        },
+        { provide: PackagesUtilsService, useValue: { getCurrentDownloadedPackages: async () => [Country.Argentina, Country.Chile] } },
+        {
+          provide: AerodromesUtilsService,
+          useValue: { getNearbyAerodromes: async (_at: unknown, country: Country) => this.nearbyAerodromes.filter((a) => a.country === country) },
+        },
+        { provide: DownloadedMapsSource, useValue: { getCurrentDownloadedMaps: async () => [], getDownloadedMapUrl: async () => null } },
+      ],
+    });
+    await TestBed.inject(FlightsService).init();
+    await TestBed.inject(NavigatorService).init();
+    await TestBed.inject(AircraftService).init();
+    this.flight = TestBed.runInInjectionContext(
+      () =>
+        new NavigatorFlight({
+          estimations: this.record,
+          indicators: this.indicators,
+          maxAccuracy: 60,
+          settings: () => this.settings,
+          isGeolocationAvailable: () => this.geolocationAvailable,
+          isModalFlightplannerOpen: () => this.plannerOpen,
+          openFlightplanner: async (inputs) => {
+            this.plannerInputs.push(inputs);
+            return this.plannerAnswers.shift();
+          },
+          closeInstrument: () => void this.host.instrumentClosed++,
+          setGeolocation: (zoom, ms) => void this.follows.push([zoom, ms]),
+          setBackgroundMode: () => void this.host.backgroundStarts++,
+          runEstimations: (fix?: LocationFix) => this.flight.estimations.loadFlightEstimations(fix),
+          refreshView: () => void this.host.refreshes++,
+          openMyFlights: async () => this.myFlightsAnswer,
+        }),
+    );
+    return this.flight;
+  }
+
+  get flightsService(): FlightsService {
+    return TestBed.inject(FlightsService);
+  }
+
+  get navigatorService(): NavigatorService {
+    return TestBed.inject(NavigatorService);
+  }
+
+  get navigatorUtils(): NavigatorUtilsService {
+    return TestBed.inject(NavigatorUtilsService);
+  }
+
+  stored<T>(key: string): T {
+    return this.stores.storage.data.get(key) as T;
+  }
+
+  /** The pending and synchronised plans as stored. */
+  plans(): { pending: FlightPlan[]; synced: FlightPlan[] } {
+    return { pending: this.stored<FlightPlan[]>(FlightsService.KEY_PLANS_PENDING_TO_SYNC) ?? [], synced: this.stored<FlightPlan[]>(FlightsService.KEY_PLANS) ?? [] };
+  }
+
+  track(): ReportPosition[] {
+    return this.stored<ReportPosition[]>(FlightsService.KEY_REPORT_POSITIONS) ?? [];
+  }
+
+  calls(name: string): unknown[][] {
+    return this.apiCalls.filter((c) => c.call === name).map((c) => c.args);
+  }
+
+  /** A fix of the position pipeline: the position and accuracy first, then the run. */
+  async fix(lat: number, lng: number, options: Partial<LocationFix> & { accuracy?: number; speed?: number } = {}): Promise<void> {
+    const latLng = { lat, lng };
+    await this.navigatorService.setUserLatLng(latLng, true, true);
+    await this.navigatorService.setAccuracy(options.accuracy ?? 10, true, true);
+    if (options.speed !== undefined) this.indicators.speedOriginal = options.speed;
+    await this.flight.estimations.loadFlightEstimations({
+      latLng,
+      accuracy: options.accuracy ?? 10,
+      source: 'background',
+      currentSpeed: options.speed,
+      isAppPaused: false,
+      ...options,
+    });
+  }
+
+  /** The button of the last alert with that text. */
+  async press(text: string): Promise<void> {
+    const button = this.alerts.at(-1)?.buttons.find((b) => b.text === text);
+    if (!button) throw new Error(`No button ${text}`);
+    await button.handler?.();
+  }
+}
+
+/** A route point at a place. */
+export function point(label: string, latitude: number, longitude: number, type: number, timestamp: number, extra: Partial<PlanWaypoint> = {}): PlanWaypoint {
+  return { label, latitude, longitude, type, timestamp, ...extra };
+}
+
+/** Degrees of latitude in `km` on the app's sphere. */
+export const kmLat = (km: number): number => (km / 6371) * (180 / Math.PI);
+/** Degrees of longitude in `km` at a latitude. */
+export const kmLng = (km: number, lat: number): number => kmLat(km) / Math.cos((lat * Math.PI) / 180);

@@ -1,0 +1,50 @@
+import type { ReportPosition } from '../../core/models/report-position';
+import { FakeMapAdapter } from '../map/testing/fake-map-adapter';
+import { MAP_COLORS } from '../services/navigator-settings';
+import { TRACK_PIECE_POINTS, TrackDrawing } from './track-drawing';
+
+const LOOK = { colors: MAP_COLORS, weights: { LINE_ROUTE: 8, LINE_ROUTE_ACTIVE: 4, LINE_BRG: 4, LINE_REPORT_POSITIONS: 4 }, isDeviceSm: false };
+const point = (i: number, hash = 'h'): ReportPosition => ({ hash, date: `d${i}`, latitude: -34 - i / 1000, longitude: -58, speed: 100, altitude: 300 });
+const track = (count: number, hash = 'h') => Array.from({ length: count }, (_, i) => point(i, hash));
+
+describe('the drawn track', () => {
+  let map: FakeMapAdapter;
+  let drawing: TrackDrawing;
+  const polylinePoints = () =>
+    drawing.elements.flatMap((group) => group.children.filter((c) => c.kind === 'polyline').map((line) => (line as { latLngs: unknown[] }).latLngs.length));
+
+  beforeEach(() => {
+    map = new FakeMapAdapter();
+    drawing = new TrackDrawing(map);
+  });
+
+  it('draws a long track in pieces that join, with a dot at every point', () => {
+    drawing.draw(track(2 * TRACK_PIECE_POINTS + 10), LOOK);
+    expect(polylinePoints()).toEqual([TRACK_PIECE_POINTS + 1, TRACK_PIECE_POINTS + 1, 10]);
+    expect(drawing.elements.flatMap((group) => group.children.filter((c) => c.kind === 'circle'))).toHaveLength(2 * TRACK_PIECE_POINTS + 12);
+    expect(map.shown).toEqual(expect.arrayContaining(drawing.elements));
+  });
+
+  it('a track grown at its end draws only its last piece again', () => {
+    drawing.draw(track(2 * TRACK_PIECE_POINTS + 10), LOOK);
+    const [first, second, third] = drawing.elements;
+    const removed = vi.spyOn(map, 'removeLayer');
+    const added = vi.spyOn(map, 'addLayer');
+    drawing.draw(track(2 * TRACK_PIECE_POINTS + 11), LOOK);
+    expect(drawing.elements[0]).toBe(first);
+    expect(drawing.elements[1]).toBe(second);
+    expect(removed.mock.calls).toEqual([[third]]);
+    expect(added.mock.calls).toEqual([[drawing.elements[2]]]);
+    expect(polylinePoints()).toEqual([TRACK_PIECE_POINTS + 1, TRACK_PIECE_POINTS + 1, 11]);
+  });
+
+  it('another track, or none, is drawn anew', () => {
+    drawing.draw(track(TRACK_PIECE_POINTS + 5), LOOK);
+    const removed = vi.spyOn(map, 'removeLayer');
+    drawing.draw(track(TRACK_PIECE_POINTS + 5, 'other'), LOOK);
+    expect(removed).toHaveBeenCalledTimes(2);
+    drawing.draw([], LOOK);
+    expect(drawing.elements).toEqual([]);
+    expect(map.shown.filter((e) => (e as { kind?: string }).kind === 'group')).toEqual([]);
+  });
+});
