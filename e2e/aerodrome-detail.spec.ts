@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { API, recordedRequests, type RecordedRequest } from './support/backend';
 import { openAfterFirstStart, seedFirstRunDone } from './support/first-run';
+import { openModal } from './support/modals';
 import { stubOutsideHosts } from './support/outside-hosts';
 import { signInWithPackages } from './support/sign-in';
 
@@ -14,16 +15,6 @@ const badge = (item: Locator) => item.locator('[data-test="slide-item-badge"]');
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 const alert = (page: Page) => page.locator('ion-alert');
 const modal = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`);
-
-/** Runs `tap` and waits until the modal it opens has finished appearing. */
-async function openModal(page: Page, tap: () => Promise<void>): Promise<void> {
-  await page.evaluate(() => {
-    const presented = new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }));
-    Object.assign(window, { modalPresented: presented });
-  });
-  await tap();
-  await page.evaluate(() => (window as unknown as { modalPresented: Promise<void> }).modalPresented);
-}
 
 async function closeModal(page: Page): Promise<void> {
   const count = await page.locator('ion-modal').count();

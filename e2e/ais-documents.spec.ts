@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { API } from './support/backend';
 import { seedFirstRunDone, storedValue } from './support/first-run';
+import { openModal } from './support/modals';
 import { stubOutsideHosts } from './support/outside-hosts';
 import { signInWithPackages } from './support/sign-in';
 import { storedFiles } from './support/stored-files';
@@ -15,16 +16,6 @@ const list = (page: Page) => page.locator('ion-modal app-modal-aerodrome-ais');
 const card = (page: Page, title: string) => list(page).locator('[data-test="ais-card"]').filter({ hasText: title });
 const viewer = (page: Page) => page.locator('ion-modal app-modal-pdf-viewer');
 const counter = (page: Page) => viewer(page).locator('[data-test="pdf-viewer-counter"]');
-
-/** Runs `tap` and waits until the modal it opens has finished appearing. */
-async function openModal(page: Page, tap: () => Promise<void>): Promise<void> {
-  await page.evaluate(() => {
-    const presented = new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }));
-    Object.assign(window, { modalPresented: presented });
-  });
-  await tap();
-  await page.evaluate(() => (window as unknown as { modalPresented: Promise<void> }).modalPresented);
-}
 
 async function openList(page: Page, path: string, kind: string): Promise<void> {
   await page.goto(path);

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { API, recordedRequests, type RecordedRequest } from './support/backend';
 import { openAfterFirstStart, seedFirstRunDone } from './support/first-run';
+import { openModal } from './support/modals';
 import { stubOutsideHosts } from './support/outside-hosts';
 import { signInWithPackages } from './support/sign-in';
 
@@ -40,13 +41,6 @@ async function shownPosts(page: Page): Promise<string[]> {
 /** Scrolls the feed to its end, so that the infinite scroll asks for the next page. */
 async function scrollToEnd(page: Page): Promise<void> {
   await page.locator('app-feed ion-content').evaluate((element) => (element as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
-}
-
-async function openModal(page: Page, open: () => Promise<void>): Promise<Locator> {
-  const presented = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
-  await open();
-  await presented;
-  return page.locator('app-modal-feed-post-add');
 }
 
 test.beforeEach(async ({ page, context, request }) => {
@@ -220,7 +214,8 @@ test.describe('signed in', () => {
 
   test('the general feed\'s modal: the aerodrome is asked first; the search starts at three characters and lists 15', async ({ page }) => {
     await page.goto('/feed');
-    const modal = await openModal(page, () => byTest(page, 'feed-add').click());
+    await openModal(page, () => byTest(page, 'feed-add').click());
+    const modal = page.locator('app-modal-feed-post-add');
     await byTest(modal, 'post-add-publish').click();
     await expect(toast(page, 'Elige el aeródromo donde se tomó la foto')).toBeVisible();
     await expect(toast(page, 'Elige la foto que quieres compartir')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { API, DEMO } from './support/backend';
 import { openAfterFirstStart, seedFirstRunDone } from './support/first-run';
+import { openModal } from './support/modals';
 import { stubOutsideHosts } from './support/outside-hosts';
 import { signInWithPackages, submitSignIn } from './support/sign-in';
 
@@ -12,12 +13,7 @@ const card = (page: Page, test: string) => page.locator(`[data-test="${test}"] [
 
 /** Taps a hub tile that stands for a family of tools and waits for its modal to have appeared. */
 async function openCategory(page: Page, label: string): Promise<void> {
-  await page.evaluate(() => {
-    const presented = new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }));
-    Object.assign(window, { categoryPresented: presented });
-  });
-  await tile(page, label).click();
-  await page.evaluate(() => (window as unknown as { categoryPresented: Promise<void> }).categoryPresented);
+  await openModal(page, () => tile(page, label).click());
   await expect(categoryModal(page)).toBeVisible();
 }
 

@@ -28,7 +28,7 @@ interface LatLng {
 const ESCOBAR = { lat: -34.35, lng: -58.79 };
 const PILAR = { lat: -34.46, lng: -58.91 };
 const PALOMAR = { lat: -34.6099, lng: -58.6126 };
-/** Track seconds played per real second. */
+/** Track seconds played per real second; the app takes the fixes as fast as it can and the checks wait for it. */
 const RATE = 250;
 
 const planner = (page: Page) => page.locator('ion-modal app-modal-flightplanner');
@@ -85,7 +85,7 @@ async function play(page: Page, fixes: Fix[]): Promise<void> {
 async function flyTo(page: Page, fixes: Fix[], target: { label: string; at: LatLng }, compareFigures = true): Promise<void> {
   await play(page, fixes);
   if (!compareFigures) {
-    await expect(inSheet(page, 'pane-sheet-target')).toHaveText(target.label);
+    await expect(inSheet(page, 'pane-sheet-target')).toHaveText(target.label, { timeout: 30_000 });
     return;
   }
   const expected = figuresAt(fixes[fixes.length - 1], target.at);
@@ -95,7 +95,7 @@ async function flyTo(page: Page, fixes: Fix[], target: { label: string; at: LatL
       brg: await inSheet(page, 'pane-sheet-brg').textContent(),
       ete: await inSheet(page, 'pane-sheet-ete').textContent(),
       distance: await inSheet(page, 'pane-sheet-distance').textContent(),
-    }))
+    }), { timeout: 30_000 })
     .toEqual({ target: target.label, ...expected });
 }
 
@@ -135,6 +135,24 @@ async function startAt(context: BrowserContext, fix: Fix): Promise<void> {
   await context.setGeolocation({ latitude: fix.lat, longitude: fix.lon, accuracy: 5 });
 }
 
+/** A fix north-west of El Palomar (degrees of latitude north, as many west), at a speed in km/h. */
+function nearPalomar(degrees: number, kmh: number): Fix {
+  return { lat: PALOMAR.lat + degrees, lon: PALOMAR.lng - degrees * 1.2, ele: 300, time: '', speed: kmh / 3.6, course: 135, accuracy: 5 };
+}
+
+/** A flight in progress when the navigator opens: FDO → ESCOBAR → PILAR → PAL under `hash`, nothing recorded. */
+function storedFlight(hash: string): Record<string, unknown> {
+  const aerodrome = (id: number, local: string, oaci: string, latitude: number, longitude: number) => ({ id, country: 'AR', local, oaci, latitude, longitude });
+  const route = [
+    { label: 'FDO', latitude: -34.4532, longitude: -58.5896, timestamp: 1, type: 0, aerodrome: aerodrome(3, 'FDO', 'SADF', -34.4532, -58.5896) },
+    { label: 'ESCOBAR', latitude: ESCOBAR.lat, longitude: ESCOBAR.lng, timestamp: 2, type: 2 },
+    { label: 'PILAR', latitude: PILAR.lat, longitude: PILAR.lng, timestamp: 3, type: 2 },
+    { label: 'PAL', latitude: PALOMAR.lat, longitude: PALOMAR.lng, timestamp: 4, type: 1, aerodrome: aerodrome(4, 'PAL', 'SADP', PALOMAR.lat, PALOMAR.lng) },
+  ];
+  const plan = { hash, label: 'FDO -> ESCOBAR -> PILAR -> PAL', started: 1, finished: 0, timestamp: 1, planWaypoints: route.map((p) => ({ ...p, hash })) };
+  return { isFlying: true, planHash: hash, flightRoute: route, plansPendingToSync: [plan] };
+}
+
 const posts = (requests: RecordedRequest[], path: RegExp) => requests.filter((r) => r.method === 'POST' && path.test(r.path));
 
 test.beforeEach(async ({ page, context, request }) => {
@@ -153,7 +171,9 @@ test.describe('flying a route', () => {
     const track = await demoTrack(request);
     const near = (point: LatLng, metres: number) => track.findIndex((fix) => haversine(latLngOf(fix), point) <= metres);
     const atEscobar = near(ESCOBAR, 2500);
-    const reloadAt = near(ESCOBAR, 10) + 120;
+    const overEscobar = track.reduce((best, fix, i) => (haversine(latLngOf(fix), ESCOBAR) < haversine(latLngOf(track[best]), ESCOBAR) ? i : best), 0);
+    // 6 km past ESCOBAR, 10 km before PILAR.
+    const reloadAt = overEscobar + 120;
     await startAt(context, track[0]);
     await seedFirstRunDone(page, { navigatorMapSettings: DEFAULT_MAP_SETTINGS });
     await signInWithPackages(page);
@@ -217,5 +237,88 @@ test.describe('flying a route', () => {
     expect(new Set(sent.map((p) => `${p.latitude},${p.longitude}`)).size).toBe(sent.length);
     await expect.poll(() => storedValue(page, 'reportPositions')).toEqual([]);
     await expect(page.locator('app-pane-sheet-flight')).toHaveCount(0);
+  });
+
+  test('shares the flight: link, reports with their headers, an end call owed until a later tick; the sheet opens, collapses and edits', async ({ page, context, request }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.clock.install();
+    page.on('dialog', (dialog) => void dialog.dismiss());
+    await seedFirstRunDone(page, storedFlight('H1sharedDemoFlight0001'));
+    await signInWithPackages(page);
+    await openNavigator(page);
+
+    // The sheet rises to its bottom break, the toggle opens it to the middle one.
+    await expect(page.locator('app-pane-sheet-flight')).toBeAttached();
+    await expect.poll(() => sheetHeight(page)).toBe(96);
+    await inSheet(page, 'pane-sheet-toggle').click();
+    await expect.poll(() => sheetHeight(page)).toBe(372);
+
+    await inSheet(page, 'pane-sheet-share').click();
+    const url = 'http://localhost:3100/live?track=H1sharedDemoFlight0001';
+    await expect(page.locator('ion-alert')).toContainText(url);
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Share location');
+    await alertButton(page, 'Copy').click();
+    await expect(toast(page)).toContainText('Link copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(url);
+    await expect(inSheet(page, 'pane-sheet-sharing')).toBeVisible();
+    await expect(inSheet(page, 'pane-sheet-share')).toBeDisabled();
+
+    // The first point goes out at any speed, later ones from 40 km/h.
+    await play(page, [nearPalomar(0.03, 0), nearPalomar(0.028, 30), nearPalomar(0.026, 50)]);
+    const reports = async () => posts(await recordedRequests(request), /\/live\/[^/]+\/report$/);
+    await expect.poll(async () => (await reports()).map((r) => [r.path, (r.body as { reportPosition: { speed: number } }).reportPosition.speed])).toEqual([
+      ['/api/v3/navigator/live/H1sharedDemoFlight0001/report', 0],
+      ['/api/v3/navigator/live/H1sharedDemoFlight0001/report', 50],
+    ]);
+    const [created] = posts(await recordedRequests(request), /\/navigator\/live$/);
+    const { headers } = (await reports())[0];
+    // The browser writes the charset of a JSON body in capitals; the app sends it in lower case.
+    expect(headers['content-type'].toLowerCase()).toBe('application/json; charset=utf-8');
+    expect(headers).toMatchObject({ application: 'com.example.lumair', authorization: created.headers['authorization'] });
+    expect(created.headers['authorization']).not.toMatch(/^Bearer /);
+
+    // "Open HSI" collapses the sheet and shows the instrument view.
+    await inSheet(page, 'pane-sheet-hsi').click();
+    await expect(page.locator('app-map-instrument [data-testid="map-instrument"]')).toBeVisible();
+    await expect.poll(() => sheetHeight(page)).toBe(96);
+    await page.locator('app-navigator app-button-back-modal').click();
+    await expect(page.locator('app-map-instrument')).toHaveCount(0);
+
+    // "Fly to" in the shared flight ends its live plan; the end call is dropped once and owed.
+    // Dropped in the browser: a connection that the stand-in drops, the browser tries again by itself.
+    await page.route('**/api/v3/navigator/live/*/end', (route) => route.abort('connectionreset'), { times: 1 });
+    await presented(page, () => tapAt(page, PALOMAR.lat, PALOMAR.lng));
+    await page.locator('ion-modal app-modal-map-marker [data-kind="aerodrome"]', { hasText: 'SADP' }).click();
+    await presented(page, () => page.locator('ion-modal app-modal-map-marker [data-action="flight-to"]').click());
+    await expect(inPlanner(page, 'from-label')).toHaveText('Starting location');
+    await startFromPlanner(page);
+    await expect.poll(() => storedValue(page, 'planHash')).not.toBe('H1sharedDemoFlight0001');
+    const ends = async () => posts(await recordedRequests(request), /\/live\/H1sharedDemoFlight0001\/end$/).length;
+    await expect.poll(() => storedValue(page, 'livePlansPendingToEnd')).toEqual(['H1sharedDemoFlight0001']);
+    expect(await ends()).toBe(0);
+    await play(page, [nearPalomar(0.02, 120)]);
+    await expect.poll(() => storedValue(page, 'reportPositions').then((list) => (list as unknown[]).length)).toBe(4);
+    expect((await reports()).map((r) => r.path).filter((path) => !path.includes('H1sharedDemoFlight0001'))).toEqual([]);
+    await page.clock.fastForward(60_000);
+    await expect.poll(() => storedValue(page, 'livePlansPendingToEnd')).toEqual([]);
+    expect(await ends()).toBe(1);
+
+    // "Edit route" slides the sheet out and opens the planner on the flight.
+    await inSheet(page, 'pane-sheet-toggle').click();
+    await presented(page, () => inSheet(page, 'pane-sheet-edit').click());
+    await expect(inPlanner(page, 'to-label')).toHaveText('PAL');
+  });
+
+  test('in the advanced layout the Route tab carries "1" during a flight and edits it', async ({ page }) => {
+    await seedFirstRunDone(page, { ...storedFlight('H1advancedDemoFlight01'), navigatorMapSettings: { ...DEFAULT_MAP_SETTINGS, useNavigatorAdvanced: true } });
+    await signInWithPackages(page);
+    await openNavigator(page);
+    const route = page.locator('app-navigator-navbar [data-testid="navbar-tab-route"]');
+    await expect(route.locator('.navbar-tab__badge')).toHaveText('1');
+    await expect(page.locator('app-pane-sheet-flight')).toHaveCount(0);
+    await presented(page, () => route.click());
+    await expect(inPlanner(page, 'from-label')).toHaveText('FDO');
+    await expect(inPlanner(page, 'to-label')).toHaveText('PAL');
+    await expect(planner(page).locator('[data-test="chip-label"]')).toHaveText(['ESCOBAR', 'PILAR']);
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { API } from './support/backend';
 import { seedFirstRunDone, storedValue } from './support/first-run';
+import { openModal } from './support/modals';
 import { mapElement, openNavigator } from './support/navigator';
 import { stubOutsideHosts } from './support/outside-hosts';
 import { signInWithPackages } from './support/sign-in';
@@ -15,18 +16,11 @@ const warningsModal = (page: Page) => page.locator('ion-modal app-modal-route-wa
 const legLabels = (page: Page) => page.locator('app-navigator .tooltip-flightplanner-route');
 const toast = (page: Page) => page.locator('ion-toast');
 
-/** Waits until a modal has finished appearing, after `open` started it. */
-async function presented(page: Page, open: () => Promise<void>): Promise<void> {
-  const shown = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
-  await open();
-  await shown;
-}
-
 async function openPlanner(page: Page): Promise<void> {
   await seedFirstRunDone(page);
   await signInWithPackages(page);
   await openNavigator(page);
-  await presented(page, () => page.locator('app-map-action-buttons .map-action-button--flight').click());
+  await openModal(page, () => page.locator('app-map-action-buttons .map-action-button--flight').click());
   await expect(inPlanner(page, 'flightplanner-step-1')).toBeVisible();
 }
 
@@ -112,7 +106,7 @@ test.describe('flight planner', () => {
     // The route aerodromes in route order: San Fernando, Zárate, Baradero, Rosario.
     expect(posts[1].body).toEqual({ aerodromeId: [3, 71, 70, 11] });
 
-    await presented(page, () => notices(page).click());
+    await openModal(page, () => notices(page).click());
     await expect(warningsModal(page).locator('ion-title')).toHaveText(count);
     const cards = warningsModal(page).locator('[data-test="route-warning"]');
     await expect(cards.filter({ hasText: 'ZAR' })).toContainText('The aerodrome is closed.');
@@ -129,7 +123,7 @@ test.describe('flight planner', () => {
     await inPlanner(page, 'primary').click();
     await expect(inPlanner(page, 'figure-time')).toHaveText('-');
 
-    await presented(page, () => inPlanner(page, 'aircraft-select').click());
+    await openModal(page, () => inPlanner(page, 'aircraft-select').click());
     const chooser = page.locator('ion-modal app-modal-select-aircraft');
     // The demo account's two profiles come from the back end; the brand is shown capitalised.
     await expect(chooser.locator('[data-test="aircraft-title"]')).toHaveText(['Piper Pa-28-181', 'Cessna 152']);
@@ -141,7 +135,7 @@ test.describe('flight planner', () => {
     await expect(inPlanner(page, 'figure-fuel')).toHaveText(/^\s*\d+ lt\s*$/);
     expect(await storedValue(page, 'aircraftProfiles')).toHaveLength(2);
 
-    await presented(page, () => inPlanner(page, 'altitude-select').click());
+    await openModal(page, () => inPlanner(page, 'altitude-select').click());
     const altitude = page.locator('ion-modal app-modal-flightplanner-altitude');
     await altitude.locator('[data-test="altitude-add-legs"]').click();
     const legs = altitude.locator('[data-test="altitude-leg"] input');
@@ -177,7 +171,7 @@ test.describe('flight planner', () => {
     await expect(notices(page)).toHaveText('Notices incomplete');
     await expect(notices(page)).toHaveClass(/planner__action--danger/);
 
-    await presented(page, () => notices(page).click());
+    await openModal(page, () => notices(page).click());
     const failed = warningsModal(page).locator('[data-test="route-warnings-failed"]');
     await expect(failed).toContainText('Some notices could not be loaded: check the official sources');
     await expect(warningsModal(page).locator('[data-test="route-warning-disclaimer-title"]')).toHaveText('Important');

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { API } from './support/backend';
 import { seedFirstRunDone } from './support/first-run';
+import { openModal } from './support/modals';
 import { stubOutsideHosts } from './support/outside-hosts';
 import { signInWithPackages } from './support/sign-in';
 import { storedFiles } from './support/stored-files';
@@ -102,12 +103,7 @@ test.describe('older flight computer', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/flight-computer$/);
 
-    await page.evaluate(() => {
-      const presented = new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }));
-      Object.assign(window, { categoryPresented: presented });
-    });
-    await rows(page).filter({ hasText: 'E6-B' }).click();
-    await page.evaluate(() => (window as unknown as { categoryPresented: Promise<void> }).categoryPresented);
+    await openModal(page, () => rows(page).filter({ hasText: 'E6-B' }).click());
     await page.locator('ion-modal [data-test="flight-computer-category-row"]', { hasText: 'Parte frontal' }).click();
     await expect(page).toHaveURL(/\/flight-computer\/e6b$/);
     await expect(page.locator('app-e6b .e6b-innerCircle')).toBeVisible();

@@ -3,6 +3,7 @@ import { MagneticVariation } from '../src/app/core/navigation/magnetic-variation
 import { API, recordedRequests } from './support/backend';
 import { pressHardwareBack } from './support/back-button';
 import { seedFirstRunDone, storedValue } from './support/first-run';
+import { openModal } from './support/modals';
 import { longPress, openNavigator, panTo, tapAt } from './support/navigator';
 import { stubOutsideHosts } from './support/outside-hosts';
 import { signInWithPackages } from './support/sign-in';
@@ -31,13 +32,6 @@ const preview = (page: Page) => sheet(page).locator('[data-test="map-marker-prev
 const action = (page: Page, name: string) => sheet(page).locator(`[data-action="${name}"]`);
 const mapLabel = (page: Page, text: string) => page.locator('app-navigator .leaflet-tooltip', { hasText: text });
 const alertButton = (page: Page, text: string) => page.locator('ion-alert button', { hasText: text });
-
-/** Waits until a modal has finished appearing, after `open` started it. */
-async function presented(page: Page, open: () => Promise<void>): Promise<void> {
-  const shown = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
-  await open();
-  await shown;
-}
 
 /** Great-circle distance in metres, earth radius 6371 km. */
 function haversine(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
@@ -74,7 +68,7 @@ test.describe('map-point sheet', () => {
     await openNavigator(page);
     await panTo(page, BETWEEN_THE_ATZS.lat, BETWEEN_THE_ATZS.lng);
 
-    await presented(page, () => longPress(page, BETWEEN_THE_ATZS.lat, BETWEEN_THE_ATZS.lng));
+    await openModal(page, () => longPress(page, BETWEEN_THE_ATZS.lat, BETWEEN_THE_ATZS.lng));
     await expect(items(page)).toHaveText(['Agregar waypoint']);
     await expect(airspaceNames(page)).toHaveText(['ATZ EL PALOMAR', 'ATZ MORON']);
 
@@ -107,7 +101,7 @@ test.describe('map-point sheet', () => {
     await expect(mapLabel(page, 'TEST')).toBeVisible();
 
     // In the FIR alone: no airspace list.
-    await presented(page, () => longPress(page, FIR_ONLY.lat, FIR_ONLY.lng));
+    await openModal(page, () => longPress(page, FIR_ONLY.lat, FIR_ONLY.lng));
     await expect(items(page)).toHaveText(['Agregar waypoint']);
     await expect(sheet(page).locator('[data-test="map-marker-airspaces"]')).toHaveCount(0);
   });
@@ -124,7 +118,7 @@ test.describe('map-point sheet', () => {
     await panTo(page, PALOMAR.lat, PALOMAR.lng);
 
     const openPalomar = async () => {
-      await presented(page, () => tapAt(page, PALOMAR.lat, PALOMAR.lng));
+      await openModal(page, () => tapAt(page, PALOMAR.lat, PALOMAR.lng));
       await sheet(page).locator('[data-kind="aerodrome"]', { hasText: 'SADP' }).click();
       await expect(preview(page).locator('[data-test="preview-title"]')).toHaveText('SADP');
     };
@@ -165,7 +159,7 @@ test.describe('map-point sheet', () => {
     await expect(page.locator('app-aerodrome-detail')).toHaveCount(0);
 
     await openPalomar();
-    await presented(page, () => action(page, 'hsi').click());
+    await openModal(page, () => action(page, 'hsi').click());
     await page.locator('ion-modal [data-testid="instrument-choice-vor"]').click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(page.locator('app-map-instrument [data-testid="map-instrument"][data-instrument="vor"]')).toBeVisible();
@@ -181,7 +175,7 @@ test.describe('map-point sheet', () => {
     await panTo(page, ESTANCIA.lat, ESTANCIA.lng);
     await expect(mapLabel(page, ESTANCIA.label)).toBeVisible();
 
-    await presented(page, () => tapAt(page, ESTANCIA.lat, ESTANCIA.lng));
+    await openModal(page, () => tapAt(page, ESTANCIA.lat, ESTANCIA.lng));
     await userItems(page).filter({ hasText: ESTANCIA.label }).click();
     await expect(preview(page).locator('[data-test="preview-title"]')).toHaveText(ESTANCIA.label);
     await pressHardwareBack(page);
@@ -190,7 +184,7 @@ test.describe('map-point sheet', () => {
     await pressHardwareBack(page);
     await expect(sheet(page)).toHaveCount(0);
 
-    await presented(page, () => tapAt(page, ESTANCIA.lat, ESTANCIA.lng));
+    await openModal(page, () => tapAt(page, ESTANCIA.lat, ESTANCIA.lng));
     await userItems(page).filter({ hasText: ESTANCIA.label }).click();
     // Outside the lists a tap beside the card closes nothing.
     await page.mouse.click(5, 5);
@@ -212,7 +206,7 @@ test.describe('map-point sheet', () => {
     await openNavigator(page);
 
     await page.locator('app-map-action-buttons .map-action-button--more').click();
-    await presented(page, () => page.locator('[data-testid="popover-item-waypoints-user"]').click());
+    await openModal(page, () => page.locator('[data-testid="popover-item-waypoints-user"]').click());
     const list = page.locator('ion-modal app-modal-waypoints-user');
     const labels = list.locator('[data-test="item-waypoint-user-label"]');
     await expect(labels).toHaveText(['Campo pendiente', 'Estancia demo', 'Laguna demo']);
@@ -222,7 +216,7 @@ test.describe('map-point sheet', () => {
       `34º57'0.00"S 58º37'12.00"W`,
     ]);
 
-    await presented(page, () => list.locator('[data-test="waypoints-user-add"]').click());
+    await openModal(page, () => list.locator('[data-test="waypoints-user-add"]').click());
     const picker = page.locator('ion-modal app-modal-add-waypoint-user');
     const strip = picker.locator('[data-test="coordinates-strip-text"]');
     await expect(strip).toHaveText('-34.60634 -64.54511');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API } from './support/backend';
 import { seedFirstRunDone } from './support/first-run';
+import { openModal } from './support/modals';
 import { openNavigator } from './support/navigator';
 import { stubOutsideHosts } from './support/outside-hosts';
 import { signInWithPackages } from './support/sign-in';
@@ -17,12 +18,7 @@ const sheet = (page: Page) => page.locator('ion-modal app-modal-map-marker');
 
 /** Opens the map search from the navigator and waits until it has appeared. */
 async function openMapSearch(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const presented = new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }));
-    Object.assign(window, { mapSearchPresented: presented });
-  });
-  await searchButton(page).click();
-  await page.evaluate(() => (window as unknown as { mapSearchPresented: Promise<void> }).mapSearchPresented);
+  await openModal(page, () => searchButton(page).click());
   await expect(modal(page)).toBeVisible();
 }
 

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { API } from './support/backend';
 import { seedFirstRunDone } from './support/first-run';
+import { openModal } from './support/modals';
 import { stubOutsideHosts } from './support/outside-hosts';
 import { signInWithPackages } from './support/sign-in';
 
@@ -34,11 +35,6 @@ async function reply(request: APIRequestContext, path: string, body: unknown, ti
 async function openMap(page: Page): Promise<void> {
   await page.goto(PAGE);
   await expect(readyMap(page)).toBeAttached();
-}
-
-/** Starts waiting for the next modal to finish appearing; await the result after the tap that opens it. */
-function nextModalPresented(page: Page): Promise<void> {
-  return page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
 }
 
 test.beforeEach(async ({ page, context, request }) => {
@@ -119,9 +115,7 @@ test('a SIGMET valid across the month end is drawn, and its card opens and close
   await expect(sigmetLabel(page)).toHaveText('TURB');
   // The label lets taps through to the area under it.
   const label = (await sigmetLabel(page).boundingBox())!;
-  const presented = nextModalPresented(page);
-  await page.mouse.click(label.x + label.width / 2, label.y + label.height / 2);
-  await presented;
+  await openModal(page, () => page.mouse.click(label.x + label.width / 2, label.y + label.height / 2));
   await expect(card(page).locator('[data-test="sigmet-type"]')).toHaveText('TURB');
   await expect(card(page).locator('[data-test="sigmet-station"]')).toContainText('SAEF');
   await expect(card(page).locator('[data-test="sigmet-dates"]')).toContainText('30/22:00 Z -- 01/02:00 Z');
@@ -134,9 +128,7 @@ test('a SIGMET valid across the month end is drawn, and its card opens and close
 test('the station search needs three letters, and a pick flies there and opens the meteorology page', async ({ page }) => {
   await signInWithPackages(page);
   await openMap(page);
-  const presented = nextModalPresented(page);
-  await page.locator('app-meteorology [data-test="met-map-search"]').click();
-  await presented;
+  await openModal(page, () => page.locator('app-meteorology [data-test="met-map-search"]').click());
   const modal = page.locator('ion-modal app-modal-met-search');
   const field = modal.locator('[data-test="met-search-field"] input');
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API, recordedRequests } from './support/backend';
 import { seedFirstRunDone } from './support/first-run';
+import { openModal } from './support/modals';
 import { openNavigator } from './support/navigator';
 import { stubOutsideHosts } from './support/outside-hosts';
 import { signInWithPackages } from './support/sign-in';
@@ -18,13 +19,6 @@ const inDetail = (page: Page, name: string) => detail(page).locator(`[data-test=
 const simulator = (page: Page) => page.locator('ion-modal app-modal-simulator');
 const inSimulator = (page: Page, name: string) => simulator(page).locator(`[data-test="${name}"]`);
 
-/** Waits until a modal has finished appearing, after `open` started it. */
-async function presented(page: Page, open: () => Promise<void>): Promise<void> {
-  const shown = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
-  await open();
-  await shown;
-}
-
 /** The demo account's profiles as the phone keeps them once synchronised. */
 const PROFILES = [
   { id: 8001, hash: 'DemoPiperArcher2024LVa', registration: 'LV-DEM', aircraftBrand: 'PIPER', aircraftModel: 'PA-28-181', fuelCapacity: 180, fuelConsumption: 36, cruiseSpeed: 110, fuelUnit: 'lt', speedUnit: 'kts' },
@@ -36,7 +30,7 @@ async function openMyFlights(page: Page, stored: Record<string, unknown> = {}): 
   await signInWithPackages(page);
   await openNavigator(page);
   await page.locator('app-map-action-buttons .map-action-button--more').click();
-  await presented(page, () => page.locator('[data-testid="popover-item-flights"]').click());
+  await openModal(page, () => page.locator('[data-testid="popover-item-flights"]').click());
 }
 
 test.beforeEach(async ({ context, request }) => {
@@ -53,7 +47,7 @@ test.describe('my flights', () => {
     await expect(rows(page).nth(2).locator('[data-test="item-flight-status"]')).toHaveCSS('color', 'rgb(15, 181, 204)');
     await expect(rows(page).nth(0).locator('[data-test="item-flight-date"]')).toHaveText(/^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday) \d{2}\/\d{2}\s*LV-CES$/);
 
-    await presented(page, () => rows(page).nth(2).click());
+    await openModal(page, () => rows(page).nth(2).click());
     const map = inDetail(page, 'flight-detail-map');
     await expect(map).toHaveAttribute('data-route-drawn', '');
     await expect(map).toHaveAttribute('data-track-segments', '39');
@@ -76,7 +70,7 @@ test.describe('my flights', () => {
 
   test('refuses to delete the plan of the flight in progress', async ({ page, request }) => {
     await openMyFlights(page, { planHash: FINISHED_HASH });
-    await presented(page, () => rows(page).nth(2).click());
+    await openModal(page, () => rows(page).nth(2).click());
     await inDetail(page, 'flight-detail-remove').click();
     await expect(page.locator('ion-toast')).toContainText('You already have a flight in progress');
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -104,7 +98,7 @@ test.describe('route briefing', () => {
     await openNavigator(page);
     const planner = page.locator('ion-modal app-modal-flightplanner');
     const inPlanner = (name: string) => planner.locator(`[data-test="${name}"]`);
-    await presented(page, () => page.locator('app-map-action-buttons .map-action-button--flight').click());
+    await openModal(page, () => page.locator('app-map-action-buttons .map-action-button--flight').click());
     for (const [field, code] of [['search-from', 'FDO'], ['search-waypoint', 'BRD'], ['search-to', 'ROS']]) {
       if (field === 'search-waypoint') await inPlanner('waypoint-add').click();
       const input = inPlanner(field).locator('input');
@@ -115,14 +109,14 @@ test.describe('route briefing', () => {
       await expect(inPlanner('search-panel')).toHaveCount(0);
     }
     await inPlanner('primary').click();
-    await presented(page, () => inPlanner('aircraft-select').click());
+    await openModal(page, () => inPlanner('aircraft-select').click());
     const chooser = page.locator('ion-modal app-modal-select-aircraft');
     await chooser.locator('[data-test="performance-save"]').click();
     await expect(chooser).toHaveCount(0);
 
     const outside = await stubOutsideHosts(context);
     const tilesBefore = tiles.length;
-    await presented(page, () => inPlanner('simulate-route').click());
+    await openModal(page, () => inPlanner('simulate-route').click());
     await expect(inSimulator(page, 'simulator-map')).toHaveAttribute('data-loaded', '');
     await expect(inSimulator(page, 'simulator-map')).toHaveAttribute('data-route-drawn', '');
     await expect(simulator(page).locator('canvas.maplibregl-canvas')).toHaveCount(1);

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { API, recordedRequests } from './support/backend';
 import { openAfterFirstStart, seedFirstRunDone, storedValue } from './support/first-run';
+import { openModal } from './support/modals';
 import { signInAsDemo } from './support/sign-in';
 
 const SAN_FERNANDO = 11;
@@ -16,16 +17,6 @@ const byTest = (page: Page, name: string) => page.locator(`[data-test="${name}"]
 const calendarDay = (page: Page, date: string) => page.locator(`[data-test="calendar-day"][data-date="${date}"]`);
 const cell = (page: Page, aircraftId: number, time: string) => page.locator(`[data-test="schedule-cell"][data-aircraft="${aircraftId}"][data-time="${time}"]`);
 const turnPosts = async (request: APIRequestContext) => (await recordedRequests(request)).filter((r) => r.method === 'POST' && r.path === '/api-member/v1/turn');
-
-/** Runs `tap` and waits until the modal it opens has finished appearing. */
-async function openModal(page: Page, tap: () => Promise<void>): Promise<void> {
-  await page.evaluate(() => {
-    const presented = new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }));
-    Object.assign(window, { modalPresented: presented });
-  });
-  await tap();
-  await page.evaluate(() => (window as unknown as { modalPresented: Promise<void> }).modalPresented);
-}
 
 /** Picks `option` in the choice dialog of a select field of the booking form. */
 async function choose(page: Page, field: string, option: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { API, recordedRequests, type RecordedRequest } from './support/backend';
 import { openAfterFirstStart, seedFirstRunDone } from './support/first-run';
+import { openModal } from './support/modals';
 import { signInAsDemo, signInAsInstructor } from './support/sign-in';
 import { storedFiles } from './support/stored-files';
 
@@ -149,12 +150,7 @@ test('availability: bounded time choices, a weekly and a day-off entry, a deleti
   await byTest(list, 'cfi-times-add').click();
   await choose(page, byTest(form, 'cfi-time-add-day'), 'Specific date');
   await choose(page, to, '18:00');
-  await page.evaluate(() => {
-    const presented = new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }));
-    Object.assign(window, { datePresented: presented });
-  });
-  await byTest(form, 'cfi-time-add-date').click();
-  await page.evaluate(() => (window as unknown as { datePresented: Promise<void> }).datePresented);
+  await openModal(page, () => byTest(form, 'cfi-time-add-date').click());
   const { year, month } = await page.evaluate(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1 }));
   await page.locator(`ion-datetime .calendar-day[data-day="15"][data-month="${month}"][data-year="${year}"]`).click();
   await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);

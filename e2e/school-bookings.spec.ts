@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { API_BY_ADDRESS, recordedRequests, type RecordedRequest } from './support/backend';
 import { openAfterFirstStart, seedFirstRunDone } from './support/first-run';
+import { openModal } from './support/modals';
 import { signInAsDemo, signInAsInstructor } from './support/sign-in';
 
 const MORON = 5;
@@ -17,16 +18,6 @@ const card = (page: Page, id: number) => page.locator(`[data-test="school-turn-i
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 const schoolCalls = async (request: APIRequestContext, method: string, test: (r: RecordedRequest) => boolean = () => true) =>
   (await recordedRequests(request)).filter((r) => r.method === method && r.path.startsWith('/api/v3/school/id/') && test(r));
-
-/** Runs `tap` and waits until the modal it opens has finished appearing. */
-async function openModal(page: Page, tap: () => Promise<void>): Promise<void> {
-  await page.evaluate(() => {
-    const presented = new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }));
-    Object.assign(window, { modalPresented: presented });
-  });
-  await tap();
-  await page.evaluate(() => (window as unknown as { modalPresented: Promise<void> }).modalPresented);
-}
 
 /** Picks `option` in the choice dialog of a select field of the booking form. */
 async function choose(page: Page, field: string, option: string): Promise<void> {

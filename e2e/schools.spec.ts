@@ -128,7 +128,7 @@ test('each organisation dashboard works with the token of its own membership', a
 
   // A San Fernando page opened by path finds San Fernando's own token kept: it asks for none.
   await page.goto(`/schools/velmora/${SAN_FERNANDO}/dashboard/flights`);
-  await expect(page.locator('app-schools-placeholder')).toBeVisible();
+  await expect(page.locator('app-velmora-flights')).toBeVisible();
   expect(await requestsTo(request, (r) => r.path.endsWith('/token'))).toHaveLength(2);
 });
 

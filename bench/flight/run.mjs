@@ -107,35 +107,46 @@ async function waitFor(url, timeoutMs) {
   throw new Error(`${url} did not answer`);
 }
 
-/** The longest task of the renderer's main thread over a run, from the trace. */
-const dumped = [];
-async function traceLongestTask(cdp) {
-  let mainThread;
-  let longest = 0;
-  let over = 0;
+/**
+ * The tasks of the renderer's main thread over a run, from the trace: the longest, and how many
+ * exceed the goal. The bench's own forced collections, between the page marks "bench-gc-start"
+ * and "bench-gc-end", do not count; neither do tasks before the mark "bench-flight-start".
+ */
+async function traceMainThreadTasks(cdp) {
+  const threads = new Map();
+  const tasks = [];
+  const marks = [];
   cdp.on('Tracing.dataCollected', ({ value }) => {
-    if (process.env['BENCH_TRACE_DUMP']) dumped.push(...value.filter((e) => e.dur > 2000 || e.name === 'thread_name'));
     for (const event of value) {
-      if (event.name === 'thread_name' && event.args?.name === 'CrRendererMain') mainThread = `${event.pid}:${event.tid}`;
-      if (event.name !== 'RunTask' || event.ph !== 'X' || !event.dur) continue;
-      if (mainThread && `${event.pid}:${event.tid}` !== mainThread) continue;
-      const ms = event.dur / 1000;
-      if (ms > longest) longest = ms;
-      if (ms > GOAL_LONGEST_TASK_MS) over++;
+      if (event.name === 'thread_name') threads.set(`${event.pid}:${event.tid}`, event.args?.name);
+      else if (event.cat === 'blink.user_timing' && String(event.name).startsWith('bench-')) marks.push({ name: event.name, ts: event.ts });
+      else if (event.name === 'RunTask' && event.ph === 'X' && event.dur > 16_000) tasks.push({ thread: `${event.pid}:${event.tid}`, ts: event.ts, dur: event.dur });
     }
   });
-  await cdp.send('Tracing.start', { categories: process.env['BENCH_TRACE_DUMP'] ? '__metadata,toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8,blink' : '__metadata,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { categories: '__metadata,blink.user_timing,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
   return async () => {
     const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
     await cdp.send('Tracing.end');
     await done;
-    return { longest, over };
+    const at = (name) => marks.filter((m) => m.name === name).map((m) => m.ts);
+    const start = Math.min(...at('bench-flight-start'));
+    const collections = at('bench-gc-start').map((from, i) => [from, at('bench-gc-end')[i] ?? Infinity]);
+    const counted = tasks.filter(
+      (t) => threads.get(t.thread) === 'CrRendererMain' && t.ts >= start && !collections.some(([from, to]) => t.ts + t.dur >= from && t.ts <= to),
+    );
+    const longest = counted.reduce((max, t) => Math.max(max, t.dur / 1000), 0);
+    const over = counted.filter((t) => t.dur / 1000 > GOAL_LONGEST_TASK_MS);
+    return { longest, over: over.length, overAt: over.map((t) => Math.round(((t.ts - start) / 1e6) * RATE)) };
   };
 }
 
-async function heapAfterGc(cdp) {
+/** The JS heap in use after a forced full collection, marked so that the trace leaves it out. */
+async function heapAfterGc(cdp, page) {
+  await page.evaluate(() => performance.mark('bench-gc-start'));
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await page.evaluate(() => performance.mark('bench-gc-end'));
+  return usedSize;
 }
 
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
@@ -183,7 +194,7 @@ try {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
-  const stopTrace = await traceLongestTask(cdp);
+  const stopTrace = await traceMainThreadTasks(cdp);
   const hours = fixes.length / 3600;
   console.log(`Replaying ${fixes.length} fixes (${hours.toFixed(2)} h of flight) at ${RATE}× along ${ROUTE.length} points…`);
   if (process.env['BENCH_PROFILE']) {
@@ -191,24 +202,24 @@ try {
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
-  await page.evaluate(({ fixes, rate }) => window.lumairPositionReplay.play(fixes, { rate }), { fixes, rate: RATE });
+  await page.evaluate(({ fixes, rate }) => (performance.mark('bench-flight-start'), window.lumairPositionReplay.play(fixes, { rate })), { fixes, rate: RATE });
 
   await page.waitForTimeout((EARLY_FLIGHT_S * 1000) / RATE);
-  const early = await heapAfterGc(cdp);
+  const early = await heapAfterGc(cdp, page);
   await page.waitForTimeout(((fixes.length - EARLY_FLIGHT_S) * 1000) / RATE + 2000);
   if (process.env['BENCH_PROFILE']) {
     const { profile } = await cdp.send('Profiler.stop');
     (await import('node:fs')).writeFileSync(process.env['BENCH_PROFILE'], JSON.stringify(profile));
   }
-  const late = await heapAfterGc(cdp);
-  const { longest, over } = await stopTrace();
-  if (process.env['BENCH_TRACE_DUMP']) (await import('node:fs')).writeFileSync(process.env['BENCH_TRACE_DUMP'], JSON.stringify(dumped));
+  const late = await heapAfterGc(cdp, page);
+  const { longest, over, overAt } = await stopTrace();
   const stored = await seeder.storedValue(page, 'reportPositions');
 
   const ratio = late / early;
   const verdict = (ok, goal) => (ok ? `within the goal of ${goal}` : `ABOVE the goal of ${goal}`);
   console.log(`\nTrack points stored: ${Array.isArray(stored) ? stored.length : 0}`);
   console.log(`Longest main-thread task: ${longest.toFixed(1)} ms (${over} over ${GOAL_LONGEST_TASK_MS} ms; ${verdict(over === 0, `none over ${GOAL_LONGEST_TASK_MS} ms`)})`);
+  if (over > 0) console.log(`  at flight seconds ${overAt.slice(0, 10).join(', ')}`);
   console.log(`JS heap after 10 min of flight: ${mb(early)}; after ${hours.toFixed(2)} h: ${mb(late)}`);
   console.log(`  ratio ${ratio.toFixed(2)} (${verdict(ratio <= GOAL_HEAP_RATIO, GOAL_HEAP_RATIO)})`);
   await context.close();

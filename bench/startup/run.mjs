@@ -56,6 +56,8 @@ function buildApps() {
   const ng = (...ngArgs) => execFileSync('npx', ['ng', 'build', ...ngArgs], { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'] });
   console.log(`Building the production app and the bare tabs app, chunks ${optimizeChunks ? 'merged' : 'separate'}…`);
   ng('--configuration', 'production', '--output-path', 'dist/bench-startup/lumair');
+  // As `npm run build` does after the builder.
+  execFileSync('node', ['scripts/first-screen-chunks.mjs', 'dist/bench-startup/lumair/browser'], { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] });
   ng('bare-tabs');
 }
 

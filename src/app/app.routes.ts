@@ -2,11 +2,9 @@ import { Routes } from '@angular/router';
 import { AuthGuard } from './core/guards/auth.guard';
 import { hasChildPath } from './core/guards/child-path.guard';
 import { AppRoute } from './core/models/app-route';
+import { isHomePath } from './core/startup/first-screen';
 
-/** The app's root and its home tab, where a start without a deep link lands. */
-export function isHomePath(path: string | undefined): boolean {
-  return path === undefined || path === '' || path === '/' || path === AppRoute.Home || path.startsWith(`${AppRoute.Home}/`);
-}
+export { isHomePath };
 
 /** Candidates for fetching ahead of their first use (see `FlaggedPreloadingStrategy`). */
 const preload = { preload: true };

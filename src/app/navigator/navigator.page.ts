@@ -51,7 +51,6 @@ import type { FlightIndicators } from './models/flight-indicators';
 import type { MapMarkerInputs, MapMarkerResult } from '../planner/models/map-marker';
 import { ModalMapMarkerPage } from '../planner/modal-map-marker/modal-map-marker.page';
 import type { SimulatorRequest } from './models/simulator-request';
-import { openFlightplanner, openMyFlights, openSimulator } from '../planner/planner-launcher';
 import { FlightMenu } from './flight/flight-menu';
 import { NavigatorFlight } from './flight/navigator-flight';
 import { CoordinatesDialog } from './coordinates/coordinates-dialog';
@@ -245,13 +244,13 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     settings: () => this.mapSettings(),
     isGeolocationAvailable: () => this.isGeolocationAvailable(),
     isModalFlightplannerOpen: () => this.isModalFlightplannerOpen(),
-    openFlightplanner: (inputs) => openFlightplanner(this.modalController, inputs, (open) => this.isModalFlightplannerOpen.set(open)),
+    setFlightplannerOpen: (open) => this.isModalFlightplannerOpen.set(open),
+    setSimulatorOpen: (open) => this.isModalSimulatorOpen.set(open),
     closeInstrument: () => this.isInstrumentOpenState.set(false),
     setGeolocation: (zoom, ms) => this.setGeolocation(zoom, ms),
     setBackgroundMode: () => this.setBackgroundMode(),
     runEstimations: async (fix) => this.loadFlightEstimations(fix),
     refreshView: () => [this.flightsRevision, this.positionRevision].forEach((revision) => revision.update((n) => n + 1)),
-    openMyFlights: () => openMyFlights(this.modalController),
   });
   private readonly menu = new FlightMenu({
     plansScheduled: () => this.plansScheduled(),
@@ -294,10 +293,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   private watchPreviewReportPositions?: Subscription;
   private watchUpdateWaypointsUser?: Subscription;
   private readonly watchFlightEsimations = new RepeatingTimer(this.INTERVAL_FLIGHT_ESTIMATIONS_MS, () => this.loadFlightEstimations());
-  private readonly watchIntervalSyncPlan = new RepeatingTimer(INTERVAL_SYNC_PLAN_MS, () => {
-    void this.flightsUtilsService.syncFlights();
-    this.flight.live.sendOwedEnds();
-  });
+  private readonly watchIntervalSyncPlan = new RepeatingTimer(INTERVAL_SYNC_PLAN_MS, () => this.flight.syncTick());
   private watchActionFlightFrom?: Subscription;
   private watchActionFlightWaypoint?: Subscription;
   private watchActionFlightTo?: Subscription;
@@ -392,9 +388,8 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     this.position.drawUndrawnFix();
     this.setBackgroundMode();
     void this.loadWaypointsUser();
-    void this.flightsUtilsService.syncFlights();
+    this.flight.syncTick();
     void this.aircraftUtilsService.syncAircraftProfiles();
-    this.flight.live.sendOwedEnds();
     void this.recoveryFlight();
   }
 
@@ -985,49 +980,30 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
 
   // ---------------------------------------------------------------- the flight
 
-  /** The route as the flight was last started. */
   get flightplanWaypoints(): PlanWaypoint[] {
     return this.flight.lifecycle.flightplanWaypoints;
   }
 
-  /** The point the estimations head for. */
   get flightplanTargetWaypoint(): PlanWaypoint | undefined {
     return this.flight.target.point;
   }
 
-  /** The estimations to the next point; with a fix they also record its track point. */
-  loadFlightEstimations(fix?: LocationFix): Promise<void> {
-    return this.flight.estimations.loadFlightEstimations(fix);
-  }
-
-  /** Redraw the line to the target and the flown track. */
+  // The flight's operations live in flight/: the estimations with their target, the track, the
+  // lifecycle, live sharing and the "more" menu.
+  loadFlightEstimations = (fix?: LocationFix): Promise<void> => this.flight.estimations.loadFlightEstimations(fix);
   previewTargetWaypoint = (): void => this.flight.estimations.previewTargetWaypoint();
   previewReportPositions = (): void => this.flight.track.previewReportPositions();
-  /** Takes up a flight in progress with its stored route, plan hash and target. */
   recoveryFlight = (): Promise<void> => this.flight.lifecycle.recoveryFlight();
   startFlight = (route: PlanWaypoint[], hash: string | undefined): Promise<void> => this.flight.lifecycle.startFlight(route, hash);
   handleClickNewFlight = (): Promise<void> => this.flight.lifecycle.handleClickNewFlight();
-  /** The list of the user's flights; its result starts, clones or edits a plan. */
   handleClickMyFlights = (): Promise<void> => this.flight.lifecycle.handleClickMyFlights();
-  /** The flight planner on the route being flown. */
   clickEditFlight = (): Promise<void> => this.flight.lifecycle.clickEditFlight();
-  /** Asks, then ends the flight in progress. */
   clickCancelFlight = (): Promise<void> => this.flight.lifecycle.clickCancelFlight();
   cancelFlight = (): Promise<void> => this.flight.lifecycle.cancelFlight();
-  /** Makes the point the target of the estimations. */
   clickTargetWaypoint = (point: PlanWaypoint | null | undefined): void => this.flight.estimations.clickTargetWaypoint(point);
-  /** Shares the flight live, or shows its link again. */
   clickShare = (): Promise<void> => this.flight.live.clickShare();
-  /** An action of the map-point sheet while the planner is closed. */
   handleActionFlight = (point: PlanWaypoint, type: PlanWaypointType): Promise<void> => this.flight.lifecycle.handleActionFlight(point, type);
-  /** Opens the route briefing over the map; `isModalSimulatorOpen` follows it until it closes. */
-  handleActionSimulator(request: SimulatorRequest): void {
-    openSimulator(this.modalController, request, (open) => this.isModalSimulatorOpen.set(open)).catch((error: unknown) =>
-      this.errorsUtilsService.captureException(error),
-    );
-  }
-
-  /** The "more" menu, anchored at the tap, and its rows. */
+  handleActionSimulator = (request: SimulatorRequest): void => this.flight.openSimulator(request);
   clickMore = (event: Event): Promise<void> => this.menu.clickMore(event);
   handleClickAircraft = (): void => this.menu.openAircraftProfiles();
   handleClickWaypointsUser = (): void => this.menu.openWaypointsUser();

@@ -5,6 +5,9 @@ import { VelmoraCfiTimeAddPage } from './organisation/cfi-times/velmora-cfi-time
 import { VelmoraCfiTimesPage } from './organisation/cfi-times/velmora-cfi-times.page';
 import { VelmoraCompanyDashboardPage } from './organisation/dashboard/velmora-company-dashboard.page';
 import { VelmoraDocumentsPage } from './organisation/documents/velmora-documents.page';
+import { VelmoraFlightAddPage } from './organisation/flights/flight-add/velmora-flight-add.page';
+import { VelmoraFlightDetailPage } from './organisation/flights/flight-detail/velmora-flight-detail.page';
+import { VelmoraFlightsPage } from './organisation/flights/velmora-flights.page';
 import { VelmoraMemberTokenGuard } from './organisation/velmora-member-token.guard';
 import { VelmoraPaymentsPage } from './organisation/payments/velmora-payments.page';
 import { VelmoraCompanySchedulePage } from './organisation/schedule/velmora-company-schedule.page';
@@ -18,7 +21,6 @@ import { SchoolPanelItemComponent } from './schools-list/components/school-panel
 import { SchoolPanelLoadingComponent } from './schools-list/components/school-panel-loading/school-panel-loading.component';
 import { VelmoraCompanyItemComponent } from './schools-list/components/velmora-company-item/velmora-company-item.component';
 import { SchoolsPage } from './schools-list/schools.page';
-import { SchoolsPlaceholderPage } from './schools-placeholder.page';
 
 /** The school and membership cards that the home tab's schools block shows too. */
 export const SCHOOL_CARDS = [
@@ -33,8 +35,7 @@ const memberPage = { canActivate: [AuthGuard, VelmoraMemberTokenGuard] };
 
 /**
  * Child routes of "/schools". `id` is a School id on ":id/information" and a UserSchool id on the
- * other school paths; `memberId` is a Member id. Pages whose screens come later hold their
- * route with the placeholder page, whose back button leads to "/schools".
+ * other school paths; `memberId` is a Member id.
  */
 export const routes: Routes = [
   { path: '', component: SchoolsPage },
@@ -45,9 +46,9 @@ export const routes: Routes = [
   { path: 'velmora/:memberId/dashboard', canActivate: [AuthGuard], component: VelmoraCompanyDashboardPage },
   { path: 'velmora/:memberId/dashboard/turns', ...memberPage, component: VelmoraTurnsPage },
   { path: 'velmora/:memberId/dashboard/turns/:date', ...memberPage, component: VelmoraCompanySchedulePage },
-  { path: 'velmora/:memberId/dashboard/flights', ...memberPage, component: SchoolsPlaceholderPage },
-  { path: 'velmora/:memberId/dashboard/flights/:id', ...memberPage, component: SchoolsPlaceholderPage },
-  { path: 'velmora/:memberId/dashboard/flight-add', ...memberPage, component: SchoolsPlaceholderPage },
+  { path: 'velmora/:memberId/dashboard/flights', ...memberPage, component: VelmoraFlightsPage },
+  { path: 'velmora/:memberId/dashboard/flights/:id', ...memberPage, component: VelmoraFlightDetailPage },
+  { path: 'velmora/:memberId/dashboard/flight-add', ...memberPage, component: VelmoraFlightAddPage },
   { path: 'velmora/:memberId/dashboard/payments', ...memberPage, component: VelmoraPaymentsPage },
   { path: 'velmora/:memberId/dashboard/cfi-times', ...memberPage, component: VelmoraCfiTimesPage },
   { path: 'velmora/:memberId/dashboard/cfi-time-add', ...memberPage, component: VelmoraCfiTimeAddPage },

@@ -1,4 +1,5 @@
 import type { Aerodrome } from '../../core/models/aerodrome';
+import { deferred } from '../../core/testing/fake-storage';
 import { aerodrome } from '../../navigator/services/testing/navaid-fixtures';
 import { ExploreDirectory, exploreSearch, type ExploreState } from './explore-directory';
 
@@ -12,13 +13,6 @@ const ZETA = aerodrome({ id: 7, name: 'Zeta', local: null, oaci: 'SABE', region:
 
 const FIXTURE = [ZORRO, ALFA, NANDU, ANGEL, ISABEL, BRAVO];
 const names = (list: readonly Aerodrome[] | undefined) => list?.map((a) => a.name);
-
-/** A build whose package reads end when the test says so. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 describe('the explore list', () => {
   let states: ExploreState[];

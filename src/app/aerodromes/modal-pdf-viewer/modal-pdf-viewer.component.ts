@@ -1,16 +1,12 @@
-import { ChangeDetectionStrategy, Component, type ElementRef, inject, Input, type OnDestroy, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { IonIcon, ModalController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
 import { ButtonBackModalComponent } from '../../core/components/button-back-modal/button-back-modal.component';
 import { FilesAdapter, FilesDirectory } from '../../core/platform/files.adapter';
-import { PanZoomAdapter } from '../../core/platform/pan-zoom.adapter';
-import { PdfRendererAdapter, PdfUnreadableError } from '../../core/platform/pdf-renderer.adapter';
+import { PdfUnreadableError } from '../../core/platform/pdf-renderer.adapter';
 import { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { StatusbarUtilsService } from '../../core/services/statusbar-utils.service';
 import { PDF_VIEWER_FAILED_ROLE, type PdfViewerParams } from '../models/pdf-viewer-params';
-import { PdfViewerSession } from '../pdf-viewer/pdf-viewer-session';
+import { PdfSessionView } from '../pdf-viewer/pdf-session-view';
 
 /**
  * One PDF full screen, a page at a time, fitted to the width and drawn at the screen's pixel
@@ -25,30 +21,17 @@ import { PdfViewerSession } from '../pdf-viewer/pdf-viewer-session';
   templateUrl: './modal-pdf-viewer.component.html',
   styleUrl: './modal-pdf-viewer.component.scss',
 })
-export class ModalPdfViewerComponent implements PdfViewerParams, OnDestroy {
+export class ModalPdfViewerComponent extends PdfSessionView implements PdfViewerParams {
   @Input() title?: string;
   @Input() url?: string;
   @Input() urlExternal?: string;
 
   private readonly modalController = inject(ModalController);
   private readonly files = inject(FilesAdapter);
-  private readonly renderer = inject(PdfRendererAdapter);
-  private readonly panZoomAdapter = inject(PanZoomAdapter);
   private readonly statusbarUtils = inject(StatusbarUtilsService);
   private readonly analyticsUtils = inject(AnalyticsUtilsService);
-  private readonly errorsUtils = inject(ErrorsUtilsService);
 
-  private readonly canvasRef = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
-  private readonly containerRef = viewChild.required<ElementRef<HTMLElement>>('container');
-  private readonly frameRef = viewChild.required<ElementRef<HTMLElement>>('frame');
-
-  protected readonly state = signal({ page: 1, pages: 0, isLoadingViewer: false, isPrevEnabled: false, isNextEnabled: false });
-  private session: PdfViewerSession | undefined;
   private started = false;
-
-  constructor() {
-    addIcons({ 'chevron-back': chevronBack, 'chevron-forward': chevronForward });
-  }
 
   get page(): number {
     return this.state().page;
@@ -84,25 +67,14 @@ export class ModalPdfViewerComponent implements PdfViewerParams, OnDestroy {
     });
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     this.statusbarUtils.setStatusbarPrimary();
-    void this.session?.close();
+    super.ngOnDestroy();
   }
 
   /** Opens the document and starts drawing page 1; fails when the document cannot be opened. */
   async loadPdf(): Promise<void> {
-    const session = new PdfViewerSession(
-      this.renderer,
-      this.panZoomAdapter,
-      { canvas: this.canvasRef().nativeElement, container: this.containerRef().nativeElement, frame: this.frameRef().nativeElement },
-      {
-        mode: 'fit',
-        pixelRatio: () => window.devicePixelRatio || 1,
-        onChange: () => this.sync(),
-        onDrawingFailed: (error) => this.errorsUtils.captureException(error),
-      },
-    );
-    this.session = session;
+    const session = this.startSession('fit', () => window.devicePixelRatio || 1);
     const external = this.urlExternal;
     await session.open(external ? { url: external } : { bytes: await this.readFile(this.url) });
   }
@@ -115,25 +87,5 @@ export class ModalPdfViewerComponent implements PdfViewerParams, OnDestroy {
     } catch (error) {
       throw new PdfUnreadableError(error);
     }
-  }
-
-  async clickPagePrev(): Promise<void> {
-    await this.session?.clickPagePrev();
-  }
-
-  async clickPageNext(): Promise<void> {
-    await this.session?.clickPageNext();
-  }
-
-  private sync(): void {
-    const session = this.session;
-    if (!session) return;
-    this.state.set({
-      page: session.page,
-      pages: session.pages,
-      isLoadingViewer: session.isLoadingViewer,
-      isPrevEnabled: session.isPrevEnabled,
-      isNextEnabled: session.isNextEnabled,
-    });
   }
 }

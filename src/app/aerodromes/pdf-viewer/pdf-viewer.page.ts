@@ -1,13 +1,8 @@
-import { type AfterViewInit, ChangeDetectionStrategy, Component, type ElementRef, inject, type OnDestroy, signal, viewChild } from '@angular/core';
+import { type AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
 import { ButtonBackPageComponent } from '../../core/components/button-back-page/button-back-page.component';
-import { PanZoomAdapter } from '../../core/platform/pan-zoom.adapter';
-import { PdfRendererAdapter } from '../../core/platform/pdf-renderer.adapter';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
-import { PdfViewerSession } from './pdf-viewer-session';
+import { PdfSessionView } from './pdf-session-view';
 
 /** Only web addresses are handed to the renderer: the query can come from a notification's link. */
 function webAddress(value: string | null): string | undefined {
@@ -99,67 +94,22 @@ function webAddress(value: string | null): string | undefined {
     }
   `,
 })
-export class PdfViewerPage implements AfterViewInit, OnDestroy {
+export class PdfViewerPage extends PdfSessionView implements AfterViewInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly renderer = inject(PdfRendererAdapter);
-  private readonly panZoomAdapter = inject(PanZoomAdapter);
-  private readonly errorsUtils = inject(ErrorsUtilsService);
-
-  private readonly canvasRef = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
-  private readonly containerRef = viewChild.required<ElementRef<HTMLElement>>('container');
-  private readonly frameRef = viewChild.required<ElementRef<HTMLElement>>('frame');
-
-  protected readonly state = signal({ page: 1, pages: 0, isLoadingViewer: false, isPrevEnabled: false, isNextEnabled: false });
-  private session: PdfViewerSession | undefined;
-  private url: string | undefined;
-
-  constructor() {
-    addIcons({ 'chevron-back': chevronBack, 'chevron-forward': chevronForward });
-    this.url = webAddress(this.route.snapshot.queryParamMap.get('url'));
-  }
+  private readonly url = webAddress(this.route.snapshot.queryParamMap.get('url'));
 
   ngAfterViewInit(): void {
     void this.loadPdf();
   }
 
-  ngOnDestroy(): void {
-    void this.session?.close();
-  }
-
   /** A document that cannot be opened leaves the page empty. */
   async loadPdf(): Promise<void> {
     if (!this.url) return;
-    const session = new PdfViewerSession(
-      this.renderer,
-      this.panZoomAdapter,
-      { canvas: this.canvasRef().nativeElement, container: this.containerRef().nativeElement, frame: this.frameRef().nativeElement },
-      { mode: 'plain', pixelRatio: () => 1, onChange: () => this.sync(), onDrawingFailed: (error) => this.errorsUtils.captureException(error) },
-    );
-    this.session = session;
+    const session = this.startSession('plain', () => 1);
     try {
       await session.open({ url: this.url });
     } catch (error) {
       this.errorsUtils.captureException(error);
     }
-  }
-
-  async clickPagePrev(): Promise<void> {
-    await this.session?.clickPagePrev();
-  }
-
-  async clickPageNext(): Promise<void> {
-    await this.session?.clickPageNext();
-  }
-
-  private sync(): void {
-    const session = this.session;
-    if (!session) return;
-    this.state.set({
-      page: session.page,
-      pages: session.pages,
-      isLoadingViewer: session.isLoadingViewer,
-      isPrevEnabled: session.isPrevEnabled,
-      isNextEnabled: session.isNextEnabled,
-    });
   }
 }

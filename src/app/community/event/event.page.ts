@@ -1,24 +1,18 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, NavController } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, locationOutline, peopleOutline, shareSocialOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import { ButtonBackPageComponent } from '../../core/components/button-back-page/button-back-page.component';
 import { TextTitleComponent } from '../../core/components/text-title/text-title.component';
 import { AppRoute } from '../../core/models/app-route';
 import type { CommunityPost } from '../../core/models/community-post';
 import { AuthService } from '../../core/services/auth.service';
 import { CommunityApiService } from '../../core/services/community-api.service';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { failureError } from '../../core/services/failure-error';
-import { LoadingUtilsService } from '../../core/services/loading-utils.service';
-import { ShareUtilsService } from '../../core/services/share-utils.service';
 import { UserService } from '../../core/services/user.service';
-import { hasDetailData, isFooterFixed } from '../components/detail-page/detail-page';
+import { DetailPageBase } from '../components/detail-page/detail-page-base';
 import { OutsideLinksDirective } from '../components/outside-links/outside-links.directive';
 import {
   assistantsParams,
@@ -50,23 +44,14 @@ import {
   templateUrl: './event.page.html',
   styleUrl: './event.page.scss',
 })
-export class EventPage {
-  private readonly route = inject(ActivatedRoute);
-  private readonly navController = inject(NavController);
+export class EventPage extends DetailPageBase {
   private readonly alertController = inject(AlertController);
-  private readonly translate = inject(TranslateService);
   private readonly communityApi = inject(CommunityApiService);
   private readonly authService = inject(AuthService);
   private readonly userService = inject(UserService);
-  private readonly shareUtils = inject(ShareUtilsService);
-  private readonly loadingUtils = inject(LoadingUtilsService);
-  private readonly errorsUtils = inject(ErrorsUtilsService);
 
-  /** The route's id as text; every request uses it, not the id of the fetched post. */
-  private id = '';
-
+  protected readonly footerFixedOffset = EVENT_FOOTER_FIXED_OFFSET;
   protected readonly post = signal<CommunityPost | undefined>(undefined);
-  protected readonly footerFixed = signal(false);
 
   protected readonly times = computed(() => {
     const post = this.post();
@@ -78,16 +63,13 @@ export class EventPage {
   protected readonly assistantsParams = computed(() => assistantsParams(this.post() ?? { interestedUsers: 0 }));
 
   constructor() {
+    super();
     addIcons({ calendarOutline, locationOutline, peopleOutline, shareSocialOutline });
   }
 
   ionViewWillEnter(): void {
     this.loadRouteParams();
     void this.loadPost();
-  }
-
-  protected onScrollContent(event: Event): void {
-    this.setFooterFixed((event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop);
   }
 
   protected async clickShare(): Promise<void> {
@@ -98,16 +80,7 @@ export class EventPage {
       // Only a count on the back end: the sheet does not wait for it, and its failure changes nothing.
       this.communityApi.shareEvent(this.id).catch(() => undefined);
     }
-    const id = 'EventPage#clickShare';
-    await this.loadingUtils.show({ id });
-    try {
-      const text = await this.lookup('PAGES.EVENT.TEXT-SOCIAL-SHARE', shareParams(post, times));
-      await this.shareUtils.share(text, environment.webUrl, post.image);
-    } catch (error) {
-      await this.errorsUtils.trackError(failureError(error));
-    } finally {
-      await this.loadingUtils.dismiss({ id });
-    }
+    await this.shareText('EventPage#clickShare', 'PAGES.EVENT.TEXT-SOCIAL-SHARE', shareParams(post, times), post.image);
   }
 
   protected async clickJoin(): Promise<void> {
@@ -137,35 +110,7 @@ export class EventPage {
     await alert.present();
   }
 
-  private loadRouteParams(): void {
-    this.id = this.route.snapshot.paramMap.get('id') ?? '';
-  }
-
-  private async loadPost(): Promise<void> {
-    const id = 'EventPage#loadPost';
-    await this.loadingUtils.show({ id });
-    try {
-      const reply = await this.communityApi.getPost(this.id);
-      const post = reply?.data;
-      if (!hasDetailData<CommunityPost>(post)) {
-        await this.navController.navigateRoot('/');
-        return;
-      }
-      this.post.set(post);
-    } catch (error) {
-      // The page keeps what it showed, without a message.
-      await this.errorsUtils.trackError(failureError(error));
-    } finally {
-      await this.loadingUtils.dismiss({ id });
-    }
-  }
-
-  private setFooterFixed(scrollTop: unknown): void {
-    const fixed = isFooterFixed(scrollTop, EVENT_FOOTER_FIXED_OFFSET);
-    if (fixed !== this.footerFixed()) this.footerFixed.set(fixed);
-  }
-
-  private async lookup(key: string, params?: Record<string, unknown>): Promise<string> {
-    return String(await firstValueFrom(this.translate.get(key, params)));
+  private loadPost(): Promise<void> {
+    return this.loadDetail<CommunityPost>('EventPage#loadPost', () => this.communityApi.getPost(this.id), (post) => this.post.set(post));
   }
 }

@@ -20,5 +20,7 @@ export interface FlightPlan {
   cruiseSpeed?: number | null;
   /** Creation or last edit, ms. */
   timestamp: number;
+  /** When the main back end first stored the plan (ISO date-time); only plans from the back end carry it. */
+  createdAt?: string | null;
   planWaypoints: PlanWaypoint[];
 }

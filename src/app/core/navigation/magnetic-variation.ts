@@ -17,6 +17,14 @@ const TESSERAL_TERMS = 78;
 const STRIDE = 4;
 
 /**
+ * A table of numbers for the hot loops: a plain array of doubles, which the engine reads there
+ * with fewer checks per element than a typed array (about a tenth faster per evaluation).
+ */
+function doubles(length: number): number[] {
+  return Array.from({ length }, () => 0);
+}
+
+/**
  * Rounds a declination to two decimals exactly as `roundHalfUp(value, 2)` does. That one first
  * settles the value to 12 significant digits, which moves a value below 180 by less than 1e-7 of
  * a hundredth: only a value that close to a half can round differently, so only those take it.
@@ -70,17 +78,17 @@ export class MagneticVariation {
   readonly htnm_wmm2020 = WMM2020_H_DOT;
 
   /** root[m] = √((2m − 1) / (2m)), the step of the diagonal from P(m − 1, m − 1) to P(m, m); 1 for m = 1. */
-  private readonly root = new Float64Array(SIZE);
+  private readonly root = doubles(SIZE);
   /** γ(n, m) at n × 13 + m. */
   private readonly gamma = new Float64Array(SIZE * SIZE);
   /** Order 0 by degree n, at n × 3: β̃, then at the date (n + 1) γ g and γ g. */
-  private readonly zonal = new Float64Array(SIZE * 3);
+  private readonly zonal = doubles(SIZE * 3);
   /**
    * Orders 1 to 12, term by term (degrees m to 12 within each order), at term × 4: β̃, then
    * ρ = √(n² − m²) γ(n − 1, m) / γ(n, m) (the share of Q(n − 1) in s dQ(n)/dθ), then at the date
    * γ g and γ h.
    */
-  private readonly tesseral = new Float64Array(TESSERAL_TERMS * STRIDE);
+  private readonly tesseral = doubles(TESSERAL_TERMS * STRIDE);
   private coefficientsDay = Number.NaN;
   private readonly northEast = new Float64Array(2);
 

@@ -1,7 +1,5 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Unit } from '../../core/models/unit';
 import { AltitudeDensityFormComponent } from './altitude-density-form/altitude-density-form.component';
 import { AltitudePressureFormComponent } from './altitude-pressure-form/altitude-pressure-form.component';
@@ -10,27 +8,14 @@ import { CloudsBaseAltitudeFormComponent } from './clouds-base-altitude-form/clo
 import { FuelEnduranceFormComponent } from './fuel-endurance-form/fuel-endurance-form.component';
 import { GlideRatioFormComponent } from './glide-ratio-form/glide-ratio-form.component';
 import { SpeedGsFormComponent } from './speed-gs-form/speed-gs-form.component';
+import { renderCalculator, setUpCalculatorForm } from './testing/calculator-testing';
 import { WindComponentSpeedFormComponent } from './wind-component-speed-form/wind-component-speed-form.component';
 
 const UNITS = 'PAGES.UNIT-CONVERSOR.TEMPLATE.UNITS.';
 
 describe('calculator forms', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({}), provideTranslateService({ fallbackLang: 'es' })] });
-  });
+  beforeEach(() => setUpCalculatorForm());
   afterEach(() => vi.useRealTimers());
-
-  function render<T>(component: Type<T>) {
-    const fixture = TestBed.createComponent(component);
-    fixture.detectChanges();
-    const root = fixture.nativeElement as HTMLElement;
-    const cards = () => {
-      fixture.detectChanges();
-      return [...root.querySelectorAll('[data-test="calculator-result-value"]')].map((card) => card.textContent?.trim());
-    };
-    return { form: fixture.componentInstance, root, cards, fixture };
-  }
 
   it.each<[string, Type<unknown>, string[]]>([
     ['density altitude', AltitudeDensityFormComponent, [`- ${UNITS}ft`]],
@@ -39,13 +24,13 @@ describe('calculator forms', () => {
     ['runway wind', WindComponentSpeedFormComponent, [`- ${UNITS}kts`, `- ${UNITS}kts`]],
     ['TAS → GS', SpeedGsFormComponent, [`- ${UNITS}kts`, '- PAGES.FLIGHT-COMPUTER-TOOL.TEMPLATE.WIND-TRIANGLE-FORM.UNIT-DEGREES', '- PAGES.FLIGHT-COMPUTER-TOOL.TEMPLATE.WIND-TRIANGLE-FORM.UNIT-DEGREES']],
   ])('a fresh %s form shows "-" on every card', (_name, component, shown) => {
-    expect(render(component).cards()).toEqual(shown);
+    expect(renderCalculator(component).cards()).toEqual(shown);
   });
 
   it.each<[Type<AltitudePressureFormComponent | AltitudeTrueFormComponent>]>([[AltitudePressureFormComponent], [AltitudeTrueFormComponent]])(
     '%o starts the QNH at 29.92 and resets it to the standard pressure in a new unit',
     async (component) => {
-      const { form, root } = render(component);
+      const { form, root } = renderCalculator(component);
       const qnh = () => (root.querySelector('[data-test$="-pressure"] ion-input') as HTMLElement & { value?: string }).value;
       expect(form.form.controls.pressure.value).toBe(29.92);
       form.form.controls.pressure.setValue(30.12);
@@ -60,7 +45,7 @@ describe('calculator forms', () => {
   );
 
   it('shows the cloud base form\'s one temperature unit in both pickers', async () => {
-    const { form, root, fixture } = render(CloudsBaseAltitudeFormComponent);
+    const { form, root, fixture } = renderCalculator(CloudsBaseAltitudeFormComponent);
     const done = form.onTemperatureUnitChange(Unit.Fahrenheit);
     vi.advanceTimersByTime(10);
     await done;
@@ -70,7 +55,7 @@ describe('calculator forms', () => {
   });
 
   it('runway wind: titles follow the side of each component', async () => {
-    const { form, root, fixture } = render(WindComponentSpeedFormComponent);
+    const { form, root, fixture } = renderCalculator(WindComponentSpeedFormComponent);
     form.form.setValue({ runway: '36', windDirection: 210, windSpeed: 20, windSpeedUnit: Unit.Kts });
     const done = form.updateResult();
     vi.advanceTimersByTime(10);

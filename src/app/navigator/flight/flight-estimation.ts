@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
+import dayjs from 'dayjs/esm';
+import utc from 'dayjs/esm/plugin/utc';
 import type { LatLng } from '../../core/models/lat-lng';
 import { PlanWaypointType, type PlanWaypoint } from '../../core/models/plan-waypoint';
 import { Unit, UnitId } from '../../core/models/unit';

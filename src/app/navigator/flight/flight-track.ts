@@ -32,6 +32,9 @@ export interface FlightTrackHost {
   settings(): MapSettings | undefined;
 }
 
+/** A repeated fix is looked for among this many points before the last. */
+const RECENT_POINTS = 10;
+
 const whole = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? roundHalfAwayFromZero(value) : 0);
 
 /**
@@ -61,12 +64,14 @@ export class FlightTrack {
 
   private async step(fix: TrackFix): Promise<void> {
     const paused = !!fix.isAppPaused;
+    const track = this.flightsUtils.getReportPositions(this.flightsService.planHash);
     const decision = trackStep({
       latLng: fix.latLng,
       accuracy: this.navigatorService.accuracy,
       maxAccuracy: this.host.maxAccuracy,
       isAppPaused: paused,
-      last: this.flightsUtils.getLatestReportPosition(),
+      last: track[track.length - 1],
+      recent: track.slice(-RECENT_POINTS - 1, -1),
       currentSpeed: fix.currentSpeed,
       currentAltitude: fix.currentAltitude,
       speedOriginal: this.host.indicators.speedOriginal,

@@ -1,9 +1,13 @@
+import { inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 import type { MapSettings } from '../../core/models/map-settings';
-import type { FlightplannerInputs, FlightplannerResult } from '../../planner/models/flightplanner';
-import type { MyFlightsResult } from '../../planner/models/my-flights';
+import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
+import { FlightsUtilsService } from '../../core/services/flights-utils.service';
+import { openFlightplanner, openMyFlights, openSimulator } from '../../planner/planner-launcher';
 import type { EstimationIndicators } from '../models/estimation-indicators';
 import type { FlightIndicators } from '../models/flight-indicators';
 import type { LocationFix } from '../models/location-fix';
+import type { SimulatorRequest } from '../models/simulator-request';
 import { FlightEstimations } from './flight-estimations';
 import { FlightLifecycle } from './flight-lifecycle';
 import { FlightTarget } from './flight-target';
@@ -19,7 +23,9 @@ export interface NavigatorFlightHost {
   settings(): MapSettings | undefined;
   isGeolocationAvailable(): boolean;
   isModalFlightplannerOpen(): boolean;
-  openFlightplanner(inputs: FlightplannerInputs): Promise<FlightplannerResult | undefined>;
+  /** The planner and the route briefing are open from their presentation to their dismissal. */
+  setFlightplannerOpen(open: boolean): void;
+  setSimulatorOpen(open: boolean): void;
   closeInstrument(): void;
   setGeolocation(zoom: number, durationMs: number): void;
   setBackgroundMode(): void;
@@ -27,7 +33,6 @@ export interface NavigatorFlightHost {
   runEstimations(fix?: LocationFix): Promise<void>;
   /** State outside signals has changed: the view reads it again. */
   refreshView(): void;
-  openMyFlights(): Promise<MyFlightsResult | undefined>;
 }
 
 /**
@@ -35,13 +40,16 @@ export interface NavigatorFlightHost {
  * track and live sharing, over one target. Made by the page in its injection context.
  */
 export class NavigatorFlight {
+  private readonly modalController = inject(ModalController);
+  private readonly flightsUtils = inject(FlightsUtilsService);
+  private readonly errorsUtils = inject(ErrorsUtilsService);
   readonly target = new FlightTarget();
   readonly live = new LiveSharing();
   readonly track: FlightTrack;
   readonly estimations: FlightEstimations;
   readonly lifecycle: FlightLifecycle;
 
-  constructor(host: NavigatorFlightHost) {
+  constructor(private readonly host: NavigatorFlightHost) {
     this.track = new FlightTrack({ indicators: host.indicators, live: this.live, maxAccuracy: host.maxAccuracy, settings: () => host.settings() });
     this.estimations = new FlightEstimations({
       record: host.estimations,
@@ -58,17 +66,28 @@ export class NavigatorFlight {
       target: this.target,
       live: this.live,
       isModalFlightplannerOpen: () => host.isModalFlightplannerOpen(),
-      openFlightplanner: (inputs) => host.openFlightplanner(inputs),
+      openFlightplanner: (inputs) => openFlightplanner(this.modalController, inputs, (open) => host.setFlightplannerOpen(open)),
       closeInstrument: () => host.closeInstrument(),
       setGeolocation: (zoom, ms) => host.setGeolocation(zoom, ms),
       setBackgroundMode: () => host.setBackgroundMode(),
       runEstimations: () => host.runEstimations(),
       refresh: () => host.refreshView(),
-      openMyFlights: () => host.openMyFlights(),
+      openMyFlights: () => openMyFlights(this.modalController),
       clearFlightLines: () => {
         this.estimations.clearLines();
         this.track.clearLine();
       },
     });
+  }
+
+  /** The 60 s tick: plans synchronised, and the end calls still owed sent again. */
+  syncTick(): void {
+    void this.flightsUtils.syncFlights();
+    this.live.sendOwedEnds();
+  }
+
+  /** The route briefing over the map. */
+  openSimulator(request: SimulatorRequest): void {
+    openSimulator(this.modalController, request, (open) => this.host.setSimulatorOpen(open)).catch((error: unknown) => this.errorsUtils.captureException(error));
   }
 }

@@ -18,11 +18,17 @@ describe('the drawn track', () => {
     drawing = new TrackDrawing(map);
   });
 
-  it('draws a long track in pieces that join, with a dot at every point', () => {
+  it('draws a long track as lines in pieces that join, in the track colour', () => {
     drawing.draw(track(2 * TRACK_PIECE_POINTS + 10), LOOK);
     expect(polylinePoints()).toEqual([TRACK_PIECE_POINTS + 1, TRACK_PIECE_POINTS + 1, 10]);
-    expect(drawing.elements.flatMap((group) => group.children.filter((c) => c.kind === 'circle'))).toHaveLength(2 * TRACK_PIECE_POINTS + 12);
+    expect(drawing.elements.flatMap((group) => group.children.map((c) => c.kind))).toEqual(['polyline', 'polyline', 'polyline']);
+    expect(drawing.elements[0].children[0]).toMatchObject({ style: { color: '#0fe0ff', weight: 4 } });
     expect(map.shown).toEqual(expect.arrayContaining(drawing.elements));
+  });
+
+  it('leaves out points without a place', () => {
+    drawing.draw([point(0), { ...point(1), latitude: Number.NaN }, point(2)], LOOK);
+    expect(polylinePoints()).toEqual([2]);
   });
 
   it('a track grown at its end draws only its last piece again', () => {

@@ -173,16 +173,12 @@ export class NavigatorPageHarness {
           useValue: { logEvent: async (name: string, params: unknown) => void this.events.push([name, params]), setScreenName: async () => undefined },
         },
         {
-          // The real plans and track over the store; the page's synchronisation and recount are noted.
+          // The real plans and track over the store; the synchronisation and the recount are only noted.
           provide: FlightsUtilsService,
           useFactory: () => {
             const utils = new FlightsUtilsService();
-            const recount = utils.setPlansScheduled.bind(utils);
             utils.syncFlights = this.syncFlights;
-            utils.setPlansScheduled = async () => {
-              this.timeline.push('setPlansScheduled');
-              await recount();
-            };
+            utils.setPlansScheduled = async () => void this.timeline.push('setPlansScheduled');
             return utils;
           },
         },

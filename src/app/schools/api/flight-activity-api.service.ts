@@ -6,10 +6,10 @@ import { pathId } from '../../core/services/api-path';
 import type { FlightRecordAddBody, FlightRecordData, FlightRecordsData, FlightTrackingAddBody } from './flight-log-records';
 import { memberOptions, type QueryRecord } from './member-request';
 
-/** Query of `getRecords`: the member's entries as pilot, or as instructor. */
+/** Query of `getRecords`: the member's entries as pilot, or as instructor (a `Member` id, as the route has it). */
 export interface FlightRecordsQuery extends QueryRecord {
-  memberPilotId?: number;
-  memberCfiId?: number;
+  memberPilotId?: number | string;
+  memberCfiId?: number | string;
 }
 
 /** The flight log of the organisation member area. */

@@ -11,26 +11,11 @@ import { AerodromesUtilsService } from '../../core/services/aerodromes-utils.ser
 import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { NavigatorService } from '../../core/services/navigator.service';
 import { flushMicrotasks } from '../../core/testing/accounts-testing';
+import { type Deferred, deferred } from '../../core/testing/fake-storage';
 import { makeAerodrome } from '../../core/testing/package-fixtures';
 import { MetStationChoiceService } from '../services/met-station-choice.service';
 import { type SpeciCheckResult, StationChoiceError, type StationChoiceOptions, type StationChoiceResult } from '../station-choice/station-choice';
 import { AerodromeMeteorologyPage } from './aerodrome-meteorology.page';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const SAEZ = makeAerodrome({ id: 2, oaci: 'SAEZ', local: 'EZE', latitude: -34.8222, longitude: -58.5358, runways: [{ orientationOne: '11', orientationTwo: '29', length: 3300, width: 60, surface: 3 }], misc: [] });
 const station = (name: string, distance: number, type = MetReportType.Metar): NearMetStation => ({

@@ -10,16 +10,11 @@ import {
   IonInput,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
-import { AppRoute } from '../../../core/models/app-route';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { failureError } from '../../../core/services/failure-error';
-import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
-import { UserApiService } from '../../../core/services/user-api.service';
+import { AccountEditPage } from '../account-edit-page';
 
 const SAVE_LOADING_ID = 'AccountEditPasswordPage#formSubmit';
 
@@ -72,33 +67,17 @@ const SAVE_LOADING_ID = 'AccountEditPasswordPage#formSubmit';
     }
   `,
 })
-export class AccountEditPasswordPage {
+export class AccountEditPasswordPage extends AccountEditPage {
   private readonly formBuilder = inject(FormBuilder);
-  private readonly navController = inject(NavController);
-  private readonly userApi = inject(UserApiService);
-  private readonly loadingUtils = inject(LoadingUtilsService);
-  private readonly errorsUtils = inject(ErrorsUtilsService);
 
-  protected readonly accountUrl = AppRoute.Account;
   protected readonly form = this.formBuilder.nonNullable.group({
     old_password: ['', Validators.required],
     password: ['', Validators.required],
   });
-  private saving = false;
 
   /** An empty field does nothing at all. */
   protected async formSubmit(): Promise<void> {
-    if (this.saving || this.form.invalid) return;
-    this.saving = true;
-    try {
-      await this.loadingUtils.show({ id: SAVE_LOADING_ID });
-      await this.userApi.updatePassword(this.form.getRawValue());
-      await this.navController.navigateBack(AppRoute.Account);
-    } catch (error) {
-      void this.errorsUtils.trackError(failureError(error), 'alert');
-    } finally {
-      this.saving = false;
-      await this.loadingUtils.dismiss({ id: SAVE_LOADING_ID });
-    }
+    if (this.form.invalid) return;
+    await this.saveAndGoBack(SAVE_LOADING_ID, () => this.userApi.updatePassword(this.form.getRawValue()));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonBackButton,
@@ -16,7 +16,6 @@ import {
   IonSelectOption,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -24,13 +23,8 @@ import { airplane, location, logoInstagram, mail, person } from 'ionicons/icons'
 import { AppRoute } from '../../../core/models/app-route';
 import type { UserProfile } from '../../../core/models/user-profile';
 import { AuthService } from '../../../core/services/auth.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { failureError } from '../../../core/services/failure-error';
-import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
 import { ToastUtilsService } from '../../../core/services/toast-utils.service';
-import { UserApiService } from '../../../core/services/user-api.service';
-import { UserService } from '../../../core/services/user.service';
-import { UtilsService } from '../../../core/services/utils.service';
+import { ProfileEditPage } from '../account-edit-page';
 import { isUserProfile } from '../profile-replies';
 import { DOCUMENT_TYPES, emailText, profileBody, profileFormValues, requiredText, type ProfileFormValues } from './profile-form';
 
@@ -62,19 +56,12 @@ const SAVE_LOADING_ID = 'AccountEditProfilePage#formSubmit';
   templateUrl: './account-edit-profile.page.html',
   styleUrl: './account-edit-profile.page.scss',
 })
-export class AccountEditProfilePage {
+export class AccountEditProfilePage extends ProfileEditPage {
   private readonly formBuilder = inject(FormBuilder);
-  private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
-  private readonly userService = inject(UserService);
-  private readonly userApi = inject(UserApiService);
   private readonly authService = inject(AuthService);
-  private readonly utils = inject(UtilsService);
   private readonly toastUtils = inject(ToastUtilsService);
-  private readonly loadingUtils = inject(LoadingUtilsService);
-  private readonly errorsUtils = inject(ErrorsUtilsService);
 
-  protected readonly accountUrl = AppRoute.Account;
   protected readonly documentTypes = DOCUMENT_TYPES;
   protected readonly form = this.formBuilder.nonNullable.group({
     email: ['', [requiredText, emailText]],
@@ -85,30 +72,14 @@ export class AccountEditProfilePage {
     license: ['', requiredText],
     instagram: [''],
   });
-  private readonly shown = signal<UserProfile | undefined>(undefined);
-  private saving = false;
 
   constructor() {
+    super();
     addIcons({ mail, person, location, airplane, 'logo-instagram': logoInstagram });
-    this.fill(this.userService.profile);
-    void this.refreshProfile();
+    this.showProfile();
   }
 
-  /** The stored profile is refreshed once; a fresh one that differs replaces what the form holds. */
-  private async refreshProfile(): Promise<void> {
-    try {
-      const reply = await this.userApi.getProfile();
-      const fresh: unknown = reply?.data;
-      if (!isUserProfile(fresh)) throw new Error('The profile reply holds no profile');
-      await this.userService.setProfile(fresh);
-      if (!this.utils.objectsAreEquals(fresh, this.shown())) this.fill(fresh);
-    } catch (error) {
-      void this.errorsUtils.trackError(failureError(error));
-    }
-  }
-
-  private fill(profile: UserProfile | undefined): void {
-    this.shown.set(profile);
+  protected fillForm(profile: UserProfile | undefined): void {
     this.form.setValue(profileFormValues(profile));
   }
 
@@ -117,27 +88,19 @@ export class AccountEditProfilePage {
   }
 
   protected async formSubmit(): Promise<void> {
-    if (this.saving) return;
+    if (this.isSaving) return;
     if (this.form.invalid) {
       void this.toastUtils.show(this.translate.instant('PAGES.ACCOUNT-EDIT-PROFILE.TEMPLATE.TOAST-DATA-INCOMPLETE'), undefined, {
         duration: DATA_INCOMPLETE_TOAST_MS,
       });
       return;
     }
-    this.saving = true;
-    try {
-      await this.loadingUtils.show({ id: SAVE_LOADING_ID });
+    await this.saveAndGoBack(SAVE_LOADING_ID, async () => {
       await this.userApi.updateProfile(profileBody(this.form.getRawValue() as ProfileFormValues));
       const reply = await this.userApi.getProfile();
       const fresh: unknown = reply?.data;
       if (isUserProfile(fresh)) await this.userService.setProfile(fresh);
       await this.authService.emitLoginEvent();
-      await this.navController.navigateBack(AppRoute.Account);
-    } catch (error) {
-      void this.errorsUtils.trackError(failureError(error), 'alert');
-    } finally {
-      this.saving = false;
-      await this.loadingUtils.dismiss({ id: SAVE_LOADING_ID });
-    }
+    });
   }
 }

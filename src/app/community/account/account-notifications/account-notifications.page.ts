@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import {
   IonBackButton,
@@ -11,19 +11,11 @@ import {
   IonTitle,
   IonToggle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppRoute } from '../../../core/models/app-route';
 import type { UpdateNotificationsBody } from '../../../core/models/user-session';
 import type { UserProfile } from '../../../core/models/user-profile';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { failureError } from '../../../core/services/failure-error';
-import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
-import { UserApiService } from '../../../core/services/user-api.service';
-import { UserService } from '../../../core/services/user.service';
-import { UtilsService } from '../../../core/services/utils.service';
-import { isUserProfile } from '../profile-replies';
+import { ProfileEditPage } from '../account-edit-page';
 
 const SAVE_LOADING_ID = 'AccountNotificationsPage#formSubmit';
 
@@ -71,55 +63,22 @@ export function notificationsBody(toggles: { emailNotifications: boolean; pushNo
     </ion-content>
   `,
 })
-export class AccountNotificationsPage {
+export class AccountNotificationsPage extends ProfileEditPage {
   private readonly formBuilder = inject(FormBuilder);
-  private readonly navController = inject(NavController);
-  private readonly userService = inject(UserService);
-  private readonly userApi = inject(UserApiService);
-  private readonly utils = inject(UtilsService);
-  private readonly loadingUtils = inject(LoadingUtilsService);
-  private readonly errorsUtils = inject(ErrorsUtilsService);
 
-  protected readonly accountUrl = AppRoute.Account;
   protected readonly form = this.formBuilder.nonNullable.group({ emailNotifications: false, pushNotifications: false });
-  private readonly shown = signal<UserProfile | undefined>(undefined);
-  private saving = false;
 
   constructor() {
-    this.fill(this.userService.profile);
-    void this.refreshProfile();
+    super();
+    this.showProfile();
   }
 
-  private async refreshProfile(): Promise<void> {
-    try {
-      const reply = await this.userApi.getProfile();
-      const fresh: unknown = reply?.data;
-      if (!isUserProfile(fresh)) throw new Error('The profile reply holds no profile');
-      await this.userService.setProfile(fresh);
-      if (!this.utils.objectsAreEquals(fresh, this.shown())) this.fill(fresh);
-    } catch (error) {
-      void this.errorsUtils.trackError(failureError(error));
-    }
-  }
-
-  private fill(profile: UserProfile | undefined): void {
-    this.shown.set(profile);
+  protected fillForm(profile: UserProfile | undefined): void {
     this.form.setValue(notificationToggles(profile));
   }
 
   /** The new values are not stored here: the profile page fetches the fresh profile on its entry. */
   protected async formSubmit(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      await this.loadingUtils.show({ id: SAVE_LOADING_ID });
-      await this.userApi.updateNotifications(notificationsBody(this.form.getRawValue()));
-      await this.navController.navigateBack(AppRoute.Account);
-    } catch (error) {
-      void this.errorsUtils.trackError(failureError(error), 'alert');
-    } finally {
-      this.saving = false;
-      await this.loadingUtils.dismiss({ id: SAVE_LOADING_ID });
-    }
+    await this.saveAndGoBack(SAVE_LOADING_ID, () => this.userApi.updateNotifications(notificationsBody(this.form.getRawValue())));
   }
 }

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import type { Unit } from '../../../core/models/unit';
-import { CalculatorForm } from '../common/calculator-form';
+import { unitControl, valueControl } from '../common/calculator-form';
 import { CALCULATOR_IMPORTS } from '../common/calculator-imports';
 import type { CalculatorMaths } from '../common/calculator-text';
-import { ALTITUDE_UNITS, PRESSURE_UNITS, STANDARD_PRESSURE } from '../common/calculator-units';
-import { altitudePressureResult, type AltitudePressureValues, standardPressureIn } from './altitude-pressure-form.rule';
+import { ALTITUDE_UNITS } from '../common/calculator-units';
+import { altitudePressureResult, type AltitudePressureValues } from './altitude-pressure-form.rule';
+import { qnhControls, QnhCalculatorForm } from './qnh-calculator-form';
 
 /** Pressure altitude from the indicated altitude and the QNH. */
 @Component({
@@ -44,32 +45,19 @@ import { altitudePressureResult, type AltitudePressureValues, standardPressureIn
     />
   `,
 })
-export class AltitudePressureFormComponent extends CalculatorForm<AltitudePressureValues, string> {
+export class AltitudePressureFormComponent extends QnhCalculatorForm<AltitudePressureValues, string> {
   readonly altitudeUnits = ALTITUDE_UNITS;
-  readonly pressureUnits = PRESSURE_UNITS;
-  readonly standardPressureValues = STANDARD_PRESSURE;
 
   get altitudeUnit(): Unit {
     return this.unitOf('altitudeUnit');
   }
 
-  get pressureUnit(): Unit {
-    return this.unitOf('pressureUnit');
-  }
-
   buildForm() {
     return new FormGroup({
-      altitude: new FormControl<number | null>(null),
-      altitudeUnit: new FormControl<Unit>(ALTITUDE_UNITS[0], { nonNullable: true }),
-      pressure: new FormControl<number | null>(STANDARD_PRESSURE.value),
-      pressureUnit: new FormControl<Unit>(PRESSURE_UNITS[0], { nonNullable: true }),
+      altitude: valueControl(),
+      altitudeUnit: unitControl(ALTITUDE_UNITS),
+      ...qnhControls(),
     });
-  }
-
-  /** A new QNH unit resets the QNH to the standard pressure in that unit, replacing what was typed. */
-  onPressureUnitChange(): Promise<void> {
-    this.form.controls.pressure.setValue(standardPressureIn(this.pressureUnit, this.flightComputerUtilsService));
-    return this.updateResult();
   }
 
   protected compute(values: AltitudePressureValues, maths: CalculatorMaths): string | null {

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import type { Unit } from '../../../core/models/unit';
-import { standardPressureIn } from '../altitude-pressure-form/altitude-pressure-form.rule';
-import { CalculatorForm } from '../common/calculator-form';
+import { qnhControls, QnhCalculatorForm } from '../altitude-pressure-form/qnh-calculator-form';
+import { unitControl, valueControl } from '../common/calculator-form';
 import { CALCULATOR_IMPORTS } from '../common/calculator-imports';
 import type { CalculatorMaths } from '../common/calculator-text';
-import { ALTITUDE_UNITS, PRESSURE_UNITS, STANDARD_PRESSURE, TEMPERATURE_UNITS } from '../common/calculator-units';
+import { ALTITUDE_UNITS, TEMPERATURE_UNITS } from '../common/calculator-units';
 import { altitudeTrueResult, type AltitudeTrueValues } from './altitude-true-form.rule';
 
 /** True altitude from the indicated altitude, the OAT and the QNH. */
@@ -56,11 +56,9 @@ import { altitudeTrueResult, type AltitudeTrueValues } from './altitude-true-for
     />
   `,
 })
-export class AltitudeTrueFormComponent extends CalculatorForm<AltitudeTrueValues, string> {
+export class AltitudeTrueFormComponent extends QnhCalculatorForm<AltitudeTrueValues, string> {
   readonly altitudeUnits = ALTITUDE_UNITS;
   readonly temperatureUnits = TEMPERATURE_UNITS;
-  readonly pressureUnits = PRESSURE_UNITS;
-  readonly standardPressureValues = STANDARD_PRESSURE;
 
   get altitudeUnit(): Unit {
     return this.unitOf('altitudeUnit');
@@ -70,25 +68,14 @@ export class AltitudeTrueFormComponent extends CalculatorForm<AltitudeTrueValues
     return this.unitOf('temperatureUnit');
   }
 
-  get pressureUnit(): Unit {
-    return this.unitOf('pressureUnit');
-  }
-
   buildForm() {
     return new FormGroup({
-      altitude: new FormControl<number | null>(null),
-      altitudeUnit: new FormControl<Unit>(ALTITUDE_UNITS[0], { nonNullable: true }),
-      temperature: new FormControl<number | null>(null),
-      temperatureUnit: new FormControl<Unit>(TEMPERATURE_UNITS[0], { nonNullable: true }),
-      pressure: new FormControl<number | null>(STANDARD_PRESSURE.value),
-      pressureUnit: new FormControl<Unit>(PRESSURE_UNITS[0], { nonNullable: true }),
+      altitude: valueControl(),
+      altitudeUnit: unitControl(ALTITUDE_UNITS),
+      temperature: valueControl(),
+      temperatureUnit: unitControl(TEMPERATURE_UNITS),
+      ...qnhControls(),
     });
-  }
-
-  /** A new QNH unit resets the QNH to the standard pressure in that unit, replacing what was typed. */
-  onPressureUnitChange(): Promise<void> {
-    this.form.controls.pressure.setValue(standardPressureIn(this.pressureUnit, this.flightComputerUtilsService));
-    return this.updateResult();
   }
 
   protected compute(values: AltitudeTrueValues, maths: CalculatorMaths): string | null {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import type { Unit } from '../../../core/models/unit';
-import { CalculatorForm } from '../common/calculator-form';
+import { CalculatorForm, unitControl, valueControl } from '../common/calculator-form';
 import { CALCULATOR_IMPORTS } from '../common/calculator-imports';
 import type { CalculatorMaths } from '../common/calculator-text';
 import { ALTITUDE_UNITS_WITH_KM, TEMPERATURE_UNITS } from '../common/calculator-units';
@@ -68,11 +68,11 @@ export class CloudsBaseAltitudeFormComponent extends CalculatorForm<CloudsBaseAl
 
   buildForm() {
     return new FormGroup({
-      temperature: new FormControl<number | null>(null),
-      dewPoint: new FormControl<number | null>(null),
-      temperatureUnit: new FormControl<Unit>(TEMPERATURE_UNITS[0], { nonNullable: true }),
-      elevation: new FormControl<number | null>(null),
-      altitudeUnit: new FormControl<Unit>(ALTITUDE_UNITS_WITH_KM[0], { nonNullable: true }),
+      temperature: valueControl(),
+      dewPoint: valueControl(),
+      temperatureUnit: unitControl(TEMPERATURE_UNITS),
+      elevation: valueControl(),
+      altitudeUnit: unitControl(ALTITUDE_UNITS_WITH_KM),
     });
   }
 

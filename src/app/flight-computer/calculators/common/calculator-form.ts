@@ -1,5 +1,5 @@
 import { Directive, inject, type OnInit, signal } from '@angular/core';
-import type { FormControl, FormGroup } from '@angular/forms';
+import { FormControl, type FormGroup } from '@angular/forms';
 import { FlightComputerUtilsService } from '../../../core/services/flight-computer-utils.service';
 import type { Unit } from '../../../core/models/unit';
 import { unitLabelKey } from '../../fields/unit-label';
@@ -9,6 +9,16 @@ import type { CalculatorMaths } from './calculator-text';
 export const RECOMPUTE_DELAY_MS = 10;
 
 export type ControlsOf<TValues> = { [K in keyof TValues]: FormControl<TValues[K]> };
+
+/** A numeric field's control: empty (or `start`) until the pilot types. */
+export function valueControl(start: number | null = null): FormControl<number | null> {
+  return new FormControl<number | null>(start);
+}
+
+/** A unit's control, on the given unit or on the first (the default) of a picker's list. */
+export function unitControl(start: Unit | readonly Unit[]): FormControl<Unit> {
+  return new FormControl<Unit>(typeof start === 'string' ? start : start[0], { nonNullable: true });
+}
 
 /**
  * The common rules of the calculator forms: the controls are built once when the form opens;

@@ -59,6 +59,11 @@ export class CalculatorRowComponent {}
       padding: 0 12px 0 4px;
       color: var(--ion-color-medium-shade);
     }
+    /* A label that stands first in its row, as the title of a picker that follows. */
+    :host(.calculator-row__title) {
+      flex: 1 1 auto;
+      padding-left: 0;
+    }
   `,
 })
 export class CalculatorLabelComponent {

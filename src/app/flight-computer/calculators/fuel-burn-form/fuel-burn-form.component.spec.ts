@@ -1,23 +1,13 @@
-import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { renderCalculator, setUpCalculatorForm } from '../testing/calculator-testing';
 import { FuelBurnFormComponent } from './fuel-burn-form.component';
 
 describe('app-fuel-burn-form', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({}), provideTranslateService({ fallbackLang: 'es' })] });
-  });
+  beforeEach(() => setUpCalculatorForm());
   afterEach(() => vi.useRealTimers());
 
   function render() {
-    const fixture = TestBed.createComponent(FuelBurnFormComponent);
-    fixture.detectChanges();
-    const shown = () => {
-      fixture.detectChanges();
-      return (fixture.nativeElement as HTMLElement).querySelector('[data-test="fuel-burn-result"] [data-test="calculator-result-value"]')?.textContent;
-    };
-    return { form: fixture.componentInstance, shown };
+    const { form, cards } = renderCalculator(FuelBurnFormComponent);
+    return { form, shown: () => cards()[0] };
   }
 
   it('opens with "-" and the default unit', () => {

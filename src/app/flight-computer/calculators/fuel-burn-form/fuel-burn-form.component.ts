@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { Unit } from '../../../core/models/unit';
-import { CalculatorForm } from '../common/calculator-form';
+import { CalculatorForm, unitControl, valueControl } from '../common/calculator-form';
 import { CALCULATOR_IMPORTS } from '../common/calculator-imports';
 import type { CalculatorMaths } from '../common/calculator-text';
 import { CONSUMPTION_UNITS, TIME_UNITS } from '../common/calculator-units';
@@ -58,10 +58,10 @@ export class FuelBurnFormComponent extends CalculatorForm<FuelBurnValues, string
 
   buildForm() {
     return new FormGroup({
-      consumption: new FormControl<number | null>(null),
-      consumptionUnit: new FormControl<Unit>(CONSUMPTION_UNITS[0], { nonNullable: true }),
-      time: new FormControl<number | null>(null),
-      timeUnit: new FormControl<Unit>(TIME_UNITS[0], { nonNullable: true }),
+      consumption: valueControl(),
+      consumptionUnit: unitControl(CONSUMPTION_UNITS),
+      time: valueControl(),
+      timeUnit: unitControl(TIME_UNITS),
     });
   }
 

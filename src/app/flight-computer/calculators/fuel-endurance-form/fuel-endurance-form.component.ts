@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { Unit } from '../../../core/models/unit';
-import { CalculatorForm } from '../common/calculator-form';
+import { CalculatorForm, unitControl, valueControl } from '../common/calculator-form';
 import { CALCULATOR_IMPORTS } from '../common/calculator-imports';
 import { CONSUMPTION_UNITS } from '../common/calculator-units';
 import { fuelEnduranceResult, type FuelEnduranceValues } from './fuel-endurance-form.rule';
@@ -56,9 +56,9 @@ export class FuelEnduranceFormComponent extends CalculatorForm<FuelEnduranceValu
 
   buildForm() {
     return new FormGroup({
-      consumption: new FormControl<number | null>(null),
-      consumptionUnit: new FormControl<Unit>(CONSUMPTION_UNITS[0], { nonNullable: true }),
-      fuel: new FormControl<number | null>(null),
+      consumption: valueControl(),
+      consumptionUnit: unitControl(CONSUMPTION_UNITS),
+      fuel: valueControl(),
     });
   }
 

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
-import type { Unit } from '../../../core/models/unit';
-import { CalculatorForm } from '../common/calculator-form';
+import { FormGroup } from '@angular/forms';
+import { unitControl, valueControl } from '../common/calculator-form';
 import { CALCULATOR_IMPORTS } from '../common/calculator-imports';
 import type { CalculatorMaths } from '../common/calculator-text';
 import { ALTITUDE_UNITS_WITH_KM, DISTANCE_UNITS } from '../common/calculator-units';
+import { GlideCalculatorForm } from '../common/glide-calculator-form';
 import { glideDistanceResult, type GlideDistanceValues } from './glide-distance-form.rule';
 
 /** The glide ratio a form starts with. */
@@ -51,31 +51,14 @@ const DEFAULT_GLIDE_RATIO = 12;
       [unit]="unitLabelKey(distanceUnit)"
     />
   `,
-  styles: `
-    .calculator-row__title {
-      flex: 1 1 auto;
-      padding-left: 0;
-    }
-  `,
 })
-export class GlideDistanceFormComponent extends CalculatorForm<GlideDistanceValues, string> {
-  readonly altitudeUnits = ALTITUDE_UNITS_WITH_KM;
-  readonly distanceUnits = DISTANCE_UNITS;
-
-  get altitudeUnit(): Unit {
-    return this.unitOf('altitudeUnit');
-  }
-
-  get distanceUnit(): Unit {
-    return this.unitOf('distanceUnit');
-  }
-
+export class GlideDistanceFormComponent extends GlideCalculatorForm<GlideDistanceValues> {
   buildForm() {
     return new FormGroup({
-      altitude: new FormControl<number | null>(null),
-      altitudeUnit: new FormControl<Unit>(ALTITUDE_UNITS_WITH_KM[0], { nonNullable: true }),
-      glideRatio: new FormControl<number | null>(DEFAULT_GLIDE_RATIO),
-      distanceUnit: new FormControl<Unit>(DISTANCE_UNITS[0], { nonNullable: true }),
+      altitude: valueControl(),
+      altitudeUnit: unitControl(ALTITUDE_UNITS_WITH_KM),
+      glideRatio: valueControl(DEFAULT_GLIDE_RATIO),
+      distanceUnit: unitControl(DISTANCE_UNITS),
     });
   }
 

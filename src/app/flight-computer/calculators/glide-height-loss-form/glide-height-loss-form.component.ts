@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
-import type { Unit } from '../../../core/models/unit';
-import { CalculatorForm } from '../common/calculator-form';
+import { FormGroup } from '@angular/forms';
+import { unitControl, valueControl } from '../common/calculator-form';
 import { CALCULATOR_IMPORTS } from '../common/calculator-imports';
 import type { CalculatorMaths } from '../common/calculator-text';
 import { ALTITUDE_UNITS_WITH_KM, DISTANCE_UNITS } from '../common/calculator-units';
+import { GlideCalculatorForm } from '../common/glide-calculator-form';
 import { glideHeightLossResult, type GlideHeightLossValues } from './glide-height-loss-form.rule';
 
 /** The height lost over a horizontal distance at a glide ratio. */
@@ -49,31 +49,14 @@ import { glideHeightLossResult, type GlideHeightLossValues } from './glide-heigh
       bareDash
     />
   `,
-  styles: `
-    .calculator-row__title {
-      flex: 1 1 auto;
-      padding-left: 0;
-    }
-  `,
 })
-export class GlideHeightLossFormComponent extends CalculatorForm<GlideHeightLossValues, string> {
-  readonly distanceUnits = DISTANCE_UNITS;
-  readonly altitudeUnits = ALTITUDE_UNITS_WITH_KM;
-
-  get distanceUnit(): Unit {
-    return this.unitOf('distanceUnit');
-  }
-
-  get altitudeUnit(): Unit {
-    return this.unitOf('altitudeUnit');
-  }
-
+export class GlideHeightLossFormComponent extends GlideCalculatorForm<GlideHeightLossValues> {
   buildForm() {
     return new FormGroup({
-      distance: new FormControl<number | null>(null),
-      distanceUnit: new FormControl<Unit>(DISTANCE_UNITS[0], { nonNullable: true }),
-      glideRatio: new FormControl<number | null>(null),
-      altitudeUnit: new FormControl<Unit>(ALTITUDE_UNITS_WITH_KM[0], { nonNullable: true }),
+      distance: valueControl(),
+      distanceUnit: unitControl(DISTANCE_UNITS),
+      glideRatio: valueControl(),
+      altitudeUnit: unitControl(ALTITUDE_UNITS_WITH_KM),
     });
   }
 

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
-import type { Unit } from '../../../core/models/unit';
-import { CalculatorForm } from '../common/calculator-form';
+import { FormGroup } from '@angular/forms';
+import { unitControl, valueControl } from '../common/calculator-form';
 import { CALCULATOR_IMPORTS } from '../common/calculator-imports';
 import type { CalculatorMaths } from '../common/calculator-text';
 import { ALTITUDE_UNITS_WITH_KM, DISTANCE_UNITS } from '../common/calculator-units';
+import { GlideCalculatorForm } from '../common/glide-calculator-form';
 import { glideRatioResult, type GlideRatioValues } from './glide-ratio-form.rule';
 
 /** The glide ratio of a horizontal distance over an altitude loss. */
@@ -46,24 +46,13 @@ import { glideRatioResult, type GlideRatioValues } from './glide-ratio-form.rule
     />
   `,
 })
-export class GlideRatioFormComponent extends CalculatorForm<GlideRatioValues, string> {
-  readonly distanceUnits = DISTANCE_UNITS;
-  readonly altitudeUnits = ALTITUDE_UNITS_WITH_KM;
-
-  get distanceUnit(): Unit {
-    return this.unitOf('distanceUnit');
-  }
-
-  get altitudeUnit(): Unit {
-    return this.unitOf('altitudeUnit');
-  }
-
+export class GlideRatioFormComponent extends GlideCalculatorForm<GlideRatioValues> {
   buildForm() {
     return new FormGroup({
-      distance: new FormControl<number | null>(null),
-      distanceUnit: new FormControl<Unit>(DISTANCE_UNITS[0], { nonNullable: true }),
-      altitude: new FormControl<number | null>(null),
-      altitudeUnit: new FormControl<Unit>(ALTITUDE_UNITS_WITH_KM[0], { nonNullable: true }),
+      distance: valueControl(),
+      distanceUnit: unitControl(DISTANCE_UNITS),
+      altitude: valueControl(),
+      altitudeUnit: unitControl(ALTITUDE_UNITS_WITH_KM),
     });
   }
 

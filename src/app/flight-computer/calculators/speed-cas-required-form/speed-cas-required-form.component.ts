@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
-import type { Unit } from '../../../core/models/unit';
-import { CalculatorForm } from '../common/calculator-form';
 import { CALCULATOR_IMPORTS } from '../common/calculator-imports';
 import type { CalculatorMaths } from '../common/calculator-text';
-import { ALTITUDE_UNITS, SPEED_UNITS, TEMPERATURE_UNITS } from '../common/calculator-units';
+import { AirspeedCalculatorForm } from '../speed-tas-form/airspeed-calculator-form';
 import type { AirspeedValues } from '../speed-tas-form/speed-tas-form.rule';
 import { speedCasRequiredResult } from './speed-cas-required-form.rule';
 
@@ -55,34 +52,7 @@ import { speedCasRequiredResult } from './speed-cas-required-form.rule';
     />
   `,
 })
-export class SpeedCasRequiredFormComponent extends CalculatorForm<AirspeedValues, string> {
-  readonly speedUnits = SPEED_UNITS;
-  readonly altitudeUnits = ALTITUDE_UNITS;
-  readonly temperatureUnits = TEMPERATURE_UNITS;
-
-  get speedUnit(): Unit {
-    return this.unitOf('speedUnit');
-  }
-
-  get altitudeUnit(): Unit {
-    return this.unitOf('altitudeUnit');
-  }
-
-  get temperatureUnit(): Unit {
-    return this.unitOf('temperatureUnit');
-  }
-
-  buildForm() {
-    return new FormGroup({
-      speed: new FormControl<number | null>(null),
-      speedUnit: new FormControl<Unit>(SPEED_UNITS[0], { nonNullable: true }),
-      altitude: new FormControl<number | null>(null),
-      altitudeUnit: new FormControl<Unit>(ALTITUDE_UNITS[0], { nonNullable: true }),
-      temperature: new FormControl<number | null>(null),
-      temperatureUnit: new FormControl<Unit>(TEMPERATURE_UNITS[0], { nonNullable: true }),
-    });
-  }
-
+export class SpeedCasRequiredFormComponent extends AirspeedCalculatorForm {
   protected compute(values: AirspeedValues, maths: CalculatorMaths): string | null {
     return speedCasRequiredResult(values, maths);
   }

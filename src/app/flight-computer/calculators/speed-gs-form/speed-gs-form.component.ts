@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import type { Unit } from '../../../core/models/unit';
-import { CalculatorForm } from '../common/calculator-form';
+import { CalculatorForm, unitControl, valueControl } from '../common/calculator-form';
 import { CALCULATOR_IMPORTS } from '../common/calculator-imports';
 import type { CalculatorMaths } from '../common/calculator-text';
 import { SPEED_UNITS } from '../common/calculator-units';
@@ -99,12 +99,12 @@ export class SpeedGsFormComponent extends CalculatorForm<SpeedGsValues, SpeedGsR
 
   buildForm() {
     return new FormGroup({
-      trueCourse: new FormControl<number | null>(null),
-      windDirection: new FormControl<number | null>(null),
-      windSpeed: new FormControl<number | null>(null),
-      windUnit: new FormControl<Unit>(SPEED_UNITS[0], { nonNullable: true }),
-      trueAirspeed: new FormControl<number | null>(null),
-      tasUnit: new FormControl<Unit>(SPEED_UNITS[0], { nonNullable: true }),
+      trueCourse: valueControl(),
+      windDirection: valueControl(),
+      windSpeed: valueControl(),
+      windUnit: unitControl(SPEED_UNITS),
+      trueAirspeed: valueControl(),
+      tasUnit: unitControl(SPEED_UNITS),
     });
   }
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { Unit } from '../../../core/models/unit';
-import { CalculatorForm } from '../common/calculator-form';
+import { CalculatorForm, unitControl, valueControl } from '../common/calculator-form';
 import { CALCULATOR_IMPORTS } from '../common/calculator-imports';
 import type { CalculatorMaths } from '../common/calculator-text';
 import { TEMPERATURE_UNITS } from '../common/calculator-units';
@@ -59,10 +59,10 @@ export class SpeedMachToTasFormComponent extends CalculatorForm<SpeedMachToTasVa
 
   buildForm() {
     return new FormGroup({
-      mach: new FormControl<number | null>(null),
-      temperature: new FormControl<number | null>(null),
-      temperatureUnit: new FormControl<Unit>(TEMPERATURE_UNITS[0], { nonNullable: true }),
-      speedUnit: new FormControl<Unit>(Unit.Kts, { nonNullable: true }),
+      mach: valueControl(),
+      temperature: valueControl(),
+      temperatureUnit: unitControl(TEMPERATURE_UNITS),
+      speedUnit: unitControl(Unit.Kts),
     });
   }
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import type { Unit } from '../../../core/models/unit';
-import { CalculatorForm } from '../common/calculator-form';
+import { CalculatorForm, unitControl, valueControl } from '../common/calculator-form';
 import { CALCULATOR_IMPORTS } from '../common/calculator-imports';
 import type { CalculatorMaths } from '../common/calculator-text';
 import { SPEED_UNITS } from '../common/calculator-units';
@@ -99,11 +99,11 @@ export class SpeedTasRequiredFormComponent extends CalculatorForm<SpeedTasRequir
 
   buildForm() {
     return new FormGroup({
-      windDirection: new FormControl<number | null>(null),
-      windSpeed: new FormControl<number | null>(null),
-      trueCourse: new FormControl<number | null>(null),
-      groundSpeed: new FormControl<number | null>(null),
-      speedUnit: new FormControl<Unit>(SPEED_UNITS[0], { nonNullable: true }),
+      windDirection: valueControl(),
+      windSpeed: valueControl(),
+      trueCourse: valueControl(),
+      groundSpeed: valueControl(),
+      speedUnit: unitControl(SPEED_UNITS),
     });
   }
 

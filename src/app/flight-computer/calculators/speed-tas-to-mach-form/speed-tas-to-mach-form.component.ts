@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import type { Unit } from '../../../core/models/unit';
-import { CalculatorForm } from '../common/calculator-form';
+import { CalculatorForm, unitControl, valueControl } from '../common/calculator-form';
 import { CALCULATOR_IMPORTS } from '../common/calculator-imports';
 import type { CalculatorMaths } from '../common/calculator-text';
 import { SPEED_UNITS, TEMPERATURE_UNITS } from '../common/calculator-units';
@@ -58,10 +58,10 @@ export class SpeedTasToMachFormComponent extends CalculatorForm<SpeedTasToMachVa
 
   buildForm() {
     return new FormGroup({
-      speed: new FormControl<number | null>(null),
-      speedUnit: new FormControl<Unit>(SPEED_UNITS[0], { nonNullable: true }),
-      temperature: new FormControl<number | null>(null),
-      temperatureUnit: new FormControl<Unit>(TEMPERATURE_UNITS[0], { nonNullable: true }),
+      speed: valueControl(),
+      speedUnit: unitControl(SPEED_UNITS),
+      temperature: valueControl(),
+      temperatureUnit: unitControl(TEMPERATURE_UNITS),
     });
   }
 

@@ -1,10 +1,31 @@
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
 import { FlightComputerUtilsService } from '../../../core/services/flight-computer-utils.service';
 import type { CalculatorMaths } from '../common/calculator-text';
 
 /** The app's maths as the forms get it. */
 export function calculatorMaths(): CalculatorMaths {
   return TestBed.inject(FlightComputerUtilsService);
+}
+
+/** Fake timers (the recompute waits 10 ms) and what a form's template needs; texts stay keys. */
+export function setUpCalculatorForm(): void {
+  vi.useFakeTimers();
+  TestBed.configureTestingModule({ providers: [provideIonicAngular({}), provideTranslateService({ fallbackLang: 'es' })] });
+}
+
+/** A calculator form on screen; `cards()` reads every result card's value as now shown. */
+export function renderCalculator<T>(component: Type<T>) {
+  const fixture = TestBed.createComponent(component);
+  fixture.detectChanges();
+  const root = fixture.nativeElement as HTMLElement;
+  const cards = () => {
+    fixture.detectChanges();
+    return [...root.querySelectorAll('[data-test="calculator-result-value"]')].map((card) => card.textContent?.trim());
+  };
+  return { form: fixture.componentInstance, root, cards, fixture };
 }
 
 /**

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonSelect, IonSelectOption } from '@ionic/angular';
 import type { Unit } from '../../../core/models/unit';
-import { CalculatorForm } from '../common/calculator-form';
+import { CalculatorForm, unitControl } from '../common/calculator-form';
 import { CALCULATOR_IMPORTS } from '../common/calculator-imports';
 import type { CalculatorMaths } from '../common/calculator-text';
 import { SPEED_UNITS } from '../common/calculator-units';
@@ -126,7 +126,7 @@ export class WindComponentSpeedFormComponent extends CalculatorForm<WindComponen
       runway: new FormControl<string | null>(null, Validators.required),
       windDirection: new FormControl<number | null>(null, [Validators.required, Validators.min(0), Validators.max(360)]),
       windSpeed: new FormControl<number | null>(null, [Validators.required, Validators.min(0)]),
-      windSpeedUnit: new FormControl<Unit>(SPEED_UNITS[0], { nonNullable: true }),
+      windSpeedUnit: unitControl(SPEED_UNITS),
     });
   }
 

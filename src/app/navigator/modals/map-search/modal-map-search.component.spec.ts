@@ -14,7 +14,8 @@ import { ErrorsUtilsService } from '../../../core/services/errors-utils.service'
 import { ExploreUtilsService } from '../../../core/services/explore-utils.service';
 import { aerodrome, userWaypoint, waypoint } from '../../services/testing/navaid-fixtures';
 import { ITEMS_WAIT_MS, SEARCH_DEBOUNCE_MS } from './map-search-session';
-import { MAP_SEARCH_FOCUS_DELAY_MS, ModalMapSearchComponent } from './modal-map-search.component';
+import { MAP_SEARCH_FOCUS_DELAY_MS } from './map-search-modal';
+import { ModalMapSearchComponent } from './modal-map-search.component';
 
 const CANUELAS_AD = aerodrome({ id: 57, name: 'AERÓDROMO CAÑUELAS', oaci: null, local: 'CAN', region: 'BUENOS AIRES' });
 const MORON = aerodrome({ id: 5, name: 'MORÓN', oaci: 'SADM', local: 'MOR', region: 'BUENOS AIRES' });

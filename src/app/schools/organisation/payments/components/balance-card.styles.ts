@@ -1,4 +1,4 @@
-/** The one-row cards of the payments page and the colours of signed amounts. */
+/** The one-row cards of the payments page. */
 export const BALANCE_CARD_STYLES = `
   :host {
     display: block;
@@ -25,6 +25,13 @@ export const BALANCE_CARD_STYLES = `
     flex: 0 0 auto;
     font-size: 22px;
     color: var(--ion-color-primary);
+  }
+`;
+
+/** The signed amount at the end of a card, coloured by its sign. */
+export const BALANCE_AMOUNT_STYLES = `
+  :host {
+    display: contents;
   }
   .balance-card__amount {
     display: flex;

@@ -2,15 +2,16 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { caretDown, caretUp, pricetag } from 'ionicons/icons';
+import { pricetag } from 'ionicons/icons';
 import type { MemberBalanceAircraftHour } from '../../../api/payment-records';
 import { formatHours, roundHours, signClass } from '../payment-format';
 import { BALANCE_CARD_STYLES } from './balance-card.styles';
+import { VelmoraBalanceAmountComponent } from './velmora-balance-amount.component';
 
 /** The member's balance of one kind of flight hour; a kind the organisation removed is named so. */
 @Component({
   selector: 'app-velmora-balance-aircraft-hour-item',
-  imports: [IonIcon, TranslatePipe],
+  imports: [IonIcon, TranslatePipe, VelmoraBalanceAmountComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="balance-card" data-test="balance-hour-item" [attr.data-sign]="sign()">
@@ -24,14 +25,7 @@ import { BALANCE_CARD_STYLES } from './balance-card.styles';
           }
         </span>
       </div>
-      <div class="balance-card__amount" [class]="'amount--' + sign()" data-test="balance-amount">
-        @if (sign() === 'positive') {
-          <ion-icon name="caret-up" data-test="caret-up"></ion-icon>
-        } @else if (sign() === 'negative') {
-          <ion-icon name="caret-down" data-test="caret-down"></ion-icon>
-        }
-        <span data-test="balance-amount-text">{{ amount() }}</span>
-      </div>
+      <app-velmora-balance-amount [sign]="sign()" [amount]="amount()" />
     </div>
   `,
   styles: BALANCE_CARD_STYLES,
@@ -48,6 +42,6 @@ export class VelmoraBalanceAircraftHourItemComponent {
   readonly amount = computed(() => formatHours(this.balanceAircraftHour().balance));
 
   constructor() {
-    addIcons({ pricetag, 'caret-up': caretUp, 'caret-down': caretDown });
+    addIcons({ pricetag });
   }
 }

@@ -2,15 +2,16 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { caretDown, caretUp, wallet } from 'ionicons/icons';
+import { wallet } from 'ionicons/icons';
 import type { MemberBalanceMoney } from '../../../api/payment-records';
 import { formatMoney, roundBalanceMoney, signClass } from '../payment-format';
 import { BALANCE_CARD_STYLES } from './balance-card.styles';
+import { VelmoraBalanceAmountComponent } from './velmora-balance-amount.component';
 
 /** The member's balance in one currency, coloured by its sign at two decimals and written in the currency's digits. */
 @Component({
   selector: 'app-velmora-balance-money-item',
-  imports: [IonIcon, TranslatePipe],
+  imports: [IonIcon, TranslatePipe, VelmoraBalanceAmountComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="balance-card" data-test="balance-money-item" [attr.data-sign]="sign()">
@@ -18,14 +19,7 @@ import { BALANCE_CARD_STYLES } from './balance-card.styles';
         <ion-icon class="balance-card__icon" name="wallet"></ion-icon>
         <span>{{ 'PAGES.VELMORA-PAYMENTS.TEMPLATE.VELMORA-BALANCE-MONEY-ITEM.TEXT-CURRENCY' | translate: { currency: balanceMoney().currency } }}</span>
       </div>
-      <div class="balance-card__amount" [class]="'amount--' + sign()" data-test="balance-amount">
-        @if (sign() === 'positive') {
-          <ion-icon name="caret-up" data-test="caret-up"></ion-icon>
-        } @else if (sign() === 'negative') {
-          <ion-icon name="caret-down" data-test="caret-down"></ion-icon>
-        }
-        <span data-test="balance-amount-text">{{ amount() }}</span>
-      </div>
+      <app-velmora-balance-amount [sign]="sign()" [amount]="amount()" />
     </div>
   `,
   styles: BALANCE_CARD_STYLES,
@@ -39,6 +33,6 @@ export class VelmoraBalanceMoneyItemComponent {
   readonly amount = computed(() => (this.balance() === undefined ? '-' : formatMoney(this.balance(), this.balanceMoney().currency)));
 
   constructor() {
-    addIcons({ wallet, 'caret-up': caretUp, 'caret-down': caretDown });
+    addIcons({ wallet });
   }
 }

@@ -2,15 +2,16 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { caretUp, receipt } from 'ionicons/icons';
+import { receipt } from 'ionicons/icons';
 import type { Transaction } from '../../../api/payment-records';
 import { formatMoney, formatTransactionDate, transactionConceptKey } from '../payment-format';
 import { BALANCE_CARD_STYLES } from './balance-card.styles';
+import { VelmoraBalanceAmountComponent } from './velmora-balance-amount.component';
 
 /** One money movement: money received ("out") in green with a caret, any other plain. */
 @Component({
   selector: 'app-velmora-transaction-item',
-  imports: [IonIcon, TranslatePipe],
+  imports: [IonIcon, TranslatePipe, VelmoraBalanceAmountComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="balance-card" data-test="transaction-item" [class.transaction--received]="received()">
@@ -21,12 +22,7 @@ import { BALANCE_CARD_STYLES } from './balance-card.styles';
           <span class="transaction__date" data-test="transaction-date">{{ date() }}</span>
         </div>
       </div>
-      <div class="balance-card__amount" [class]="received() ? 'amount--positive' : 'amount--neutral'" data-test="balance-amount">
-        @if (received()) {
-          <ion-icon name="caret-up" data-test="caret-up"></ion-icon>
-        }
-        <span data-test="balance-amount-text">{{ amount() }}</span>
-      </div>
+      <app-velmora-balance-amount [sign]="received() ? 'positive' : 'neutral'" [amount]="amount()" />
     </div>
   `,
   styles: [
@@ -63,6 +59,6 @@ export class VelmoraTransactionItemComponent {
   readonly amount = computed(() => formatMoney(this.transaction().amount, this.transaction().currency));
 
   constructor() {
-    addIcons({ receipt, 'caret-up': caretUp });
+    addIcons({ receipt });
   }
 }

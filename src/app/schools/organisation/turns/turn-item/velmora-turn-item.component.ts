@@ -12,6 +12,7 @@ import { LoadingUtilsService } from '../../../../core/services/loading-utils.ser
 import { roleTextKey, TURN_REASON_SHORT_KEY, TURN_STATUS_KEY, type TurnRequestStatus } from '../../../api/booking-enums';
 import type { CompanyTurn } from '../../../api/organisation-records';
 import { TurnApiService } from '../../../api/turn-api.service';
+import { presentCancelConfirmation, presentCancelOptions, sendCancellation } from '../../../widgets/turn-card/turn-cancel';
 import {
   cancelStatus,
   isActiveTurn,
@@ -82,69 +83,7 @@ const CANCEL_LOADING_ID = 'VelmoraTurnItemComponent#cancelTurn';
       </div>
     }
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .turn-item {
-      position: relative;
-      display: flex;
-      gap: 12px;
-      padding: 12px;
-      border-radius: 16px;
-      background: #fff;
-      box-shadow: 0 1px 6px rgba(0, 0, 0, 0.1);
-    }
-    .turn-item__date {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      min-width: 72px;
-      padding: 8px;
-      border-radius: 12px;
-      background: var(--ion-color-light);
-    }
-    .turn-item__weekday {
-      font-size: 12px;
-    }
-    .turn-item__day {
-      font-weight: 800;
-      font-size: 18px;
-    }
-    .turn-item__body {
-      flex: 1;
-      min-width: 0;
-      padding-right: 32px;
-    }
-    .turn-item__row {
-      display: flex;
-      align-items: center;
-      flex-wrap: wrap;
-      gap: 6px;
-      margin: 2px 0;
-      font-size: 14px;
-    }
-    .turn-item__dot {
-      width: 8px;
-      height: 8px;
-      border-radius: 50%;
-    }
-    .turn-item__dot--pending {
-      background: var(--ion-color-warning);
-    }
-    .turn-item__dot--active {
-      background: var(--ion-color-secondary);
-    }
-    .turn-item__dot--inactive {
-      background: var(--ion-color-danger);
-    }
-    .turn-item__options {
-      position: absolute;
-      top: 4px;
-      right: 4px;
-    }
-  `,
+  styleUrl: '../../../widgets/turn-card/turn-card.scss',
 })
 export class VelmoraTurnItemComponent {
   readonly turn = input<CompanyTurn | null | undefined>();
@@ -189,17 +128,7 @@ export class VelmoraTurnItemComponent {
   }
 
   async clickOptions(): Promise<void> {
-    const sheet = await this.actionSheetController.create({
-      buttons: [
-        {
-          text: this.translate.instant(ITEM_KEY + 'BUTTON-CANCEL-TURN'),
-          role: 'destructive',
-          icon: 'close',
-          handler: () => void this.confirmCancel(),
-        },
-      ],
-    });
-    await sheet.present();
+    await presentCancelOptions(this.actionSheetController, this.translate, ITEM_KEY, () => this.confirmCancel());
   }
 
   /** The confirmation alert; only its confirm button cancels. */
@@ -207,21 +136,19 @@ export class VelmoraTurnItemComponent {
     const turn = this.turn();
     if (!turn) return;
     const times = turnTimes(turn);
-    const alert = await this.alertController.create({
-      header: this.translate.instant(ITEM_KEY + 'ALERT-CANCEL-TITLE'),
-      // Back-end texts go into markup: escaped.
-      message: this.translate.instant(ITEM_KEY + 'ALERT-CANCEL-MESSAGE', {
+    // Back-end texts go into markup: escaped.
+    await presentCancelConfirmation(
+      this.alertController,
+      this.translate,
+      ITEM_KEY,
+      {
         date: times.day,
         timeFrom: times.timeFrom,
         aircraftModel: escapeHtml(String(turn.aircraftCompany?.aircraftModel?.model ?? '')),
         registration: escapeHtml(String(turn.aircraftCompany?.registration ?? '')),
-      }),
-      buttons: [
-        { text: this.translate.instant(ITEM_KEY + 'ALERT-BUTTON-CLOSE'), role: 'cancel' },
-        { text: this.translate.instant(ITEM_KEY + 'ALERT-BUTTON-CONFIRM'), cssClass: 'alert-button--primary', handler: () => void this.cancelTurn() },
-      ],
-    });
-    await alert.present();
+      },
+      () => this.cancelTurn(),
+    );
   }
 
   /** Sends the cancellation; a failure is shown and the card keeps its status. */
@@ -229,15 +156,10 @@ export class VelmoraTurnItemComponent {
     const turn = this.turn();
     const member = this.member();
     if (!turn || !member) return;
-    await this.loadingUtils.show({ id: CANCEL_LOADING_ID });
-    try {
+    await sendCancellation(this.loadingUtils, this.errorsUtils, CANCEL_LOADING_ID, async () => {
       const requestStatus = cancelStatus(turn, member);
       await this.turnApiService.updateTurn(member.id, turn.id, { requestStatus });
       this.updatedTurnRequestStatus.emit(requestStatus);
-    } catch (error) {
-      await this.errorsUtils.trackError((error as { error?: unknown } | null)?.error, 'toast');
-    } finally {
-      await this.loadingUtils.dismiss({ id: CANCEL_LOADING_ID });
-    }
+    });
   }
 }
