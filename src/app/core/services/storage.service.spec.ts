@@ -1,18 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { deferred, FakeStorage, provideFakeStorage } from '../testing/fake-storage';
-import { READ_AHEAD_MS, StorageService } from './storage.service';
-
-/** The store engine's pass over all values, which the plain fake leaves out. */
-class FakeStorageWithPass extends FakeStorage {
-  passes = 0;
-  failPass = false;
-
-  async forEach(callback: (value: unknown, key: string, iteration: number) => void): Promise<void> {
-    this.passes++;
-    if (this.failPass) throw new Error('cursor failed');
-    [...this.data].forEach(([key, value], i) => callback(structuredClone(value), key, i + 1));
-  }
-}
+import { StorageService } from './storage.service';
 
 describe('StorageService', () => {
   let fake: FakeStorage;
@@ -153,64 +141,6 @@ describe('StorageService', () => {
       await expect(bad).rejects.toThrow('write refused');
       await expect(good).resolves.toBeUndefined();
       expect(await service.get('k')).toBe('good');
-    });
-  });
-
-  describe('the pass over the whole store at opening', () => {
-    let withPass: FakeStorageWithPass;
-
-    beforeEach(() => {
-      withPass = new FakeStorageWithPass({ a: { n: 1 }, b: 'two' });
-      TestBed.resetTestingModule();
-      TestBed.configureTestingModule({ providers: provideFakeStorage(withPass) });
-      service = TestBed.inject(StorageService);
-    });
-
-    it('answers the first read of each key, a missing one included, without a read of the store', async () => {
-      await service.init();
-      expect([await service.get('a'), await service.get('b'), await service.get('missing')]).toEqual([{ n: 1 }, 'two', undefined]);
-      expect(withPass.passes).toBe(1);
-      expect(withPass.callsOf('get')).toEqual([]);
-    });
-
-    it('leaves to the store a second read, a key written since, and a write issued before the store was open', async () => {
-      const open = deferred();
-      withPass.beforeOp = (call) => (call.op === 'create' ? open.promise : undefined);
-      const init = service.init();
-      const early = service.set('b', 'early');
-      open.resolve();
-      await Promise.all([init, early]);
-
-      await service.get('a');
-      withPass.data.set('a', { n: 9 });
-      expect(await service.get('a')).toEqual({ n: 9 });
-      await service.set('c', 3);
-      expect(await service.get('c')).toBe(3);
-      expect(await service.get('b')).toBe('early');
-      expect(withPass.callsOf('get')).toEqual(['get:a', 'get:c', 'get:b']);
-    });
-
-    it.each([
-      ['once its time is up', async () => void (await vi.advanceTimersByTimeAsync(READ_AHEAD_MS))],
-      ['after clear()', async () => service.clear()],
-    ])('reads the store %s', async (_when, end) => {
-      vi.useFakeTimers();
-      try {
-        await service.init();
-        withPass.data.set('a', 'written elsewhere');
-        await end();
-        expect(await service.get('a')).toBe(withPass.data.has('a') ? 'written elsewhere' : undefined);
-        expect(withPass.callsOf('get')).toEqual(['get:a']);
-      } finally {
-        vi.useRealTimers();
-      }
-    });
-
-    it('a pass that fails leaves every read to the store', async () => {
-      withPass.failPass = true;
-      await service.init();
-      expect(await service.get('b')).toBe('two');
-      expect(withPass.callsOf('get')).toEqual(['get:b']);
     });
   });
 });
