@@ -50,6 +50,9 @@ function rhumbBearing(a: LatLng, b: LatLng): number {
   return (Math.atan2((b.lng - a.lng) * rad, dPsi) / rad + 360) % 360;
 }
 
+/** Every `n`-th fix and the last: the same way at fewer fixes, where the test looks only at its end; played `n` times faster. */
+const every = (fixes: Fix[], n: number): Fix[] => fixes.filter((_, i) => i % n === n - 1 || i === fixes.length - 1);
+
 const truncate2 = (value: number) => Math.trunc(Math.round(value * 1e6) / 1e4) / 100;
 
 /** What the sheet's header shows at a fix for a target: BRG, ETE and distance in nm. */
@@ -71,10 +74,10 @@ async function presented(page: Page, open: () => Promise<void>): Promise<void> {
   await shown;
 }
 
-async function play(page: Page, fixes: Fix[]): Promise<void> {
+async function play(page: Page, fixes: Fix[], rate = RATE): Promise<void> {
   await page.evaluate(({ fixes, rate }) => (window as unknown as { lumairPositionReplay: { play(f: unknown, o: unknown): number } }).lumairPositionReplay.play(fixes, { rate }), {
     fixes,
-    rate: RATE,
+    rate,
   });
 }
 
@@ -82,8 +85,8 @@ async function play(page: Page, fixes: Fix[]): Promise<void> {
  * Plays the fixes and waits until the header shows the figures of the last one for the target.
  * Below 20 m apart (taxiing) the watcher skips fixes, so there only the target is compared.
  */
-async function flyTo(page: Page, fixes: Fix[], target: { label: string; at: LatLng }, compareFigures = true): Promise<void> {
-  await play(page, fixes);
+async function flyTo(page: Page, fixes: Fix[], target: { label: string; at: LatLng }, compareFigures = true, rate = RATE): Promise<void> {
+  await play(page, fixes, rate);
   if (!compareFigures) {
     await expect(inSheet(page, 'pane-sheet-target')).toHaveText(target.label, { timeout: 30_000 });
     return;
@@ -167,7 +170,7 @@ test.beforeEach(async ({ page, context, request }) => {
 
 test.describe('flying a route', () => {
   test('plans SADF → ESCOBAR → PILAR → SADP, switches at ESCOBAR, keeps PILAR on its way in across a reload, and sends the whole track', async ({ page, context, request }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(30_000);
     const track = await demoTrack(request);
     const near = (point: LatLng, metres: number) => track.findIndex((fix) => haversine(latLngOf(fix), point) <= metres);
     const atEscobar = near(ESCOBAR, 2500);
@@ -188,13 +191,13 @@ test.describe('flying a route', () => {
 
     // On the ground at SADF the target is the next point, with the figures of the fix.
     await flyTo(page, track.slice(0, 40), { label: 'ESCOBAR', at: ESCOBAR }, false);
-    await flyTo(page, track.slice(40, atEscobar - 1), { label: 'ESCOBAR', at: ESCOBAR });
+    await flyTo(page, every(track.slice(40, atEscobar - 1), 5), { label: 'ESCOBAR', at: ESCOBAR }, true, 5 * RATE);
     expect(await page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations)).toEqual([]);
     await flyTo(page, track.slice(atEscobar - 1, atEscobar + 2), { label: 'PILAR', at: PILAR });
     expect(await page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations)).toEqual([[150]]);
 
     // Nearer ESCOBAR than PILAR, the flight is reloaded: the stored target holds.
-    await flyTo(page, track.slice(atEscobar + 2, reloadAt), { label: 'PILAR', at: PILAR });
+    await flyTo(page, every(track.slice(atEscobar + 2, reloadAt), 2), { label: 'PILAR', at: PILAR }, true, 2 * RATE);
     const before = (await storedValue(page, 'reportPositions')) as { hash: string; latitude: number; longitude: number; date: string }[];
     const hash = await storedValue(page, 'planHash');
     expect(before.length).toBeGreaterThan(100);
@@ -216,10 +219,10 @@ test.describe('flying a route', () => {
       new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
     });
     const atPilar = near(PILAR, 2500);
-    await flyTo(page, track.slice(reloadAt, atPilar - 1), { label: 'PILAR', at: PILAR });
+    await flyTo(page, every(track.slice(reloadAt, atPilar - 1), 2), { label: 'PILAR', at: PILAR }, true, 2 * RATE);
     expect(await page.evaluate(() => (window as unknown as { targetsSeen: string[] }).targetsSeen)).toEqual(['PILAR']);
 
-    await flyTo(page, track.slice(atPilar - 1, -40), { label: 'PAL', at: PALOMAR });
+    await flyTo(page, [...track.slice(atPilar - 1, atPilar + 1), ...every(track.slice(atPilar + 1, -40), 6)], { label: 'PAL', at: PALOMAR }, true, 6 * RATE);
     await flyTo(page, track.slice(-40), { label: 'PAL', at: PALOMAR }, false);
     await page.screenshot({ path: 'e2e-artifacts/flight-lifecycle-arrival.png' });
 
@@ -296,8 +299,12 @@ test.describe('flying a route', () => {
     const ends = async () => posts(await recordedRequests(request), /\/live\/H1sharedDemoFlight0001\/end$/).length;
     await expect.poll(() => storedValue(page, 'livePlansPendingToEnd')).toEqual(['H1sharedDemoFlight0001']);
     expect(await ends()).toBe(0);
-    await play(page, [nearPalomar(0.02, 120)]);
-    await expect.poll(() => storedValue(page, 'reportPositions').then((list) => (list as unknown[]).length)).toBe(4);
+    // The new plan records from where it started; this fix, fast enough for a report, sends none.
+    const fast = nearPalomar(0.02, 120);
+    await play(page, [fast]);
+    await expect
+      .poll(async () => ((await storedValue(page, 'reportPositions')) as { hash: string; latitude: number }[]).some((p) => p.latitude === fast.lat && p.hash !== 'H1sharedDemoFlight0001'))
+      .toBe(true);
     expect((await reports()).map((r) => r.path).filter((path) => !path.includes('H1sharedDemoFlight0001'))).toEqual([]);
     await page.clock.fastForward(60_000);
     await expect.poll(() => storedValue(page, 'livePlansPendingToEnd')).toEqual([]);

@@ -9,7 +9,7 @@ import { AnalyticsEvent } from '../core/models/analytics-event';
 import type { LatLng } from '../core/models/lat-lng';
 import type { MapSettings } from '../core/models/map-settings';
 import { ModalStyleClass } from '../core/models/modal-style-class';
-import { PlanWaypointType, type PlanWaypoint } from '../core/models/plan-waypoint';
+import type { PlanWaypoint, PlanWaypointType } from '../core/models/plan-waypoint';
 import type { UserWaypoint } from '../core/models/user-waypoint';
 import { AppLifecycleAdapter } from '../core/platform/app-lifecycle.adapter';
 import { HapticsAdapter } from '../core/platform/haptics.adapter';
@@ -21,7 +21,6 @@ import { AircraftUtilsService } from '../core/services/aircraft-utils.service';
 import { AnalyticsUtilsService } from '../core/services/analytics-utils.service';
 import { ErrorsUtilsService } from '../core/services/errors-utils.service';
 import { FlightlegUtilsService } from '../core/services/flightleg-utils.service';
-import { FlightsUtilsService } from '../core/services/flights-utils.service';
 import { FlightsService } from '../core/services/flights.service';
 import { NavigatorService } from '../core/services/navigator.service';
 import { ToastUtilsService } from '../core/services/toast-utils.service';
@@ -51,6 +50,7 @@ import type { FlightIndicators } from './models/flight-indicators';
 import type { MapMarkerInputs, MapMarkerResult } from '../planner/models/map-marker';
 import { ModalMapMarkerPage } from '../planner/modal-map-marker/modal-map-marker.page';
 import type { SimulatorRequest } from './models/simulator-request';
+import { openFlightplanner, openMyFlights, openSimulator } from '../planner/planner-launcher';
 import { FlightMenu } from './flight/flight-menu';
 import { NavigatorFlight } from './flight/navigator-flight';
 import { CoordinatesDialog } from './coordinates/coordinates-dialog';
@@ -152,7 +152,6 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   private readonly uiUtilsService = inject(UiUtilsService);
   private readonly toastUtilsService = inject(ToastUtilsService);
   private readonly errorsUtilsService = inject(ErrorsUtilsService);
-  private readonly flightsUtilsService = inject(FlightsUtilsService);
   private readonly aircraftUtilsService = inject(AircraftUtilsService);
   private readonly navigatorUtilsService = inject(NavigatorUtilsService);
   private readonly analyticsUtilsService = inject(AnalyticsUtilsService);
@@ -244,8 +243,9 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     settings: () => this.mapSettings(),
     isGeolocationAvailable: () => this.isGeolocationAvailable(),
     isModalFlightplannerOpen: () => this.isModalFlightplannerOpen(),
-    setFlightplannerOpen: (open) => this.isModalFlightplannerOpen.set(open),
-    setSimulatorOpen: (open) => this.isModalSimulatorOpen.set(open),
+    openFlightplanner: (inputs) => openFlightplanner(this.modalController, inputs, (open) => this.isModalFlightplannerOpen.set(open)),
+    openMyFlights: () => openMyFlights(this.modalController),
+    openSimulator: (request) => openSimulator(this.modalController, request, (open) => this.isModalSimulatorOpen.set(open)),
     closeInstrument: () => this.isInstrumentOpenState.set(false),
     setGeolocation: (zoom, ms) => this.setGeolocation(zoom, ms),
     setBackgroundMode: () => this.setBackgroundMode(),
@@ -294,10 +294,6 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   private watchUpdateWaypointsUser?: Subscription;
   private readonly watchFlightEsimations = new RepeatingTimer(this.INTERVAL_FLIGHT_ESTIMATIONS_MS, () => this.loadFlightEstimations());
   private readonly watchIntervalSyncPlan = new RepeatingTimer(INTERVAL_SYNC_PLAN_MS, () => this.flight.syncTick());
-  private watchActionFlightFrom?: Subscription;
-  private watchActionFlightWaypoint?: Subscription;
-  private watchActionFlightTo?: Subscription;
-  private watchActionSimulator?: Subscription;
   private listenerAppPause?: RemoveListener;
   private listenerAppResume?: RemoveListener;
   private keyboardListeners: RemoveListener[] = [];
@@ -434,13 +430,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     this.isMapTilesReady.set(true);
   }
 
-  async loadPlansScheduled(): Promise<void> {
-    try {
-      await this.flightsUtilsService.setPlansScheduled();
-    } catch (error) {
-      this.errorsUtilsService.captureException(error);
-    }
-  }
+  loadPlansScheduled = (): Promise<void> => this.flight.loadPlansScheduled();
 
   loadIsMapDark(): void {
     this.isMapDarkState.set(isDarkMapTiles(this.navigatorService.activeMapTiles));
@@ -514,7 +504,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     this.stopFlightplannerEvents();
     this.watchFlightEsimations.stop();
     this.watchIntervalSyncPlan.stop();
-    [this.watchActionFlightFrom, this.watchActionFlightWaypoint, this.watchActionFlightTo, this.watchActionSimulator].forEach((s) => s?.unsubscribe());
+    this.flight.stopFlightActions();
     this.listenerAppPause?.();
     this.listenerAppResume?.();
     this.disableBackgroundMode();
@@ -671,13 +661,8 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     this.watchFlightlannerFooterHeight = this.uiUtilsService.listenFlightlannerFooterHeight.subscribe((px) => this.uiFlightplannerFooterHeight.set(px));
   }
 
-  listenFlightActions(): void {
-    const utils = this.navigatorUtilsService;
-    this.watchActionFlightFrom = utils.onActionFlightFrom.subscribe((point) => void this.handleActionFlight(point, PlanWaypointType.From));
-    this.watchActionFlightWaypoint = utils.onActionFlightWaypoint.subscribe((point) => void this.handleActionFlight(point, PlanWaypointType.Waypoint));
-    this.watchActionFlightTo = utils.onActionFlightTo.subscribe((point) => void this.handleActionFlight(point, PlanWaypointType.To));
-    this.watchActionSimulator = utils.onActionSimulator.subscribe((request) => this.handleActionSimulator(request));
-  }
+  /** The map-point sheet's flight actions and the route briefing request. */
+  listenFlightActions = (): void => this.flight.listenFlightActions();
 
   /** Fetches the user's points; a failure (no connection, signed out) keeps the stored ones and syncs nothing. */
   async loadWaypointsUser(): Promise<void> {

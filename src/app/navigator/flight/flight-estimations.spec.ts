@@ -54,6 +54,13 @@ describe('the estimations and the track of a flight', () => {
     expect(t.haptics.calls).toEqual([150]);
   });
 
+  it('a fix that comes while the one before is stored describes the target that one moved on to', async () => {
+    await start();
+    await Promise.all([t.fix(north(38), -58, { speed: 180 }), t.fix(north(39), -58, { speed: 180 })]);
+    expect(t.record.nextWaypoint).toEqual(C);
+    expect(t.record.distanceOriginal).toBe(41);
+  });
+
   it('without a flight, a position or a source empties the figures but keeps the target', async () => {
     await start();
     await t.fix(north(10), -58);

@@ -67,8 +67,7 @@ export class FlightEstimations {
     if (!position || !route) return this.clear();
 
     if (!host.target.inRoute(route)) host.target.set(chooseTarget(route, position, this.maths));
-    const target = host.target.point;
-    if (!target) return this.clear();
+    if (!host.target.point) return this.clear();
     if (fix) {
       await host.track.reportFlightPosition({
         latLng: fix.latLng,
@@ -83,6 +82,10 @@ export class FlightEstimations {
     // The flight may have ended or changed while the point was being stored.
     const routeNow = this.currentRoute(position);
     if (!routeNow) return this.clear();
+    // A run of an earlier fix may have moved the target on meanwhile: the figures go to the target now.
+    if (!host.target.inRoute(routeNow)) host.target.set(chooseTarget(routeNow, position, this.maths));
+    const target = host.target.point;
+    if (!target) return this.clear();
 
     const outcome = runEstimation({
       route: routeNow,

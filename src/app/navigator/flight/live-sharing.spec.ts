@@ -87,6 +87,7 @@ describe('live sharing', () => {
     it.each<[string, unknown, boolean]>([
       ['a lost connection', httpFailure(0), true],
       ['a server error', httpFailure(503), true],
+      ['a refusal while signed out', httpFailure(401), true],
       ['an unknown plan', httpFailure(404), false],
     ])('after %s is owed again: %s', async (_case, failure, owed) => {
       await start();

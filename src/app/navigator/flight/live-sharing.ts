@@ -23,13 +23,11 @@ export function liveUrl(hash: string): string {
 }
 
 /**
- * Whether an unanswered end call must be sent again: after a lost connection, a time-out, a
- * throttle or a server error; any other answer (done, unknown plan, refused) settles it.
+ * Whether a failed end call must be sent again: always, unless the back end knows no such live
+ * plan (404). A lost connection, a server error or a refusal while signed out keeps it owed.
  */
 export function isEndCallRetried(failure: unknown): boolean {
-  const status = (failure as { status?: unknown } | null | undefined)?.status;
-  if (typeof status !== 'number') return true;
-  return status === 0 || status === 408 || status === 429 || status >= 500;
+  return (failure as { status?: unknown } | null | undefined)?.status !== 404;
 }
 
 const escapeHtml = (text: string): string =>

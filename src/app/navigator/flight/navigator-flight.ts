@@ -1,13 +1,16 @@
 import { inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import type { Subscription } from 'rxjs';
 import type { MapSettings } from '../../core/models/map-settings';
+import { PlanWaypointType } from '../../core/models/plan-waypoint';
 import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { FlightsUtilsService } from '../../core/services/flights-utils.service';
-import { openFlightplanner, openMyFlights, openSimulator } from '../../planner/planner-launcher';
+import type { FlightplannerInputs, FlightplannerResult } from '../../planner/models/flightplanner';
+import type { MyFlightsResult } from '../../planner/models/my-flights';
 import type { EstimationIndicators } from '../models/estimation-indicators';
 import type { FlightIndicators } from '../models/flight-indicators';
 import type { LocationFix } from '../models/location-fix';
 import type { SimulatorRequest } from '../models/simulator-request';
+import { NavigatorUtilsService } from '../services/navigator-utils.service';
 import { FlightEstimations } from './flight-estimations';
 import { FlightLifecycle } from './flight-lifecycle';
 import { FlightTarget } from './flight-target';
@@ -23,9 +26,10 @@ export interface NavigatorFlightHost {
   settings(): MapSettings | undefined;
   isGeolocationAvailable(): boolean;
   isModalFlightplannerOpen(): boolean;
-  /** The planner and the route briefing are open from their presentation to their dismissal. */
-  setFlightplannerOpen(open: boolean): void;
-  setSimulatorOpen(open: boolean): void;
+  openFlightplanner(inputs: FlightplannerInputs): Promise<FlightplannerResult | undefined>;
+  openMyFlights(): Promise<MyFlightsResult | undefined>;
+  /** The route briefing over the map; resolves once it is presented. */
+  openSimulator(request: SimulatorRequest): Promise<void>;
   closeInstrument(): void;
   setGeolocation(zoom: number, durationMs: number): void;
   setBackgroundMode(): void;
@@ -40,9 +44,10 @@ export interface NavigatorFlightHost {
  * track and live sharing, over one target. Made by the page in its injection context.
  */
 export class NavigatorFlight {
-  private readonly modalController = inject(ModalController);
   private readonly flightsUtils = inject(FlightsUtilsService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
+  private readonly navigatorUtils = inject(NavigatorUtilsService);
+  private actionSubscriptions: Subscription[] = [];
   readonly target = new FlightTarget();
   readonly live = new LiveSharing();
   readonly track: FlightTrack;
@@ -66,18 +71,45 @@ export class NavigatorFlight {
       target: this.target,
       live: this.live,
       isModalFlightplannerOpen: () => host.isModalFlightplannerOpen(),
-      openFlightplanner: (inputs) => openFlightplanner(this.modalController, inputs, (open) => host.setFlightplannerOpen(open)),
+      openFlightplanner: (inputs) => host.openFlightplanner(inputs),
       closeInstrument: () => host.closeInstrument(),
       setGeolocation: (zoom, ms) => host.setGeolocation(zoom, ms),
       setBackgroundMode: () => host.setBackgroundMode(),
       runEstimations: () => host.runEstimations(),
       refresh: () => host.refreshView(),
-      openMyFlights: () => openMyFlights(this.modalController),
+      openMyFlights: () => host.openMyFlights(),
       clearFlightLines: () => {
         this.estimations.clearLines();
         this.track.clearLine();
       },
     });
+  }
+
+  /** The map-point sheet's "Fly from", "Add to route" and "Fly to", and the planner's route briefing. */
+  listenFlightActions(): void {
+    const utils = this.navigatorUtils;
+    const act = (point: Parameters<FlightLifecycle['handleActionFlight']>[0], type: PlanWaypointType) => void this.lifecycle.handleActionFlight(point, type);
+    this.stopFlightActions();
+    this.actionSubscriptions = [
+      utils.onActionFlightFrom.subscribe((point) => act(point, PlanWaypointType.From)),
+      utils.onActionFlightWaypoint.subscribe((point) => act(point, PlanWaypointType.Waypoint)),
+      utils.onActionFlightTo.subscribe((point) => act(point, PlanWaypointType.To)),
+      utils.onActionSimulator.subscribe((request) => this.openSimulator(request)),
+    ];
+  }
+
+  stopFlightActions(): void {
+    this.actionSubscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.actionSubscriptions = [];
+  }
+
+  /** Recounts the scheduled plans for the badge; a failure leaves the count as it was. */
+  async loadPlansScheduled(): Promise<void> {
+    try {
+      await this.flightsUtils.setPlansScheduled();
+    } catch (error) {
+      this.errorsUtils.captureException(error);
+    }
   }
 
   /** The 60 s tick: plans synchronised, and the end calls still owed sent again. */
@@ -88,6 +120,6 @@ export class NavigatorFlight {
 
   /** The route briefing over the map. */
   openSimulator(request: SimulatorRequest): void {
-    openSimulator(this.modalController, request, (open) => this.host.setSimulatorOpen(open)).catch((error: unknown) => this.errorsUtils.captureException(error));
+    this.host.openSimulator(request).catch((error: unknown) => this.errorsUtils.captureException(error));
   }
 }

@@ -161,6 +161,7 @@ export class FlightHarness {
           runEstimations: (fix?: LocationFix) => this.flight.estimations.loadFlightEstimations(fix),
           refreshView: () => void this.host.refreshes++,
           openMyFlights: async () => this.myFlightsAnswer,
+          openSimulator: async () => undefined,
         }),
     );
     return this.flight;
