@@ -3,6 +3,7 @@ import { WMM2020_G, WMM2020_G_DOT, WMM2020_H, WMM2020_H_DOT } from './wmm2020-co
 
 const SIZE = 13;
 const RAD = Math.PI / 180;
+const DEG = 180 / Math.PI;
 const MS_PER_DAY = 86_400_000;
 /** Julian day of 1970-01-01 at 0 h UTC. */
 const JULIAN_DAY_UNIX_EPOCH = 2440587.5;
@@ -11,6 +12,29 @@ const JULIAN_DAY_UNIX_EPOCH = 2440587.5;
 export function julianDayOfLocalDate(date: Date): number {
   return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / MS_PER_DAY + JULIAN_DAY_UNIX_EPOCH;
 }
+
+// Sine and cosine on |x| ≤ π/4 by the classic minimax polynomials (within one unit in the last
+// place of Math.sin and Math.cos): inlined, they spare the latitude two library calls that every
+// later step waits on.
+function sinKernel(x: number): number {
+  const z = x * x;
+  const r =
+    8.33333333332248946124e-3 +
+    z * (-1.98412698298579493134e-4 + z * (2.75573137070700676789e-6 + z * (-2.50507602534068634195e-8 + z * 1.58969099521155010221e-10)));
+  return x + z * x * (-1.66666666666666324348e-1 + z * r);
+}
+
+function cosKernel(x: number): number {
+  const z = x * x;
+  const r =
+    -1.38888888888741095749e-3 +
+    z * (2.48015872894767294178e-5 + z * (-2.75573143513906633035e-7 + z * (2.0875723212981748279e-9 + z * -1.13596475577881948265e-11)));
+  return 1 - (0.5 * z - z * z * (4.16666666666666019037e-2 + z * r));
+}
+
+/** π/2 as the double nearest it plus the rest, so that π/2 − x loses nothing near the poles. */
+const HALF_PI = Math.PI / 2;
+const HALF_PI_REST = 6.123233995736766e-17;
 
 /** Terms of orders 1 to 12 (degrees m to 12 each), and the values kept per term. */
 const TESSERAL_TERMS = 78;
@@ -139,7 +163,7 @@ export class MagneticVariation {
     const x = this.northEast[0];
     const y = this.northEast[1];
     if (x === 0 && y === 0) return 0;
-    return roundDeclination(Math.atan2(y, x) / RAD);
+    return roundDeclination(Math.atan2(y, x) * DEG);
   }
 
   /** The coefficients at a Julian day, main field plus secular variation times the years since the epoch, times γ. */
@@ -167,28 +191,40 @@ export class MagneticVariation {
    * a number returned from a function this size would be boxed on every evaluation.
    */
   private evaluateField(latitude: number, longitude: number, height: number): void {
-    const { a, b, nmax, root, zonal, tesseral } = this;
+    const { a, b, root, zonal, tesseral } = this;
 
     // Geodetic point to geocentric colatitude θ and radius: θ = atan2(ρ sin θ, ρ cos θ).
     const phi = latitude * RAD;
     const lambda = longitude * RAD;
-    const sinPhi = Math.sin(phi);
-    const cosPhi = Math.cos(phi);
+    // Above 45° through π/2 − |φ|, which keeps cos φ at the poles the same tiny non-zero value as
+    // Math.cos gives (the pole's declination depends on it).
+    let sinPhi: number;
+    let cosPhi: number;
+    const absPhi = Math.abs(phi);
+    if (absPhi <= Math.PI / 4) {
+      sinPhi = sinKernel(phi);
+      cosPhi = cosKernel(phi);
+    } else if (absPhi <= HALF_PI) {
+      const rest = HALF_PI - absPhi + HALF_PI_REST;
+      sinPhi = phi < 0 ? -cosKernel(rest) : cosKernel(rest);
+      cosPhi = sinKernel(rest);
+    } else {
+      sinPhi = Math.sin(phi);
+      cosPhi = Math.cos(phi);
+    }
     const sin2 = sinPhi * sinPhi;
     const a2 = a * a;
     const b2 = b * b;
-    const a4 = a2 * a2;
-    const b4 = b2 * b2;
     const q = Math.sqrt(a2 * cosPhi * cosPhi + b2 * sin2);
     const rhoSin = cosPhi * (height * q + a2);
     const rhoCos = sinPhi * (height * q + b2);
     const rho = Math.sqrt(rhoSin * rhoSin + rhoCos * rhoCos);
-    const c = rhoCos / rho;
-    const s = rhoSin / rho;
+    const inverseRho = 1 / rho;
+    const c = rhoCos * inverseRho;
+    const s = rhoSin * inverseRho;
     const v = 1 / (s === 0 ? 1e-8 : s);
-    const r = Math.sqrt(height * height + 2 * height * q + (a4 - (a4 - b4) * sin2) / (a2 - (a2 - b2) * sin2));
-
-    const k = this.r_0 / r;
+    // r = ρ / q, so r₀ / r needs no further root or division.
+    const k = this.r_0 * q * inverseRho;
     const kc = k * c;
     const ks = k * s;
     const k2 = k * k;
@@ -222,9 +258,10 @@ export class MagneticVariation {
     let thetaOverS = 0;
     let eastOverS = 0;
     // Offsets step by the literal STRIDE (4) and stay 32-bit (`| 0`): a module constant is read
-    // from memory at every use, and a wider offset is checked for overflow at every read.
+    // from memory at every use, and a wider offset is checked for overflow at every read. The
+    // inner loop counts on the offset alone, against a bound worked out once per order.
     let at = 0;
-    for (let m = 1; m <= nmax; m++) {
+    for (let m = 1; m <= 12; m++) {
       const nextCos = cosM * cosLambda - sinM * sinLambda;
       sinM = sinM * cosLambda + cosM * sinLambda;
       cosM = nextCos;
@@ -239,7 +276,7 @@ export class MagneticVariation {
       let lowerG = 0;
       let lowerH = 0;
       at = (at + 4) | 0;
-      for (let n = m + 1; n <= nmax; n++) {
+      for (const end = (at + 4 * (12 - m)) | 0; at < end; ) {
         const lower = tesseral[(at + 1) | 0] * p1;
         const p = p1 * kc - p2 * (k2 * tesseral[at]);
         p2 = p1;
