@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, computed, ElementRef, inject, OnDestroy, signal } from '@angular/core';
-import { AlertController, IonContent, ModalController } from '@ionic/angular';
+import { IonContent, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { environment } from '../../environments/environment';
@@ -53,7 +53,7 @@ import type { SimulatorRequest } from './models/simulator-request';
 import { openFlightplanner, openMyFlights, openSimulator } from '../planner/planner-launcher';
 import { FlightMenu } from './flight/flight-menu';
 import { NavigatorFlight } from './flight/navigator-flight';
-import { CoordinatesDialog } from './coordinates/coordinates-dialog';
+import { injectCoordinatesDialog } from './coordinates/inject-coordinates-dialog';
 import { NAVIGATOR_COORDINATES_KEYS } from './coordinates/coordinates-keys';
 import { CoordinatesStripComponent } from './coordinates/coordinates-strip.component';
 import { ModalMapConfigurationComponent } from './modals/modal-map-configuration/modal-map-configuration.component';
@@ -139,7 +139,6 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly translate = inject(TranslateService);
   private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
   private readonly lifecycle = inject(AppLifecycleAdapter);
   private readonly keepAwake = inject(KeepAwakeAdapter);
   private readonly haptics = inject(HapticsAdapter);
@@ -262,18 +261,11 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   private readonly backgroundWatcher = new BackgroundWatcher(this.backgroundGeolocation, (error) => this.errorsUtilsService.captureException(error));
 
   /** The coordinates strip and its alerts. */
-  private readonly coordinates = new CoordinatesDialog({
+  private readonly coordinates = injectCoordinatesDialog({
     keys: NAVIGATOR_COORDINATES_KEYS,
-    createAlert: (options) => this.alertController.create(options),
-    translate: (key) => this.translate.instant(key),
-    useDms: () => !!this.navigatorService.useCoordinatesDms,
-    setUseDms: (useDms) => this.navigatorService.setUseCoordinatesDms(useDms),
     center: () => this.map.getCenter(),
     panTo: (point) => this.map.setView(point),
     setStripText: (text) => this.currentCoordinatesState.set(text),
-    showToast: (header) => this.toastUtilsService.show(header),
-    trackError: (error) => void this.errorsUtilsService.trackError(error),
-    captureException: (error) => this.errorsUtilsService.captureException(error),
   });
 
   private readonly mapTap = new ExclusiveTask();

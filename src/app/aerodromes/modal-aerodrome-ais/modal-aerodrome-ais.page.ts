@@ -4,7 +4,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBack, chevronForward, informationCircle } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { Aerodrome } from '../../core/models/aerodrome';
 import type { AerodromeAis } from '../../core/models/aerodrome-ais';
@@ -19,6 +18,7 @@ import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { PackagesService } from '../../core/services/packages.service';
 import { hasAipChoice, isOpened, isOpenedAip, type OpenedMarks } from '../ais/ais-opened';
 import { documentFileName, secureDocumentUrl } from '../ais/document-file-name';
+import { presentWebsiteInfoAlert } from '../ais/website-info-alert';
 import { ModalAerodromeAipSelectComponent } from '../modal-aerodrome-aip-select/modal-aerodrome-aip-select.component';
 import { ModalPdfViewerComponent } from '../modal-pdf-viewer/modal-pdf-viewer.component';
 import { AisKind } from '../models/ais-kind';
@@ -143,21 +143,18 @@ export class ModalAerodromeAisPage implements OnInit {
   }
 
   async clickInformation(): Promise<void> {
-    const [header, message, close, ok] = await Promise.all([
-      this.lookup('PAGES.MODAL-AERODROME-AIS.ALERT-INFO-HEADER'),
-      this.lookup('PAGES.MODAL-AERODROME-AIS.ALERT-INFO-MESSAGE', { date: this.updatedDate() }),
-      this.lookup('PAGES.MODAL-AERODROME-AIS.ALERT-INFO-BUTTON-CLOSE'),
-      this.lookup('PAGES.MODAL-AERODROME-AIS.ALERT-INFO-BUTTON-OK'),
-    ]);
-    const alert = await this.alertController.create({
-      header,
-      message,
-      buttons: [
-        { text: close, role: 'cancel' },
-        { text: ok, handler: () => void this.openWebsite() },
-      ],
-    });
-    await alert.present();
+    await presentWebsiteInfoAlert(
+      this.alertController,
+      this.translate,
+      {
+        header: 'PAGES.MODAL-AERODROME-AIS.ALERT-INFO-HEADER',
+        message: 'PAGES.MODAL-AERODROME-AIS.ALERT-INFO-MESSAGE',
+        close: 'PAGES.MODAL-AERODROME-AIS.ALERT-INFO-BUTTON-CLOSE',
+        ok: 'PAGES.MODAL-AERODROME-AIS.ALERT-INFO-BUTTON-OK',
+      },
+      { date: this.updatedDate() },
+      () => this.openWebsite(),
+    );
   }
 
   /** The authority's AIS site, in the in-app browser. */
@@ -195,9 +192,5 @@ export class ModalAerodromeAisPage implements OnInit {
   private updatedDate(): string {
     const date = dayjs(this.packagesService.downloadedDate);
     return this.packagesService.downloadedDate && date.isValid() ? date.format(AIS_INFO_DATE_PATTERN) : '-';
-  }
-
-  private async lookup(key: string, params?: Record<string, string>): Promise<string> {
-    return String(await firstValueFrom(this.translate.get(key, params)));
   }
 }

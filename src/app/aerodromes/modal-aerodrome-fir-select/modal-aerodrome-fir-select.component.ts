@@ -12,45 +12,14 @@ import { firGroupTitle } from '../notams/fir-notam-groups';
   imports: [ButtonBackModalComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="fir-select" data-test="fir-select">
+    <div class="ais-chooser" data-test="fir-select">
       <app-button-back-modal></app-button-back-modal>
       @for (group of items ?? []; track $index) {
-        <button type="button" class="fir-select__row" data-test="fir-select-row" (click)="clickItem(group)">{{ getTitle(group) }}</button>
+        <button type="button" class="ais-chooser__row" data-test="fir-select-row" (click)="clickItem(group)">{{ getTitle(group) }}</button>
       }
     </div>
   `,
-  styles: `
-    :host {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      width: 100%;
-      height: 100%;
-    }
-    .fir-select {
-      width: calc(100% - 48px);
-      max-width: 360px;
-      max-height: 85%;
-      overflow-y: auto;
-      padding-bottom: 8px;
-      border-radius: 16px;
-      background: #fff;
-      box-shadow: 0 4px 24px rgba(0, 0, 0, 0.2);
-    }
-    .fir-select__row {
-      display: block;
-      width: 100%;
-      padding: 14px 16px;
-      border: none;
-      border-top: 1px solid var(--ion-color-light);
-      background: none;
-      color: var(--ion-color-dark);
-      font-size: 16px;
-      font-weight: 700;
-      text-align: center;
-      cursor: pointer;
-    }
-  `,
+  styleUrl: '../ais/ais-chooser.scss',
 })
 export class ModalAerodromeFirSelectComponent implements OnInit {
   @Input() items?: FirNotamGroup[];

@@ -3,7 +3,6 @@ import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonIcon,
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, informationCircle } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { Aerodrome } from '../../core/models/aerodrome';
 import type { NotamEntry } from '../../core/models/notam-entry';
@@ -12,6 +11,7 @@ import { AnalyticsUtilsService } from '../../core/services/analytics-utils.servi
 import { BrowserUtilsService } from '../../core/services/browser-utils.service';
 import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { NotamUtilsService } from '../../core/services/notam-utils.service';
+import { presentWebsiteInfoAlert } from '../ais/website-info-alert';
 import type { NotamListParams } from '../models/notam-list-params';
 import { formatNotams, lastUpdateLocal, notamAlertCode, notamListTitle } from '../notams/notam-display';
 
@@ -65,21 +65,18 @@ export class ModalAerodromeNotamPage implements OnInit, NotamListParams {
   async clickInformation(): Promise<void> {
     // The alert shows markup: outside names go in escaped.
     const params = { date: escapeHtml(lastUpdateLocal(this.lastUpdate)), code: escapeHtml(notamAlertCode(this.params())) };
-    const [header, message, close, ok] = await Promise.all([
-      this.lookup('PAGES.MODAL-AERODROME-NOTAM.ALERT-INFO-HEADER'),
-      this.lookup('PAGES.MODAL-AERODROME-NOTAM.ALERT-INFO-MESSAGE', params),
-      this.lookup('PAGES.MODAL-AERODROME-NOTAM.ALERT-INFO-BUTTON-CLOSE'),
-      this.lookup('PAGES.MODAL-AERODROME-NOTAM.ALERT-INFO-BUTTON-OK'),
-    ]);
-    const alert = await this.alertController.create({
-      header,
-      message,
-      buttons: [
-        { text: close, role: 'cancel' },
-        { text: ok, handler: () => void this.openWebsite() },
-      ],
-    });
-    await alert.present();
+    await presentWebsiteInfoAlert(
+      this.alertController,
+      this.translate,
+      {
+        header: 'PAGES.MODAL-AERODROME-NOTAM.ALERT-INFO-HEADER',
+        message: 'PAGES.MODAL-AERODROME-NOTAM.ALERT-INFO-MESSAGE',
+        close: 'PAGES.MODAL-AERODROME-NOTAM.ALERT-INFO-BUTTON-CLOSE',
+        ok: 'PAGES.MODAL-AERODROME-NOTAM.ALERT-INFO-BUTTON-OK',
+      },
+      params,
+      () => this.openWebsite(),
+    );
   }
 
   async openWebsite(): Promise<void> {
@@ -97,9 +94,5 @@ export class ModalAerodromeNotamPage implements OnInit, NotamListParams {
 
   private params(): NotamListParams {
     return { aerodrome: this.aerodrome, notams: this.notams, lastUpdate: this.lastUpdate, fir: this.fir, near: this.near };
-  }
-
-  private async lookup(key: string, params?: Record<string, string>): Promise<string> {
-    return String(await firstValueFrom(this.translate.get(key, params)));
   }
 }

@@ -1,11 +1,10 @@
-import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import type { AerodromeFavorite } from '../../core/models/aerodrome-favorite';
 import { Country } from '../../core/models/country';
-import { apiInterceptor } from '../../core/services/api.interceptor';
-import { AuthService } from '../../core/services/auth.service';
+import { provideApiTesting } from '../../core/testing/api-testing';
 import { findFavorite, isFavoriteOf } from './aerodrome-favorites';
 import { AerodromesApiService } from './aerodromes-api.service';
 
@@ -14,13 +13,7 @@ describe('AerodromesApiService', () => {
   let api: AerodromesApiService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptors([apiInterceptor])),
-        provideHttpClientTesting(),
-        { provide: AuthService, useValue: { authToken: 'session-token', velmoraMemberToken: undefined } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: provideApiTesting() });
     backend = TestBed.inject(HttpTestingController);
     api = TestBed.inject(AerodromesApiService);
   });

@@ -1,9 +1,7 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
-import { apiInterceptor } from '../../core/services/api.interceptor';
-import { AuthService } from '../../core/services/auth.service';
+import { provideApiTesting } from '../../core/testing/api-testing';
 import { CommentsApiService } from './comments-api.service';
 
 describe('CommentsApiService', () => {
@@ -11,13 +9,7 @@ describe('CommentsApiService', () => {
   let api: CommentsApiService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptors([apiInterceptor])),
-        provideHttpClientTesting(),
-        { provide: AuthService, useValue: { authToken: 'session-token', velmoraMemberToken: undefined } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: provideApiTesting() });
     backend = TestBed.inject(HttpTestingController);
     api = TestBed.inject(CommentsApiService);
   });

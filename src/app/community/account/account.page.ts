@@ -41,6 +41,7 @@ import { LocaleService } from '../../core/services/locale.service';
 import { PicturesUtilsService } from '../../core/services/pictures-utils.service';
 import { UserApiService } from '../../core/services/user-api.service';
 import { UserService } from '../../core/services/user.service';
+import { loadThenComplete } from '../../core/utils/infinite-scroll';
 import { AccountGridComponent } from './components/account-grid/account-grid.component';
 import { AccountHeaderComponent } from './components/account-header/account-header.component';
 import { AccountStatsComponent } from './components/account-stats/account-stats.component';
@@ -161,12 +162,8 @@ export class AccountPage implements OnInit {
     }
   }
 
-  protected async loadMore(event: InfiniteScrollCustomEvent): Promise<void> {
-    try {
-      await this.gallery.loadNext();
-    } finally {
-      await event.target.complete();
-    }
+  protected loadMore(event: InfiniteScrollCustomEvent): Promise<void> {
+    return loadThenComplete(event, () => this.gallery.loadNext());
   }
 
   protected itemRemoved(id: number): void {

@@ -16,6 +16,7 @@ import { LoadingUtilsService } from '../../core/services/loading-utils.service';
 import { ShareUtilsService } from '../../core/services/share-utils.service';
 import { UserService } from '../../core/services/user.service';
 import { flushMicrotasks } from '../../core/testing/accounts-testing';
+import { usePhoneTimeZone } from '../../core/testing/time-zone-testing';
 import { EventPage } from './event.page';
 
 type Page = Record<string, any>;
@@ -58,11 +59,10 @@ describe('app-event', () => {
   let alerts: AlertOptions[];
   let steps: string[];
   let browser: FakeExternalBrowserAdapter;
-  let originalTz: string | undefined;
+
+  usePhoneTimeZone('America/Argentina/Buenos_Aires');
 
   beforeEach(() => {
-    originalTz = process.env['TZ'];
-    process.env['TZ'] = 'America/Argentina/Buenos_Aires';
     steps = [];
     alerts = [];
     api = {
@@ -109,7 +109,6 @@ describe('app-event', () => {
   afterEach(() => {
     fixture?.destroy();
     fixture = undefined;
-    process.env['TZ'] = originalTz;
   });
 
   async function enter(): Promise<HTMLElement> {

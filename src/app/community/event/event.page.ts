@@ -67,11 +67,6 @@ export class EventPage extends DetailPageBase {
     addIcons({ calendarOutline, locationOutline, peopleOutline, shareSocialOutline });
   }
 
-  ionViewWillEnter(): void {
-    this.loadRouteParams();
-    void this.loadPost();
-  }
-
   protected async clickShare(): Promise<void> {
     const post = this.post();
     const times = this.times();
@@ -110,7 +105,7 @@ export class EventPage extends DetailPageBase {
     await alert.present();
   }
 
-  private loadPost(): Promise<void> {
+  protected loadRecord(): Promise<void> {
     return this.loadDetail<CommunityPost>('EventPage#loadPost', () => this.communityApi.getPost(this.id), (post) => this.post.set(post));
   }
 }

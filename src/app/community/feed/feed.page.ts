@@ -30,6 +30,7 @@ import { CommunityService } from '../../core/services/community.service';
 import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { failureError } from '../../core/services/failure-error';
 import { NewsService } from '../../core/services/news.service';
+import { loadThenComplete } from '../../core/utils/infinite-scroll';
 import { EventItemComponent } from '../components/event-item/event-item.component';
 import { FeedPostComponent } from '../components/feed-post/feed-post.component';
 import { ButtonAddPostComponent } from './components/button-add-post/button-add-post.component';
@@ -129,12 +130,8 @@ export class FeedPage implements OnInit {
     this.isComponentActive.set(false);
   }
 
-  protected async loadData(event: InfiniteScrollCustomEvent): Promise<void> {
-    try {
-      await this.paging.loadData();
-    } finally {
-      await event.target.complete();
-    }
+  protected loadData(event: InfiniteScrollCustomEvent): Promise<void> {
+    return loadThenComplete(event, () => this.paging.loadData());
   }
 
   async clickAddPost(): Promise<void> {

@@ -51,11 +51,6 @@ export class NewDetailPage extends DetailPageBase {
     addIcons({ shareSocialOutline });
   }
 
-  ionViewWillEnter(): void {
-    this.loadRouteParams();
-    void this.loadNews();
-  }
-
   protected async clickShare(): Promise<void> {
     const news = this.news();
     if (!news) return;
@@ -75,7 +70,7 @@ export class NewDetailPage extends DetailPageBase {
     }
   }
 
-  private loadNews(): Promise<void> {
+  protected loadRecord(): Promise<void> {
     return this.loadDetail<NewsItem>('NewDetailPage#loadNews', () => this.newsApi.getNew(this.id), (news) => this.news.set(news));
   }
 }

@@ -1,11 +1,10 @@
-import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { CommunityPostType } from '../models/community-post';
 import { DevicePlatform } from '../models/device-platform';
-import { apiInterceptor } from './api.interceptor';
-import { AuthService } from './auth.service';
+import { provideApiTesting } from '../testing/api-testing';
 import { CommunityApiService } from './community-api.service';
 import { NewsApiService } from './news-api.service';
 import { NotificationsApiService } from './notifications-api.service';
@@ -21,13 +20,7 @@ describe('REST clients of the main back end', () => {
   let notifications: NotificationsApiService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptors([apiInterceptor])),
-        provideHttpClientTesting(),
-        { provide: AuthService, useValue: { authToken: 'session-token', velmoraMemberToken: undefined } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: provideApiTesting() });
     backend = TestBed.inject(HttpTestingController);
     user = TestBed.inject(UserApiService);
     community = TestBed.inject(CommunityApiService);

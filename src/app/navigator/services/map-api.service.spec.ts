@@ -1,9 +1,8 @@
-import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
-import { apiInterceptor } from '../../core/services/api.interceptor';
-import { AuthService } from '../../core/services/auth.service';
+import { provideApiTesting } from '../../core/testing/api-testing';
 import { GET_MAPS_TIMEOUT_MS, MapApiService } from './map-api.service';
 
 describe('MapApiService', () => {
@@ -11,13 +10,7 @@ describe('MapApiService', () => {
   let api: MapApiService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptors([apiInterceptor])),
-        provideHttpClientTesting(),
-        { provide: AuthService, useValue: { authToken: 'session-token' } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: provideApiTesting() });
     backend = TestBed.inject(HttpTestingController);
     api = TestBed.inject(MapApiService);
   });

@@ -9,28 +9,22 @@ import type { UserWaypoint } from '../../core/models/user-waypoint';
 import { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
 import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { NavigatorService } from '../../core/services/navigator.service';
-import { ToastUtilsService } from '../../core/services/toast-utils.service';
 import { WaypointsUtilsService } from '../../core/services/waypoints-utils.service';
-import { CoordinatesDialog } from '../../navigator/coordinates/coordinates-dialog';
 import { ADD_WAYPOINT_USER_COORDINATES_KEYS } from '../../navigator/coordinates/coordinates-keys';
 import { CoordinatesStripComponent } from '../../navigator/coordinates/coordinates-strip.component';
+import { injectCoordinatesDialog } from '../../navigator/coordinates/inject-coordinates-dialog';
 import { MapAdapterFactory } from '../../navigator/map/map-adapter-factory';
 import type { MapDivIconElement } from '../../navigator/map/map-elements';
 import { MapEvent } from '../../navigator/models/map-event';
-import { MapLayerId } from '../../navigator/models/map-layer-id';
 import { delay } from '../../navigator/page/repeating-timer';
 import { NavigatorUtilsService } from '../../navigator/services/navigator-utils.service';
+import { createSatelliteModalMap } from '../satellite-modal-map';
 import { askWaypointUserLabel } from './waypoint-user-label-alert';
 
 export const ADD_WAYPOINT_USER_SCREEN_NAME = 'modal-add-waypoint-user';
 export const ADD_WAYPOINT_USER_MAP_ID = 'add-waypoint-user-map';
 /** Where the picker opens without a known position. */
 export const DEFAULT_PICKER_CENTER: LatLng = { lat: -34.6063386, lng: -64.5451085 };
-export const PICKER_ZOOM = 15;
-export const PICKER_MIN_ZOOM = 4;
-export const PICKER_MAX_ZOOM = 17;
-/** The modal's entry has settled by then: the map measures its element again. */
-export const PICKER_SIZE_REFRESH_DELAY_MS = 500;
 /** Lets the label alert leave before the point is stored. */
 export const PICKER_SAVE_DELAY_MS = 150;
 
@@ -61,7 +55,6 @@ export class ModalAddWaypointUserPage implements OnInit, AfterViewInit, OnDestro
   private readonly navigatorService = inject(NavigatorService);
   private readonly navigatorUtils = inject(NavigatorUtilsService);
   private readonly waypointsUtils = inject(WaypointsUtilsService);
-  private readonly toastUtils = inject(ToastUtilsService);
   private readonly analyticsUtils = inject(AnalyticsUtilsService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
 
@@ -69,18 +62,11 @@ export class ModalAddWaypointUserPage implements OnInit, AfterViewInit, OnDestro
   /** The strip text; unset until the map is ready. */
   readonly currentCoordinates = signal<string | undefined>(undefined);
 
-  private readonly coordinates = new CoordinatesDialog({
+  private readonly coordinates = injectCoordinatesDialog({
     keys: ADD_WAYPOINT_USER_COORDINATES_KEYS,
-    createAlert: (options) => this.alertController.create(options),
-    translate: (key) => this.translate.instant(key),
-    useDms: () => !!this.navigatorService.useCoordinatesDms,
-    setUseDms: (useDms) => this.navigatorService.setUseCoordinatesDms(useDms),
     center: () => this.map.getCenter(),
     panTo: (point) => this.map.setView(point),
     setStripText: (text) => this.currentCoordinates.set(text),
-    showToast: (header) => this.toastUtils.show(header),
-    trackError: (error) => void this.errorsUtils.trackError(error),
-    captureException: (error) => this.errorsUtils.captureException(error),
   });
   private removeMoveListener?: () => void;
   private isDestroyed = false;
@@ -111,23 +97,7 @@ export class ModalAddWaypointUserPage implements OnInit, AfterViewInit, OnDestro
     const element = this.host.querySelector<HTMLElement>(`#${ADD_WAYPOINT_USER_MAP_ID}`);
     if (!element) throw new Error(`The map element "${ADD_WAYPOINT_USER_MAP_ID}" is missing`);
     const centre = pickerStartCenter(this.navigatorService.userLatLng);
-    await this.map.create(element, {
-      center: centre,
-      zoom: PICKER_ZOOM,
-      minZoom: PICKER_MIN_ZOOM,
-      maxZoom: PICKER_MAX_ZOOM,
-      zoomControl: false,
-      attributionControl: false,
-      scrollWheelZoom: false,
-      rotate: false,
-      touchRotate: false,
-      rotateControl: false,
-    });
-    await delay(PICKER_SIZE_REFRESH_DELAY_MS);
-    if (this.isDestroyed) return;
-    this.map.invalidateSize();
-    const satellite = this.navigatorUtils.layers.get(MapLayerId.Satellite)?.tileLayer;
-    if (satellite) this.map.addLayer(satellite);
+    if (!(await createSatelliteModalMap(this.map, element, centre, this.navigatorUtils.layers, () => this.isDestroyed))) return;
     this.map.addLayer(centreDot(centre));
     this.loadCurrentCoordinates(centre);
   }

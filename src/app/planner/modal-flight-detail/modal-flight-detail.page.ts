@@ -22,12 +22,11 @@ import { greatCirclePath } from '../../navigator/map/great-circle';
 import { MapAdapterFactory } from '../../navigator/map/map-adapter-factory';
 import { boundsOfPoints, isPlaceable } from '../../navigator/map/map-bounds';
 import { layerGroup, type MapElement } from '../../navigator/map/map-elements';
-import { MapLayerId } from '../../navigator/models/map-layer-id';
-import { delay } from '../../navigator/page/repeating-timer';
 import { NavigatorUtilsService } from '../../navigator/services/navigator-utils.service';
 import { planFrom, planTo } from '../components/item-flight/flight-row';
 import { FlightStatus } from '../models/flight-status';
 import type { FlightDetailResult } from '../models/my-flights';
+import { createSatelliteModalMap } from '../satellite-modal-map';
 import { removePlanEverywhere } from '../services/flight-plan-removal';
 import { getFlightStatus, isPlanDelayed } from '../services/flight-status-rules';
 import { flightActions, flightLabels, isActionRefused, startsAtText, type FlightActions } from './flight-detail-rules';
@@ -36,11 +35,6 @@ import { buildTrackLayer, placedPoints, trackFitBounds, trackStats, TRACK_FIT_MA
 export const FLIGHT_DETAIL_SCREEN_NAME = 'modal-my-flight';
 export const MAP_ELEMENT_ID = 'my-flight-map';
 export const FLIGHT_DETAIL_BACK_PRIORITY = 101;
-export const MAP_ZOOM = 15;
-export const MAP_MIN_ZOOM = 4;
-export const MAP_MAX_ZOOM = 17;
-/** The modal's entry has settled by then: the map measures its element again. */
-export const MAP_SIZE_REFRESH_DELAY_MS = 500;
 export const ROUTE_PADDING = { top: 40, right: 16, bottom: 200, left: 16 };
 export const TRACK_PADDING = { top: 40, right: 16, bottom: 240, left: 16 };
 const LOADING_ID = 'ModalFlightDetailPage#handleDeletePlan';
@@ -181,24 +175,7 @@ export class ModalFlightDetailPage implements OnInit, AfterViewInit, OnDestroy {
     const first = this.planWaypoints().find((p) => isPlaceable(p.latitude, p.longitude));
     const element = this.host.querySelector<HTMLElement>(`#${MAP_ELEMENT_ID}`);
     if (!first || !element) return false;
-    await this.map.create(element, {
-      center: latLngOf(first),
-      zoom: MAP_ZOOM,
-      minZoom: MAP_MIN_ZOOM,
-      maxZoom: MAP_MAX_ZOOM,
-      zoomControl: false,
-      attributionControl: false,
-      scrollWheelZoom: false,
-      rotate: false,
-      touchRotate: false,
-      rotateControl: false,
-    });
-    await delay(MAP_SIZE_REFRESH_DELAY_MS);
-    if (this.isDestroyed) return false;
-    this.map.invalidateSize();
-    const satellite = this.navigatorUtils.layers.get(MapLayerId.Satellite)?.tileLayer;
-    if (satellite) this.map.addLayer(satellite);
-    return true;
+    return createSatelliteModalMap(this.map, element, latLngOf(first), this.navigatorUtils.layers, () => this.isDestroyed);
   }
 
   /** The planned route as great-circle arcs with its point markers and leg labels, framed. */

@@ -1,4 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { IonSearchbar } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type { AircraftProfile } from '../../core/models/aircraft-profile';
 import { PlanWaypointType, type PlanWaypoint } from '../../core/models/plan-waypoint';
@@ -152,6 +153,24 @@ describe('app-modal-flightplanner', () => {
       expect(t.dismissed).toEqual(alerts === 0 ? [undefined] : []);
     });
   });
+  it.each([
+    ['from', { waypointFrom: FROM }, () => planner.clickChangeInput(FlightplannerInput.AerodromeFrom)],
+    ['to', { waypointTo: TO }, () => planner.clickChangeInput(FlightplannerInput.AerodromeTo)],
+    ['waypoint', {}, () => planner.clickAddWaypoint()],
+  ])('focuses the %s searchbar among the open ones, once it shows', async (field, inputs, act) => {
+    const focus = vi.spyOn(IonSearchbar.prototype, 'setFocus').mockResolvedValue();
+    try {
+      await open(inputs);
+      act();
+      await render();
+      await vi.waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
+      const focused = (focus.mock.contexts[0] as unknown as { el: HTMLElement }).el;
+      expect(focused.getAttribute('data-test')).toBe(`search-${field}`);
+    } finally {
+      focus.mockRestore();
+    }
+  });
+
 
   it.each([
     [1999, 'FDO'],

@@ -1,6 +1,7 @@
 import { CdkDrag, CdkDropList, type CdkDragDrop } from '@angular/cdk/drag-drop';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, Input, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, Input, OnDestroy, OnInit, signal, viewChild, viewChildren } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonIcon, IonSearchbar, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -36,6 +37,7 @@ import { PlannerFigures } from './flightplanner-figures';
 import { isSameSnapshot, plannerSnapshot, type PlannerSnapshot } from './planner-route';
 import { MAX_QUERY_LENGTH, PlannerSearch } from './planner-search';
 import { PlannerRouteEditor } from './planner-route-editor';
+import { PlannerSearchFieldDirective } from './planner-search-field.directive';
 
 export const FLIGHTPLANNER_SCREEN_NAME = 'modal-flightplanner';
 export const WAYPOINTS_DRAG_GROUP = 'WAYPOINTS_DRAG_GROUP';
@@ -65,6 +67,8 @@ const NAVIGATOR_URL = '/tabs/navigator';
   imports: [
     IonIcon,
     IonSearchbar,
+    NgTemplateOutlet,
+    PlannerSearchFieldDirective,
     CdkDropList,
     CdkDrag,
     CdkVirtualScrollViewport,
@@ -194,9 +198,7 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
 
   private readonly stepContent = viewChild<ElementRef<HTMLElement>>('stepContent');
   private readonly footer = viewChild<ElementRef<HTMLElement>>('footer');
-  private readonly searchbarFromField = viewChild<IonSearchbar>('searchbarFromField');
-  private readonly searchbarWaypointField = viewChild<IonSearchbar>('searchbarWaypointField');
-  private readonly searchbarToField = viewChild<IonSearchbar>('searchbarToField');
+  private readonly searchbars = viewChildren(PlannerSearchFieldDirective);
 
   private opening!: PlannerSnapshot;
   private warningsRun = 0;
@@ -635,9 +637,7 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
   }
 
   private searchbarOf(input: FlightplannerInput): IonSearchbar | undefined {
-    if (input === FlightplannerInput.AerodromeFrom) return this.searchbarFromField();
-    if (input === FlightplannerInput.AerodromeTo) return this.searchbarToField();
-    return this.searchbarWaypointField();
+    return this.searchbars().find((field) => field.field() === input)?.searchbar;
   }
 
   private focusField(input: FlightplannerInput): void {

@@ -5,17 +5,16 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline, heart, heartOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import type { Aerodrome } from '../../../core/models/aerodrome';
+import { presentReportAlert } from '../../../core/components/report-alert';
 import type { AerodromeFavorite } from '../../../core/models/aerodrome-favorite';
 import { AnalyticsEvent } from '../../../core/models/analytics-event';
 import { AerodromesService } from '../../../core/services/aerodromes.service';
 import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
 import { CommunityApiService } from '../../../core/services/community-api.service';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { failureError } from '../../../core/services/failure-error';
-import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
-import { ToastUtilsService } from '../../../core/services/toast-utils.service';
 import { AerodromeLoginService } from '../../services/aerodrome-login.service';
 import { AerodromesApiService } from '../../services/aerodromes-api.service';
+import { injectSendWithToast } from '../../services/send-with-toast';
 import { FavoriteToggle } from './favorite-toggle';
 
 export const REPORT_TOAST_DURATION_MS = 4500;
@@ -70,9 +69,8 @@ export class AerodromeActionsComponent implements OnInit {
   private readonly login = inject(AerodromeLoginService);
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  private readonly loadingUtils = inject(LoadingUtilsService);
-  private readonly toastUtils = inject(ToastUtilsService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
+  private readonly sendWithToast = injectSendWithToast();
   private readonly analyticsUtils = inject(AnalyticsUtilsService);
 
   readonly favorite = signal<AerodromeFavorite | undefined>(undefined);
@@ -124,44 +122,25 @@ export class AerodromeActionsComponent implements OnInit {
       await this.login.redirectLogin(aerodrome);
       return;
     }
-    const [header, placeholder, close, ok] = await Promise.all(
-      ['PAGES.AERODROME.ALERT-REPORT-HEADER', 'PAGES.AERODROME.ALERT-REPORT-PLACEHOLDER', 'PAGES.AERODROME.ALERT-REPORT-BUTTON-CLOSE', 'PAGES.AERODROME.ALERT-REPORT-BUTTON-OK'].map(
-        (key) => this.lookup(key),
-      ),
+    await presentReportAlert(
+      (options) => this.alertController.create(options),
+      (key) => this.lookup(key),
+      {
+        header: 'PAGES.AERODROME.ALERT-REPORT-HEADER',
+        placeholder: 'PAGES.AERODROME.ALERT-REPORT-PLACEHOLDER',
+        close: 'PAGES.AERODROME.ALERT-REPORT-BUTTON-CLOSE',
+        ok: 'PAGES.AERODROME.ALERT-REPORT-BUTTON-OK',
+      },
+      (message) => this.sendReport(message, aerodrome),
     );
-    const alert = await this.alertController.create({
-      header,
-      inputs: [{ name: 'message', type: 'textarea', placeholder }],
-      buttons: [
-        { text: close, role: 'cancel' },
-        {
-          text: ok,
-          handler: async (data: { message?: string } | undefined) => {
-            const message = data?.message ?? '';
-            if (message === '') return false;
-            await this.sendReport(message, aerodrome);
-            return true;
-          },
-        },
-      ],
-    });
-    await alert.present();
   }
 
   private async sendReport(message: string, aerodrome: Aerodrome): Promise<void> {
-    await this.loadingUtils.show();
-    try {
-      await this.communityApi.addUserReport({ message, reason: 'report', aerodromeId: String(aerodrome.id) });
-      const [header, text] = await Promise.all([
-        this.lookup('PAGES.AERODROME.TEMPLATE.TOAST-SUBMIT-INFORMATION.HEADER'),
-        this.lookup('PAGES.AERODROME.TEMPLATE.TOAST-SUBMIT-INFORMATION.MESSAGE'),
-      ]);
-      await this.toastUtils.show(header, text, { duration: REPORT_TOAST_DURATION_MS });
-    } catch (error) {
-      await this.errorsUtils.trackError(failureError(error), 'toast');
-    } finally {
-      await this.loadingUtils.dismiss();
-    }
+    await this.sendWithToast(() => this.communityApi.addUserReport({ message, reason: 'report', aerodromeId: String(aerodrome.id) }), {
+      header: 'PAGES.AERODROME.TEMPLATE.TOAST-SUBMIT-INFORMATION.HEADER',
+      message: 'PAGES.AERODROME.TEMPLATE.TOAST-SUBMIT-INFORMATION.MESSAGE',
+      options: { duration: REPORT_TOAST_DURATION_MS },
+    });
   }
 
   private logButton(button: string): void {

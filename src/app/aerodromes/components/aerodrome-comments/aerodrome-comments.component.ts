@@ -1,18 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, input, model } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonIcon, IonInput } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import type { Aerodrome } from '../../../core/models/aerodrome';
 import type { AerodromeComment } from '../../../core/models/aerodrome-comment';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { failureError } from '../../../core/services/failure-error';
-import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
-import { ToastUtilsService } from '../../../core/services/toast-utils.service';
 import { AerodromeLoginService } from '../../services/aerodrome-login.service';
 import { CommentsApiService } from '../../services/comments-api.service';
+import { injectSendWithToast } from '../../services/send-with-toast';
 import { CommentItemComponent } from '../comment-item/comment-item.component';
 
 /** The aerodrome's comments and the field to write one. */
@@ -90,10 +86,7 @@ export class AerodromeCommentsComponent {
 
   private readonly login = inject(AerodromeLoginService);
   private readonly commentsApi = inject(CommentsApiService);
-  private readonly loadingUtils = inject(LoadingUtilsService);
-  private readonly toastUtils = inject(ToastUtilsService);
-  private readonly errorsUtils = inject(ErrorsUtilsService);
-  private readonly translate = inject(TranslateService);
+  private readonly sendWithToast = injectSendWithToast();
 
   readonly form = new FormGroup({
     message: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -112,25 +105,17 @@ export class AerodromeCommentsComponent {
   async clickSubmit(): Promise<void> {
     if (this.form.invalid) return;
     const { message, anonymous } = this.form.getRawValue();
-    await this.loadingUtils.show();
-    try {
-      await this.commentsApi.addComment({ aerodromeId: this.aerodrome().id, comment: { message, anonymous } });
-      this.form.controls.message.reset('');
-      const [header, text] = await Promise.all([
-        this.lookup('PAGES.AERODROME-DETAIL.TEMPLATE.AERODROME-COMMENTS.TOAST-ADDED-HEADER'),
-        this.lookup('PAGES.AERODROME-DETAIL.TEMPLATE.AERODROME-COMMENTS.TOAST-ADDED-MESSAGE'),
-      ]);
-      await this.toastUtils.show(header, text);
-    } catch (error) {
-      // The typed message stays in the field.
-      await this.errorsUtils.trackError(failureError(error), 'toast');
-    } finally {
-      await this.loadingUtils.dismiss();
-    }
-  }
-
-  private async lookup(key: string): Promise<string> {
-    return String(await firstValueFrom(this.translate.get(key)));
+    // On failure the typed message stays in the field.
+    await this.sendWithToast(
+      async () => {
+        await this.commentsApi.addComment({ aerodromeId: this.aerodrome().id, comment: { message, anonymous } });
+        this.form.controls.message.reset('');
+      },
+      {
+        header: 'PAGES.AERODROME-DETAIL.TEMPLATE.AERODROME-COMMENTS.TOAST-ADDED-HEADER',
+        message: 'PAGES.AERODROME-DETAIL.TEMPLATE.AERODROME-COMMENTS.TOAST-ADDED-MESSAGE',
+      },
+    );
   }
 
   handleCommentRemoved(index: number): void {

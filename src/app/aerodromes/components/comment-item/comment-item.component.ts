@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline, ellipsisHorizontal, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
+import { presentReportAlert } from '../../../core/components/report-alert';
 import type { AerodromeComment } from '../../../core/models/aerodrome-comment';
 import { AppRoute } from '../../../core/models/app-route';
 import { DeviceAdapter } from '../../../core/platform/device.adapter';
@@ -15,10 +16,10 @@ import { CommunityApiService } from '../../../core/services/community-api.servic
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import { failureError } from '../../../core/services/failure-error';
 import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
-import { ToastUtilsService } from '../../../core/services/toast-utils.service';
 import { UserService } from '../../../core/services/user.service';
 import { AerodromeLoginService } from '../../services/aerodrome-login.service';
 import { CommentsApiService } from '../../services/comments-api.service';
+import { injectSendWithToast } from '../../services/send-with-toast';
 import { commentReportMessage, isOwnComment } from '../aerodrome-activity/aerodrome-activity-rules';
 
 /** One comment: its author, when it was written and its text; its own author may remove it, others report it. */
@@ -43,8 +44,8 @@ export class CommentItemComponent {
   private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly loadingUtils = inject(LoadingUtilsService);
-  private readonly toastUtils = inject(ToastUtilsService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
+  private readonly sendWithToast = injectSendWithToast();
   protected readonly isIos = inject(DeviceAdapter).platform === 'ios';
 
   protected readonly message = computed(() => this.aerodromeComment().comment?.message ?? '');
@@ -100,43 +101,25 @@ export class CommentItemComponent {
       await this.navController.navigateForward([AppRoute.Login]);
       return;
     }
-    const prefix = 'PAGES.FEED.TEMPLATE.FEED-POST.';
-    const [header, placeholder, close, ok] = await Promise.all(
-      ['ALERT-REPORT-HEADER', 'ALERT-REPORT-INPUT', 'ALERT-REPORT-BUTTON-CLOSE', 'ALERT-REPORT-BUTTON-OK'].map((key) => this.lookup(prefix + key)),
+    // The alert closes at once; the report is sent behind it.
+    await presentReportAlert(
+      (options) => this.alertController.create(options),
+      (key) => this.lookup(key),
+      {
+        header: 'PAGES.FEED.TEMPLATE.FEED-POST.ALERT-REPORT-HEADER',
+        placeholder: 'PAGES.FEED.TEMPLATE.FEED-POST.ALERT-REPORT-INPUT',
+        close: 'PAGES.FEED.TEMPLATE.FEED-POST.ALERT-REPORT-BUTTON-CLOSE',
+        ok: 'PAGES.FEED.TEMPLATE.FEED-POST.ALERT-REPORT-BUTTON-OK',
+      },
+      (message) => void this.handleAddUserReport(commentReportMessage(this.aerodromeComment().comment.id, message)),
     );
-    const alert = await this.alertController.create({
-      header,
-      inputs: [{ name: 'message', type: 'textarea', placeholder }],
-      buttons: [
-        { text: close, role: 'cancel' },
-        {
-          text: ok,
-          handler: (data: { message?: string } | undefined) => {
-            const message = data?.message ?? '';
-            if (message === '') return false;
-            void this.handleAddUserReport(commentReportMessage(this.aerodromeComment().comment.id, message));
-            return true;
-          },
-        },
-      ],
-    });
-    await alert.present();
   }
 
   async handleAddUserReport(text: string): Promise<void> {
-    await this.loadingUtils.show();
-    try {
-      await this.communityApi.addUserReport({ message: text, reason: 'comment-report' });
-      const [header, message] = await Promise.all([
-        this.lookup('PAGES.MODAL-MAP-CONFIGURATION.TOAST-REPORT-HEADER'),
-        this.lookup('PAGES.MODAL-MAP-CONFIGURATION.TOAST-REPORT-MESSAGE'),
-      ]);
-      await this.toastUtils.show(header, message);
-    } catch (error) {
-      await this.errorsUtils.trackError(failureError(error), 'toast');
-    } finally {
-      await this.loadingUtils.dismiss();
-    }
+    await this.sendWithToast(() => this.communityApi.addUserReport({ message: text, reason: 'comment-report' }), {
+      header: 'PAGES.MODAL-MAP-CONFIGURATION.TOAST-REPORT-HEADER',
+      message: 'PAGES.MODAL-MAP-CONFIGURATION.TOAST-REPORT-MESSAGE',
+    });
   }
 
   private async lookup(key: string): Promise<string> {

@@ -17,6 +17,7 @@ import { CommunityApiService } from '../../../core/services/community-api.servic
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import { failureError } from '../../../core/services/failure-error';
 import { UserApiService } from '../../../core/services/user-api.service';
+import { loadThenComplete } from '../../../core/utils/infinite-scroll';
 import { AccountGridComponent } from '../components/account-grid/account-grid.component';
 import { AccountHeaderComponent } from '../components/account-header/account-header.component';
 import { SkeletonAccountHeaderComponent } from '../components/skeleton-account-header/skeleton-account-header.component';
@@ -101,11 +102,7 @@ export class AccountPublicPage {
     }
   }
 
-  protected async loadMore(event: InfiniteScrollCustomEvent): Promise<void> {
-    try {
-      await this.gallery.loadNext();
-    } finally {
-      await event.target.complete();
-    }
+  protected loadMore(event: InfiniteScrollCustomEvent): Promise<void> {
+    return loadThenComplete(event, () => this.gallery.loadNext());
   }
 }

@@ -30,6 +30,15 @@ export abstract class DetailPageBase {
   /** The scroll offset past which the action bar is pinned. */
   protected abstract readonly footerFixedOffset: number;
 
+  /** Every entry reads the route's id again and fetches the record afresh. */
+  ionViewWillEnter(): void {
+    this.loadRouteParams();
+    void this.loadRecord();
+  }
+
+  /** Fetches the page's record, through `loadDetail`. */
+  protected abstract loadRecord(): Promise<void>;
+
   protected onScrollContent(event: Event): void {
     this.setFooterFixed((event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop);
   }

@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { AlertController, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ButtonBackPageComponent } from '../../../core/components/button-back-page/button-back-page.component';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import { failureError } from '../../../core/services/failure-error';
 import { CompanyMemberApiService } from '../../api/company-member-api.service';
 import type { CfiTime } from '../../api/organisation-records';
+import { ButtonAddEntryComponent } from '../components/button-add-entry/button-add-entry.component';
 import { ownCfiTimes } from './cfi-time-form';
 import { SkeletonVelmoraCfiTimeItemComponent } from './components/skeleton-velmora-cfi-time-item.component';
 import { VelmoraCfiTimeItemComponent } from './components/velmora-cfi-time-item.component';
@@ -30,9 +29,9 @@ const DELETE_KEYS = {
     IonButtons,
     IonTitle,
     IonContent,
-    IonIcon,
     TranslatePipe,
     ButtonBackPageComponent,
+    ButtonAddEntryComponent,
     VelmoraCfiTimeItemComponent,
     SkeletonVelmoraCfiTimeItemComponent,
   ],
@@ -48,10 +47,7 @@ const DELETE_KEYS = {
     </ion-header>
     <ion-content>
       <div class="cfi-times">
-        <button type="button" class="cfi-times__add" data-test="cfi-times-add" (click)="clickAdd()">
-          <ion-icon name="add"></ion-icon>
-          <span>{{ 'PAGES.VELMORA-CFI-TIMES.TEMPLATE.BUTTON-ADD' | translate }}</span>
-        </button>
+        <button type="button" appButtonAddEntry data-test="cfi-times-add" (click)="clickAdd()">{{ 'PAGES.VELMORA-CFI-TIMES.TEMPLATE.BUTTON-ADD' | translate }}</button>
         @if (cfiTimes(); as list) {
           @for (cfiTime of list; track cfiTime.id) {
             <app-velmora-cfi-time-item [cfiTime]="cfiTime" (clickedRemove)="handleClickRemoveCfiTime(cfiTime)" />
@@ -70,26 +66,6 @@ const DELETE_KEYS = {
       margin: 0 auto;
       padding: 8px 16px 24px;
     }
-    .cfi-times__add {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      gap: 8px;
-      width: 100%;
-      margin: 8px 0;
-      padding: 16px;
-      border: none;
-      border-radius: 14px;
-      background: #fff;
-      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.1);
-      color: var(--ion-color-primary);
-      font: inherit;
-      font-weight: 700;
-      cursor: pointer;
-    }
-    .cfi-times__add ion-icon {
-      font-size: 22px;
-    }
   `,
 })
 export class VelmoraCfiTimesPage implements OnInit {
@@ -104,10 +80,6 @@ export class VelmoraCfiTimesPage implements OnInit {
   memberId = '';
   /** This instructor's entries in display order; absent until the first reply. */
   readonly cfiTimes = signal<CfiTime[] | undefined>(undefined);
-
-  constructor() {
-    addIcons({ add });
-  }
 
   ngOnInit(): void {
     this.memberId = this.route.snapshot.paramMap.get('memberId') ?? '';

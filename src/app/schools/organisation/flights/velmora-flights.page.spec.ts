@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import { SchoolService } from '../../../core/services/school.service';
+import { usePhoneTimeZone } from '../../../core/testing/time-zone-testing';
 import { FlightActivityApiService } from '../../api/flight-activity-api.service';
 import type { FlightRecord } from '../../api/flight-log-records';
 import { VelmoraFlightsPage } from './velmora-flights.page';
@@ -21,7 +22,6 @@ describe('app-velmora-flights', () => {
   let getRecords: ReturnType<typeof vi.fn>;
   const trackError = vi.fn().mockResolvedValue({});
   const navigateForward = vi.fn().mockResolvedValue(true);
-  let originalTz: string | undefined;
 
   function render(memberId: string) {
     TestBed.configureTestingModule({
@@ -46,13 +46,11 @@ describe('app-velmora-flights', () => {
     return { fixture, host, texts, enter };
   }
 
+  usePhoneTimeZone('America/Argentina/Buenos_Aires');
   beforeEach(() => {
-    originalTz = process.env['TZ'];
-    process.env['TZ'] = 'America/Argentina/Buenos_Aires';
     vi.clearAllMocks();
     getRecords = vi.fn();
   });
-  afterEach(() => (process.env['TZ'] = originalTz));
 
   it('asks once, as pilot, for a pilot member and shows the cards newest first', async () => {
     getRecords.mockResolvedValue({ data: { flightRecords: [record(1, '2024-03-12T10:00:00-03:00'), record(2, '2024-04-05T09:00:00-03:00', { aircraftCompany: simulator, timeFlight: 2 })] } });

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { ButtonBackPageComponent } from '../../../core/components/button-back-page/button-back-page.component';
 import { MemberRole } from '../../../core/models/member';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
@@ -11,6 +9,7 @@ import { failureError } from '../../../core/services/failure-error';
 import { SchoolService } from '../../../core/services/school.service';
 import { FlightActivityApiService } from '../../api/flight-activity-api.service';
 import type { FlightRecord } from '../../api/flight-log-records';
+import { ButtonAddEntryComponent } from '../components/button-add-entry/button-add-entry.component';
 import { findMemberCompany } from '../member-company';
 import { SkeletonVelmoraFlightItemComponent } from './components/skeleton-velmora-flight-item.component';
 import { VelmoraFlightItemComponent } from './components/velmora-flight-item.component';
@@ -28,9 +27,9 @@ import { joinFlightRecords } from './flight-record-view';
     IonButtons,
     IonTitle,
     IonContent,
-    IonIcon,
     TranslatePipe,
     ButtonBackPageComponent,
+    ButtonAddEntryComponent,
     VelmoraFlightItemComponent,
     SkeletonVelmoraFlightItemComponent,
   ],
@@ -46,10 +45,7 @@ import { joinFlightRecords } from './flight-record-view';
     </ion-header>
     <ion-content>
       <div class="flights">
-        <button type="button" class="flights__add" data-test="flight-add" (click)="clickAdd()">
-          <ion-icon name="add"></ion-icon>
-          <span>{{ 'PAGES.VELMORA-FLIGHTS.TEMPLATE.BUTTON-ADD' | translate }}</span>
-        </button>
+        <button type="button" appButtonAddEntry data-test="flight-add" (click)="clickAdd()">{{ 'PAGES.VELMORA-FLIGHTS.TEMPLATE.BUTTON-ADD' | translate }}</button>
         @if (flightRecords(); as list) {
           @for (flightRecord of list; track $index) {
             <app-velmora-flight-item [flightRecord]="flightRecord" [member]="cardMember()" />
@@ -67,26 +63,6 @@ import { joinFlightRecords } from './flight-record-view';
       max-width: 768px;
       margin: 0 auto;
       padding: 8px 16px 24px;
-    }
-    .flights__add {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      gap: 8px;
-      width: 100%;
-      margin: 8px 0;
-      padding: 16px;
-      border: none;
-      border-radius: 14px;
-      background: #fff;
-      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.1);
-      color: var(--ion-color-primary);
-      font: inherit;
-      font-weight: 700;
-      cursor: pointer;
-    }
-    .flights__add ion-icon {
-      font-size: 22px;
     }
   `,
 })
@@ -106,10 +82,6 @@ export class VelmoraFlightsPage {
   protected readonly cardMember = computed(() => this.member ?? { id: Number(this.memberId) });
   /** Only the latest load may replace the list. */
   private loads = 0;
-
-  constructor() {
-    addIcons({ add });
-  }
 
   ionViewWillEnter(): void {
     void this.loadFlightRecords();

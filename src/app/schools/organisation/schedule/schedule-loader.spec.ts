@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { MemberRole } from '../../../core/models/member';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import { SchoolService } from '../../../core/services/school.service';
+import { usePhoneTimeZone } from '../../../core/testing/time-zone-testing';
 import { AircraftApiService } from '../../api/aircraft-api.service';
 import { CompanyMemberApiService } from '../../api/company-member-api.service';
 import { TurnApiService } from '../../api/turn-api.service';
 import { ScheduleLoader, scheduleDay } from './schedule-loader';
 
 describe('day page loading', () => {
-  let originalTz: string | undefined;
   let getTurns: ReturnType<typeof vi.fn>;
   let getAircrafts: ReturnType<typeof vi.fn>;
   let getFs: ReturnType<typeof vi.fn>;
@@ -17,9 +17,9 @@ describe('day page loading', () => {
     { id: 23, firstname: 'Lucía', lastname: 'Fernández' },
   ];
 
+  usePhoneTimeZone('America/Argentina/Buenos_Aires');
+
   beforeEach(() => {
-    originalTz = process.env['TZ'];
-    process.env['TZ'] = 'America/Argentina/Buenos_Aires';
     getTurns = vi.fn().mockResolvedValue({ data: { turns: [] } });
     getAircrafts = vi.fn().mockResolvedValue({ data: { aircraftCompanies: [{ id: 101, visible: true }, { id: 103, visible: false }] } });
     getFs = vi.fn().mockResolvedValue({ data: { aircraftsFs: [] } });
@@ -47,7 +47,6 @@ describe('day page loading', () => {
       ],
     });
   });
-  afterEach(() => (process.env['TZ'] = originalTz));
 
   it.each([
     ['2024-05-06', '2024-05-06'],

@@ -8,6 +8,7 @@ import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.se
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
 import { ToastUtilsService } from '../../../core/services/toast-utils.service';
+import { usePhoneTimeZone } from '../../../core/testing/time-zone-testing';
 import { TurnRequestReason, TurnRequestStatus } from '../../api/booking-enums';
 import type { AircraftCompany } from '../../api/organisation-records';
 import { TurnApiService } from '../../api/turn-api.service';
@@ -56,12 +57,7 @@ function inputs(extra: Partial<TurnAddInputs> = {}): TurnAddInputs {
 }
 
 describe('organisation booking form', () => {
-  let originalTz: string | undefined;
-  beforeEach(() => {
-    originalTz = process.env['TZ'];
-    process.env['TZ'] = 'America/Argentina/Buenos_Aires';
-  });
-  afterEach(() => (process.env['TZ'] = originalTz));
+  usePhoneTimeZone('America/Argentina/Buenos_Aires');
 
   describe('free gap and times', () => {
     it('a tap at 09:30 between bookings 08:00–09:00 and 11:00–12:00 gives 09:00–11:00', () => {

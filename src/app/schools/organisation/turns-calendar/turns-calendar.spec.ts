@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { usePhoneTimeZone } from '../../../core/testing/time-zone-testing';
 import { TurnRequestStatus } from '../../api/booking-enums';
 import { activeMonthWeeks, buildCalendar, loadTurnDates, localDateKey, turnDot, VELMORA_TURNS_CALENDAR } from './turns-calendar';
 import { VelmoraTurnsCalendarComponent } from './velmora-turns-calendar.component';
@@ -10,15 +11,8 @@ const AUGUST = 7;
 const bookable = (built: ReturnType<typeof buildCalendar>) => Object.keys(built.availableDates).sort();
 
 describe('booking calendar', () => {
-  let originalTz: string | undefined;
-  beforeEach(() => {
-    originalTz = process.env['TZ'];
-    process.env['TZ'] = 'America/Argentina/Buenos_Aires';
-  });
-  afterEach(() => {
-    process.env['TZ'] = originalTz;
-    vi.useRealTimers();
-  });
+  usePhoneTimeZone('America/Argentina/Buenos_Aires');
+  afterEach(() => vi.useRealTimers());
 
   describe('window and grid', () => {
     it('on Wednesday the 30th with one week: the 30th to Sunday the 3rd, over both months', () => {

@@ -10,6 +10,7 @@ import { ErrorsUtilsService } from '../../../core/services/errors-utils.service'
 import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
 import { SchoolService } from '../../../core/services/school.service';
 import { UserService } from '../../../core/services/user.service';
+import { usePhoneTimeZone } from '../../../core/testing/time-zone-testing';
 import { TurnRequestStatus } from '../../api/booking-enums';
 import type { CompanyTurn } from '../../api/organisation-records';
 import { TurnApiService } from '../../api/turn-api.service';
@@ -36,15 +37,8 @@ const turn = (id: number, datetimeFrom: string, extra: Partial<CompanyTurn> = {}
   }) as CompanyTurn;
 
 describe('organisation bookings', () => {
-  let originalTz: string | undefined;
-  beforeEach(() => {
-    originalTz = process.env['TZ'];
-    process.env['TZ'] = 'America/Argentina/Buenos_Aires';
-  });
-  afterEach(() => {
-    process.env['TZ'] = originalTz;
-    vi.useRealTimers();
-  });
+  usePhoneTimeZone('America/Argentina/Buenos_Aires');
+  afterEach(() => vi.useRealTimers());
 
   describe('window', () => {
     it.each([

@@ -9,6 +9,7 @@ import { LoadingUtilsService } from '../../../core/services/loading-utils.servic
 import { SchoolService } from '../../../core/services/school.service';
 import { ToastUtilsService } from '../../../core/services/toast-utils.service';
 import { UserApiService } from '../../../core/services/user-api.service';
+import { usePhoneTimeZone } from '../../../core/testing/time-zone-testing';
 import { TurnStatus } from '../../api/booking-enums';
 import type { SchoolTurn } from '../../api/school-records';
 import { SchoolsApiService } from '../../api/schools-api.service';
@@ -39,14 +40,7 @@ const booking = (id: number, timeFrom: string, timeTo: string, extra: Partial<Sc
 });
 
 describe('legacy day grid page', () => {
-  let originalTz: string | undefined;
-  beforeEach(() => {
-    originalTz = process.env['TZ'];
-    process.env['TZ'] = 'America/Argentina/Buenos_Aires';
-  });
-  afterEach(() => {
-    process.env['TZ'] = originalTz;
-  });
+  usePhoneTimeZone('America/Argentina/Buenos_Aires');
 
   it('titles "2023-06-05" as Monday 05/06 three hours behind UTC', () => {
     expect(dayParts('2023-06-05')).toEqual({ weekday: 'Monday', day: '05/06' });

@@ -1,3 +1,4 @@
+import { usePhoneTimeZone } from '../../../../core/testing/time-zone-testing';
 import type { AircraftCompany } from '../../../api/organisation-records';
 import {
   buildFlightRecordBody,
@@ -40,12 +41,7 @@ const SIMULATOR = aircraft({ id: 104, simulator: true, useHobbs: false, useTach:
 
 const local = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi);
 
-let originalTz: string | undefined;
-beforeEach(() => {
-  originalTz = process.env['TZ'];
-  process.env['TZ'] = 'America/Argentina/Buenos_Aires';
-});
-afterEach(() => (process.env['TZ'] = originalTz));
+usePhoneTimeZone('America/Argentina/Buenos_Aires');
 
 /** A pilot's form on `plane`, flown from 14:30 for `minutes` on 1 May 2024. */
 function flown(plane: AircraftCompany, minutes: number, form = buildForm(ME)): FlightAddForm {

@@ -1,4 +1,5 @@
 import type { FlightPlan } from '../../../../core/models/flight-plan';
+import { usePhoneTimeZone } from '../../../../core/testing/time-zone-testing';
 import type { FlightRecord } from '../../../api/flight-log-records';
 import { flightDetailView, findSuggestedPlans } from './flight-detail-view';
 
@@ -36,12 +37,7 @@ const plan = (id: number, createdAtMs: number | null): FlightPlan =>
   ({ id, label: `plan ${id}`, started: 0, finished: 0, timestamp: 0, planWaypoints: [], createdAt: createdAtMs === null ? undefined : new Date(createdAtMs).toISOString() }) as FlightPlan;
 
 describe('flight record detail', () => {
-  let originalTz: string | undefined;
-  beforeEach(() => {
-    originalTz = process.env['TZ'];
-    process.env['TZ'] = 'America/Argentina/Buenos_Aires';
-  });
-  afterEach(() => (process.env['TZ'] = originalTz));
+  usePhoneTimeZone('America/Argentina/Buenos_Aires');
 
   it('shows the times, meters and crew of an aircraft record, a missing Hobbs reading as 0.0', () => {
     expect(flightDetailView(record(), undefined)).toEqual({

@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import type { CompanyConfiguration } from '../../../../core/models/company';
 import { type Member, MemberRequestStatus, MemberRole } from '../../../../core/models/member';
 import { ToastUtilsService } from '../../../../core/services/toast-utils.service';
+import { usePhoneTimeZone } from '../../../../core/testing/time-zone-testing';
 import { TurnRequestStatus } from '../../../api/booking-enums';
 import type { AircraftCompany, AircraftFs, CfiTime, CompanyTurn } from '../../../api/organisation-records';
 import { VelmoraTurnAddPage } from '../../turn-add/velmora-turn-add.page';
@@ -43,12 +44,7 @@ function schedule(extra: Partial<ScheduleInputs> = {}) {
 const boxesOf = (turns: CompanyTurn[]) => schedule({ turns }).aircraftTurns[101].map(({ timeFrom, timeTo, blocks }) => ({ timeFrom, timeTo, blocks }));
 
 describe('day schedule grid', () => {
-  let originalTz: string | undefined;
-  beforeEach(() => {
-    originalTz = process.env['TZ'];
-    process.env['TZ'] = 'America/Argentina/Buenos_Aires';
-  });
-  afterEach(() => (process.env['TZ'] = originalTz));
+  usePhoneTimeZone('America/Argentina/Buenos_Aires');
 
   describe('rows', () => {
     it('run every 5 minutes over the booking hours, labelled every divider', () => {

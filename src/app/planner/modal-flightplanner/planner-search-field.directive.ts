@@ -1,0 +1,10 @@
+import { Directive, inject, input } from '@angular/core';
+import { IonSearchbar } from '@ionic/angular';
+import type { FlightplannerInput } from '../models/flightplanner';
+
+/** Tags a searchbar of the planner with the field it edits, so that the page can focus or blur it. */
+@Directive({ selector: 'ion-searchbar[appPlannerSearchField]' })
+export class PlannerSearchFieldDirective {
+  readonly field = input.required<FlightplannerInput>({ alias: 'appPlannerSearchField' });
+  readonly searchbar = inject(IonSearchbar);
+}
