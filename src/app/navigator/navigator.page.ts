@@ -10,9 +10,7 @@ import type { LatLng } from '../core/models/lat-lng';
 import type { MapSettings } from '../core/models/map-settings';
 import { ModalStyleClass } from '../core/models/modal-style-class';
 import type { PlanWaypoint, PlanWaypointType } from '../core/models/plan-waypoint';
-import type { UserWaypoint } from '../core/models/user-waypoint';
 import { AppLifecycleAdapter } from '../core/platform/app-lifecycle.adapter';
-import { HapticsAdapter } from '../core/platform/haptics.adapter';
 import { KeepAwakeAdapter } from '../core/platform/keep-awake.adapter';
 import { KeyboardAdapter } from '../core/platform/keyboard.adapter';
 import { LocalNotificationsAdapter } from '../core/platform/local-notifications.adapter';
@@ -24,9 +22,6 @@ import { FlightlegUtilsService } from '../core/services/flightleg-utils.service'
 import { FlightsService } from '../core/services/flights.service';
 import { NavigatorService } from '../core/services/navigator.service';
 import { ToastUtilsService } from '../core/services/toast-utils.service';
-import { WaypointsUserApiService } from '../core/services/waypoints-user-api.service';
-import { WaypointsUserService } from '../core/services/waypoints-user.service';
-import { WaypointsUtilsService } from '../core/services/waypoints-utils.service';
 import { MapActionButtonsComponent } from './components/map-action-buttons/map-action-buttons.component';
 import { ButtonMapBearingComponent } from './components/map-buttons/button-map-bearing.component';
 import { ButtonMapConfigurationComponent } from './components/map-buttons/button-map-configuration.component';
@@ -40,15 +35,12 @@ import { NavigatorNavbarComponent } from './components/navigator-navbar/navigato
 import { PaneSheetFlightComponent } from './components/pane-sheet-flight/pane-sheet-flight.component';
 import { MapInstrumentComponent } from './instruments/map-instrument/map-instrument.component';
 import { MapAttributionComponent } from './components/map-attribution/map-attribution.component';
-import type { MapAdapter, MapPointerEvent, MapViewEvent } from './map/map-adapter';
+import type { MapAdapter } from './map/map-adapter';
 import { MapAdapterFactory } from './map/map-adapter-factory';
 import type { MapBounds } from './map/map-bounds';
 import { MapBearingState } from './models/map-bearing-state';
-import { MapEvent } from './models/map-event';
 import type { EstimationIndicators } from './models/estimation-indicators';
 import type { FlightIndicators } from './models/flight-indicators';
-import type { MapMarkerInputs, MapMarkerResult } from '../planner/models/map-marker';
-import { ModalMapMarkerPage } from '../planner/modal-map-marker/modal-map-marker.page';
 import type { SimulatorRequest } from './models/simulator-request';
 import { openFlightplanner, openMyFlights, openSimulator } from '../planner/planner-launcher';
 import { FlightMenu } from './flight/flight-menu';
@@ -59,18 +51,15 @@ import { CoordinatesStripComponent } from './coordinates/coordinates-strip.compo
 import { ModalMapConfigurationComponent } from './modals/modal-map-configuration/modal-map-configuration.component';
 import { ModalDownloadMapsPage } from './modals/modal-download-maps/modal-download-maps.page';
 import { ModalMapLayersComponent, type ModalMapLayersResult } from './modals/modal-map-layers/modal-map-layers.component';
-import { getHeadingAdjusted } from './services/navigator-calculations';
 import { NavigatorUtilsService } from './services/navigator-utils.service';
 import { UiUtilsService } from './services/ui-utils.service';
 import { MapSearchLauncher } from './instruments/map-search-launcher';
-import { mapSearchResultLatLng } from './modals/map-search/map-search-session';
 import type { MapSearchResult } from './models/map-search-result';
-import { ExclusiveTask } from './page/exclusive-task';
-import { relayMapEvents } from './page/map-event-relays';
 import { NavigatorMapContent } from './page/navigator-map-content';
+import { NavigatorMapEvents } from './page/navigator-map-events';
+import { NavigatorMapTaps } from './page/navigator-map-taps';
+import { NavigatorMapWiring } from './page/navigator-map-wiring';
 import { delay, RepeatingTimer } from './page/repeating-timer';
-import { getMapMarkerPadding, tapBox } from './services/map-visibility';
-import { isDarkMapTiles } from './services/navigator-settings';
 import { BackgroundGeolocationAdapter } from '../core/platform/background-geolocation.adapter';
 import { CompassAdapter } from '../core/platform/compass.adapter';
 import { ConfirmDialogAdapter } from '../core/platform/confirm-dialog.adapter';
@@ -78,7 +67,7 @@ import { DeviceAdapter } from '../core/platform/device.adapter';
 import { FlightComputerUtilsService } from '../core/services/flight-computer-utils.service';
 import type { LocationFix } from './models/location-fix';
 import { BackgroundWatcher } from './position/background-watcher';
-import { foregroundLocationFix, resumeLocationFix } from './position/location-fixes';
+import { resumeLocationFix } from './position/location-fixes';
 import { MapFollowing } from './position/map-following';
 import type { MapCircleElement, MapDivIconElement } from './map/map-elements';
 import { COMPASS_PERIOD_MS, PositionPipeline } from './position/position-pipeline';
@@ -93,12 +82,7 @@ export const KEYBOARD_SIZE_REFRESH_DELAY_MS = 50;
 export const PAUSED_FLAG_DELAY_MS = 300;
 export const RESUME_DELAY_MS = 350;
 export const MAP_LOADING_TOAST_MS = 2000;
-export const PRESS_VIBRATION_MS = 50;
-/** Where the map goes for a point picked in the map search. */
-export const MAP_SEARCH_ZOOM = 12;
-export const MAP_SEARCH_FLY_S = 0.6;
-/** A map turn smaller than this from the stored bearing is ignored. */
-const MIN_BEARING_CHANGE_DEG = 1.5;
+export { MAP_SEARCH_FLY_S, MAP_SEARCH_ZOOM, PRESS_VIBRATION_MS } from './page/navigator-map-taps';
 
 /**
  * The navigator tab: the moving map with its layers, overlays and controls. It owns the one map
@@ -141,20 +125,16 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly lifecycle = inject(AppLifecycleAdapter);
   private readonly keepAwake = inject(KeepAwakeAdapter);
-  private readonly haptics = inject(HapticsAdapter);
   private readonly keyboard = inject(KeyboardAdapter);
   private readonly localNotifications = inject(LocalNotificationsAdapter);
   private readonly flightsService = inject(FlightsService);
   private readonly navigatorService = inject(NavigatorService);
-  private readonly waypointsUserService = inject(WaypointsUserService);
-  private readonly waypointsUserApiService = inject(WaypointsUserApiService);
   private readonly uiUtilsService = inject(UiUtilsService);
   private readonly toastUtilsService = inject(ToastUtilsService);
   private readonly errorsUtilsService = inject(ErrorsUtilsService);
   private readonly aircraftUtilsService = inject(AircraftUtilsService);
   private readonly navigatorUtilsService = inject(NavigatorUtilsService);
   private readonly analyticsUtilsService = inject(AnalyticsUtilsService);
-  private readonly waypointsUtilsService = inject(WaypointsUtilsService);
   private readonly flightlegUtilsService = inject(FlightlegUtilsService);
   private readonly mapSearch = inject(MapSearchLauncher);
   private readonly compass = inject(CompassAdapter);
@@ -258,6 +238,27 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     aircraft: () => this.handleClickAircraft(),
     waypointsUser: () => this.handleClickWaypointsUser(),
   });
+  /** Settings, layers, route overlays and the user's points on the map. */
+  private readonly mapWiring = new NavigatorMapWiring({
+    content: this.content,
+    mapSettings: this.mapSettings,
+    isMapTilesReady: this.isMapTilesReady,
+    isMapDarkState: this.isMapDarkState,
+    isModalFlightplannerOpen: () => this.isModalFlightplannerOpen(),
+    flightplannerHeaderHeight: () => this.uiFlightplannerHeaderHeight(),
+    flightplannerFooterHeight: () => this.uiFlightplannerFooterHeight(),
+    redrawMarker: () => {
+      this.renderMarkerPosition();
+      this.rotateMarkerPosition();
+    },
+    refreshFlight: () => {
+      this.loadFlightEstimations();
+      this.previewTargetWaypoint();
+      this.previewReportPositions();
+    },
+    unsetGeolocation: () => this.unsetGeolocation(),
+    openModalDownloadMaps: () => this.openModalDownloadMaps(),
+  });
   private readonly backgroundWatcher = new BackgroundWatcher(this.backgroundGeolocation, (error) => this.errorsUtilsService.captureException(error));
 
   /** The coordinates strip and its alerts. */
@@ -268,22 +269,35 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     setStripText: (text) => this.currentCoordinatesState.set(text),
   });
 
-  private readonly mapTap = new ExclusiveTask();
-  private readonly mapPress = new ExclusiveTask();
+  /** Taps, long presses and the search's pick open the map-point sheet. */
+  private readonly taps = new NavigatorMapTaps({
+    map: this.map,
+    content: this.content,
+    isPopoverFlightOpen: () => this.isPopoverFlightOpen(),
+    isModalFlightplannerOpen: () => this.isModalFlightplannerOpen(),
+    isDestroyed: () => this.isDestroyed,
+    openInstrument: () => this.clickInstrument(true),
+  });
 
   private backButtonSubscription?: RemoveListener;
-  private readonly mapEventsSubscriptions = new Map<MapEvent, Subscription>();
-  private mapWidgetHandlers: RemoveListener[] = [];
-  private mapLayersSubscription?: Subscription;
-  private mapSettingsSubscription?: Subscription;
+  /** The map's events, relayed through the navigator service. */
+  private readonly mapEvents = new NavigatorMapEvents({
+    map: this.map,
+    mapBearing: this.mapBearing,
+    isGeolocating: () => this.isGeolocating(),
+    unsetGeolocation: () => this.unsetGeolocation(),
+    isAppPaused: () => this.isAppPaused(),
+    loadCurrentCoordinates: (point) => this.loadCurrentCoordinates(point),
+    updateIconVisibility: () => this.updateIconVisibility(),
+    rotateMarkerPosition: () => this.rotateMarkerPosition(),
+    onMapTap: (event) => void this.taps.onMapTap(event),
+    onMapPress: (event) => void this.taps.onMapPress(event),
+    handleLocationFound: (fix) => this.handleLocationFound(fix),
+    handleLocationError: (error) => this.handleLocationError(error, 'foreground'),
+  });
   private watchDeviceOrientation?: Subscription;
   private watchFlightlannerHeaderHeight?: Subscription;
   private watchFlightlannerFooterHeight?: Subscription;
-  private watchPreviewRoute?: Subscription;
-  private watchPreviewCurrentLeg?: Subscription;
-  private watchPreviewTargetWaypoint?: Subscription;
-  private watchPreviewReportPositions?: Subscription;
-  private watchUpdateWaypointsUser?: Subscription;
   private readonly watchFlightEsimations = new RepeatingTimer(this.INTERVAL_FLIGHT_ESTIMATIONS_MS, () => this.loadFlightEstimations());
   private readonly watchIntervalSyncPlan = new RepeatingTimer(INTERVAL_SYNC_PLAN_MS, () => this.flight.syncTick());
   private listenerAppPause?: RemoveListener;
@@ -415,18 +429,11 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   }
 
   /** Builds every layer, shows the active ones and stores that list (built-in base map first). */
-  async loadMapTiles(): Promise<void> {
-    const list = await this.content.loadMapTiles(this.navigatorService.activeMapTiles);
-    await this.navigatorService.setActiveMapTiles(list);
-    this.content.setMapTilesReady();
-    this.isMapTilesReady.set(true);
-  }
+  loadMapTiles = (): Promise<void> => this.mapWiring.loadMapTiles();
 
   loadPlansScheduled = (): Promise<void> => this.flight.loadPlansScheduled();
 
-  loadIsMapDark(): void {
-    this.isMapDarkState.set(isDarkMapTiles(this.navigatorService.activeMapTiles));
-  }
+  loadIsMapDark = (): void => this.mapWiring.loadIsMapDark();
 
   // ---------------------------------------------------------------- life cycle
 
@@ -465,7 +472,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     this.watchIntervalSyncPlan.stop();
     this.watchDeviceOrientation?.unsubscribe();
     this.watchDeviceOrientation = undefined;
-    this.stopFlightplannerEvents();
+    this.mapWiring.stopFlightplannerEvents();
     this.later(PAUSED_FLAG_DELAY_MS, () => this.isAppPaused.set(true));
   }
 
@@ -475,7 +482,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
       // The page synchronises only while it is shown; entering starts the timer otherwise.
       if (this.isShown) this.setIntervalSyncPlan();
       if (!this.watchDeviceOrientation) this.listenDeviceOrientation();
-      if (!this.watchPreviewRoute) this.listenFlightplannerEvents();
+      if (!this.mapWiring.isListeningFlightplanner) this.listenFlightplannerEvents();
       this.isAppPaused.set(false);
       this.flight.live.sendOwedEnds();
       const fix = resumeLocationFix(this.navigatorService.userLatLng, this.navigatorService.accuracy);
@@ -486,14 +493,11 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.isDestroyed = true;
     this.enableBackButton();
-    this.mapWidgetHandlers.forEach((remove) => remove());
-    this.mapWidgetHandlers = [];
+    this.mapEvents.stopRelays();
     this.stopLocate();
-    this.mapEventsSubscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.mapEventsSubscriptions.clear();
-    [this.mapLayersSubscription, this.mapSettingsSubscription, this.watchDeviceOrientation].forEach((s) => s?.unsubscribe());
-    [this.watchFlightlannerHeaderHeight, this.watchFlightlannerFooterHeight].forEach((s) => s?.unsubscribe());
-    this.stopFlightplannerEvents();
+    this.mapEvents.stopListening();
+    [this.watchDeviceOrientation, this.watchFlightlannerHeaderHeight, this.watchFlightlannerFooterHeight].forEach((s) => s?.unsubscribe());
+    this.mapWiring.stop();
     this.watchFlightEsimations.stop();
     this.watchIntervalSyncPlan.stop();
     this.flight.stopFlightActions();
@@ -520,129 +524,15 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   }
 
   /** The map's events reach the page only through the relays of the navigator service. */
-  setMapVisorEvents(): void {
-    this.mapWidgetHandlers = relayMapEvents(this.map, this.navigatorService);
-  }
+  setMapVisorEvents = (): void => this.mapEvents.relay();
+  listenMapEvents = (): void => this.mapEvents.listen();
 
-  listenMapEvents(): void {
-    const ns = this.navigatorService;
-    const listen = (event: MapEvent, subscription: Subscription) => this.mapEventsSubscriptions.set(event, subscription);
-    listen(MapEvent.Move, ns.mapMoveEvent.subscribe((event) => this.onMapMove(event)));
-    listen(MapEvent.MoveEnd, ns.mapMoveEnd.subscribe(() => this.onMapMoveEnd()));
-    listen(MapEvent.ZoomStart, ns.mapZoomStart.subscribe(() => this.isGeolocating() && this.unsetGeolocation()));
-    listen(MapEvent.Tap, ns.mapTap.subscribe((event) => void this.onMapTap(event)));
-    listen(MapEvent.Press, ns.mapPress.subscribe((event) => void this.onMapPress(event)));
-    listen(MapEvent.Rotate, ns.mapRotate.subscribe(() => this.onMapRotate()));
-    listen(
-      MapEvent.LocationFound,
-      ns.mapLocationFound.subscribe((event) => {
-        const fix = environment.production ? undefined : foregroundLocationFix(event, this.isAppPaused());
-        if (fix) this.handleLocationFound(fix).catch((error) => this.errorsUtilsService.captureException(error));
-      }),
-    );
-    listen(
-      MapEvent.LocationError,
-      ns.mapLocationError.subscribe((event) => {
-        if (!environment.production) this.handleLocationError(event, 'foreground');
-      }),
-    );
-  }
-
-  private onMapMove(event: MapViewEvent): void {
-    this.loadCurrentCoordinates(this.map.getCenter());
-    const byHand = !!(event as { originalEvent?: unknown } | undefined)?.originalEvent;
-    if (byHand && this.isGeolocating()) this.unsetGeolocation();
-  }
-
-  private onMapMoveEnd(): void {
-    void this.navigatorService.setMapCenter(this.map.getCenter(), true, true);
-    this.updateIconVisibility();
-  }
-
-  /** A turn of 1.5º or more from the stored bearing comes from the user's hand and ends plane-up. */
-  private onMapRotate(): void {
-    const bearing = Math.trunc(this.map.getBearing());
-    if (Math.abs(bearing - this.mapBearing()) < MIN_BEARING_CHANGE_DEG) return;
-    this.mapBearing.set(getHeadingAdjusted(bearing));
-    this.rotateMarkerPosition();
-  }
-
-  /** After every move: the active point layers follow the visible area. */
-  updateIconVisibility(): void {
-    try {
-      this.content.updateIconVisibility(this.navigatorService.activeMapTiles ?? []);
-    } catch (error) {
-      this.errorsUtilsService.captureException(error);
-    }
-  }
-
-  listenMapSettingsEvents(): void {
-    this.mapSettingsSubscription = this.navigatorService.updateMapSettings.subscribe((settings) => this.onUpdateMapSettings(settings));
-  }
-
-  private onUpdateMapSettings(settings: MapSettings): void {
-    if (!settings || typeof settings !== 'object') return;
-    const previous = this.mapSettings();
-    if (JSON.stringify(settings) === JSON.stringify(previous)) return;
-    this.mapSettings.set(settings);
-    if ((settings.icon !== previous?.icon || settings.showCrs !== previous?.showCrs) && this.navigatorService.userLatLng) {
-      this.renderMarkerPosition();
-      this.rotateMarkerPosition();
-    }
-    if (settings.mapUnitsDistance !== previous?.mapUnitsDistance && !this.isModalFlightplannerOpen() && this.flightsService.isFlying) {
-      this.navigatorUtilsService.previewRoute(this.flightsService.flightRoute ?? []);
-    }
-    this.loadFlightEstimations();
-    this.previewTargetWaypoint();
-    this.previewReportPositions();
-  }
-
-  listenMapTilesEvents(): void {
-    this.mapLayersSubscription = this.navigatorService.updateMapLayers.subscribe((ids) => void this.onUpdateMapLayers(ids));
-  }
-
-  /** Hides the layers of the stored list, shows those of the new one, stores it and re-reads the dark flag. */
-  private async onUpdateMapLayers(ids: string[]): Promise<void> {
-    if (!Array.isArray(ids)) return;
-    const next = ids.filter((id) => typeof id === 'string');
-    this.content.layers.replaceActiveLayers([...(this.navigatorService.activeMapTiles ?? [])], next);
-    try {
-      await this.navigatorService.setActiveMapTiles(next);
-    } catch (error) {
-      this.errorsUtilsService.captureException(error);
-    }
-    this.loadIsMapDark();
-  }
-
-  /** Route overlays and the user's points; stopped while the app is paused. */
-  listenFlightplannerEvents(): void {
-    const utils = this.navigatorUtilsService;
-    this.watchPreviewRoute = utils.onPreviewRoute.subscribe((points) => {
-      this.unsetGeolocation();
-      this.content.drawRoute(points, this.isModalFlightplannerOpen(), this.uiFlightplannerHeaderHeight(), this.uiFlightplannerFooterHeight());
-    });
-    this.watchPreviewCurrentLeg = utils.onPreviewCurrentLeg.subscribe((points) => this.content.drawCurrentLeg(points));
-    this.watchPreviewTargetWaypoint = utils.onPreviewTargetWaypoint.subscribe((points) => this.content.drawTargetWaypoint(points, this.isModalFlightplannerOpen()));
-    this.watchPreviewReportPositions = utils.onPreviewReportPositions.subscribe((positions) => this.content.drawReportPositions(positions));
-    this.watchUpdateWaypointsUser = utils.onUpdateWaypointsUser.subscribe((list) => void this.onUpdateWaypointsUser(list));
-  }
-
-  private stopFlightplannerEvents(): void {
-    [this.watchPreviewRoute, this.watchPreviewCurrentLeg, this.watchPreviewTargetWaypoint, this.watchPreviewReportPositions, this.watchUpdateWaypointsUser].forEach((s) =>
-      s?.unsubscribe(),
-    );
-    this.watchPreviewRoute = this.watchPreviewCurrentLeg = this.watchPreviewTargetWaypoint = undefined;
-    this.watchPreviewReportPositions = this.watchUpdateWaypointsUser = undefined;
-  }
-
-  private async onUpdateWaypointsUser(list: UserWaypoint[]): Promise<void> {
-    if (!Array.isArray(list)) return;
-    try {
-      await this.content.onUpdateWaypointsUser(list, this.navigatorService.activeMapTiles ?? []);
-    } catch (error) {
-      this.errorsUtilsService.captureException(error);
-    }
-  }
+  // Settings, layers and route overlays: the wiring keeps them in step with the navigator's state.
+  updateIconVisibility = (): void => this.mapWiring.updateIconVisibility();
+  listenMapSettingsEvents = (): void => this.mapWiring.listenMapSettingsEvents();
+  listenMapTilesEvents = (): void => this.mapWiring.listenMapTilesEvents();
+  listenFlightplannerEvents = (): void => this.mapWiring.listenFlightplannerEvents();
+  loadWaypointsUser = (): Promise<void> => this.mapWiring.loadWaypointsUser();
 
   listenFlightEstimations(): void {
     this.watchFlightEsimations.start();
@@ -656,86 +546,20 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   /** The map-point sheet's flight actions and the route briefing request. */
   listenFlightActions = (): void => this.flight.listenFlightActions();
 
-  /** Fetches the user's points; a failure (no connection, signed out) keeps the stored ones and syncs nothing. */
-  async loadWaypointsUser(): Promise<void> {
-    let list: unknown;
-    try {
-      list = (await this.waypointsUserApiService.getWaypointsUser())?.data;
-    } catch {
-      return;
-    }
-    if (!Array.isArray(list)) return;
-    try {
-      await this.waypointsUserService.setWaypointsUser(list as UserWaypoint[]);
-      this.navigatorUtilsService.onUpdateWaypointsUser.emit(this.waypointsUtilsService.getWaypointsUser());
-      await this.waypointsUtilsService.syncWaypointsUser();
-    } catch (error) {
-      this.errorsUtilsService.captureException(error);
-    }
-  }
-
   // ---------------------------------------------------------------- taps
 
-  private onMapTap(event: MapPointerEvent): Promise<void> {
-    return this.handleMapEvent(this.mapTap, event, false);
-  }
-
-  private onMapPress(event: MapPointerEvent): Promise<void> {
-    return this.handleMapEvent(this.mapPress, event, true);
-  }
-
-  /** Taps do not overlap taps, nor presses presses; failures are tracked without being shown. */
-  private async handleMapEvent(task: ExclusiveTask, event: MapPointerEvent, isPress: boolean): Promise<void> {
-    try {
-      await task.run(async () => {
-        if (isPress) await this.haptics.vibrate(PRESS_VIBRATION_MS);
-        const point = { lat: event.latlng.lat, lng: event.latlng.lng };
-        await this.handleMapTap(point, tapBox(point, this.map.getZoom()), isPress);
-      });
-    } catch (error) {
-      await this.errorsUtilsService.trackError(error);
-    }
-  }
-
   get isHandlingMapTap(): boolean {
-    return this.mapTap.isRunning;
+    return this.taps.isHandlingMapTap;
   }
 
   get isHandlingMapPress(): boolean {
-    return this.mapPress.isRunning;
+    return this.taps.isHandlingMapPress;
   }
 
   /** Side in metres of the square a tap collects points in, at the current zoom. */
-  getMapMarkerPadding(): number {
-    return getMapMarkerPadding(this.map.getZoom());
-  }
-
-  /**
-   * Opens the sheet of what stands under the point: touchable markers in the box (exactly on the
-   * point without one) and the airspaces containing it. A plain tap away from points opens
-   * nothing; a long press always opens the sheet, unless the "more" menu is open.
-   */
-  async handleMapTap(point: LatLng, box?: MapBounds, isPress = false): Promise<void> {
-    const found = this.content.findPointsAt(point, box);
-    if (!found.hasMarkers && !isPress) return;
-    if (this.isPopoverFlightOpen()) return;
-    const inputs: MapMarkerInputs = {
-      latLng: point,
-      aerodromes: found.aerodromes,
-      waypoints: found.waypoints,
-      waypointsUser: found.waypointsUser,
-      airspacesInfo: found.airspacesInfo,
-      actionFlightFrom: true,
-      actionFlightWaypoint: this.isModalFlightplannerOpen() || !!this.flightsService.isFlying,
-      actionFlightTo: true,
-      actionShowAerodrome: true,
-    };
-    const modal = await this.modalController.create({ component: ModalMapMarkerPage, cssClass: ModalStyleClass.Translucent, componentProps: inputs });
-    void modal.onWillDismiss<MapMarkerResult>().then(({ data }) => {
-      if (data?.clickedInstrument) this.clickInstrument(true);
-    });
-    await modal.present();
-  }
+  getMapMarkerPadding = (): number => this.taps.getMapMarkerPadding();
+  /** The map-point sheet for what stands under the point; see `NavigatorMapTaps`. */
+  handleMapTap = (point: LatLng, box?: MapBounds, isPress = false): Promise<void> => this.taps.handleMapTap(point, box, isPress);
 
   // ---------------------------------------------------------------- controls
 
@@ -749,20 +573,8 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     await this.handlePreviewMapMarker(await this.mapSearch.open());
   }
 
-  /**
-   * The map flies to the picked point and the sheet opens for what stands exactly on it; closing
-   * the search without a pick does nothing.
-   */
-  async handlePreviewMapMarker(result: MapSearchResult | undefined): Promise<void> {
-    const point = mapSearchResultLatLng(result);
-    if (!point || this.isDestroyed) return;
-    this.map.flyTo(point, MAP_SEARCH_ZOOM, MAP_SEARCH_FLY_S);
-    try {
-      await this.mapTap.run(() => this.handleMapTap(point));
-    } catch (error) {
-      await this.errorsUtilsService.trackError(error);
-    }
-  }
+  /** The map flies to the picked point and the sheet opens for it; no pick does nothing. */
+  handlePreviewMapMarker = (result: MapSearchResult | undefined): Promise<void> => this.taps.handlePreviewMapMarker(result);
 
   async clickConfiguration(): Promise<void> {
     this.logEvent(AnalyticsEvent.SelectNavigatorButton, { button: 'configuration', isFlying: this.isFlying() });
@@ -830,18 +642,8 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     );
   }
 
-  /**
-   * After the chart download screen: charts that are gone leave the map and the active list,
-   * active charts that stay are shown from their new build, new charts are not switched on.
-   */
-  async handleClickDownloadMaps(): Promise<void> {
-    const before = await this.content.getCurrentDownloadedMaps();
-    await this.openModalDownloadMaps();
-    const after = await this.content.getCurrentDownloadedMaps();
-    if (JSON.stringify(before) === JSON.stringify(after)) return;
-    const active = await this.content.refreshDownloadedMaps(before, after, this.navigatorService.activeMapTiles ?? []);
-    this.navigatorService.updateMapLayers.emit(active);
-  }
+  /** The chart download screen, then the map's charts follow what was downloaded or removed. */
+  handleClickDownloadMaps = (): Promise<void> => this.mapWiring.handleClickDownloadMaps();
 
   // ------------------------------------------- operations that the later navigator work fills in
 

@@ -4,6 +4,7 @@ import type { MapSettings } from '../../core/models/map-settings';
 import { Unit } from '../../core/models/unit';
 import { calculateDistance } from '../../core/navigation/geo';
 import { calculateRouteDistance } from '../../navigator/services/navigator-calculations';
+import type { AircraftSelection } from '../models/aircraft-selection';
 import { departureDisplay, isDepartureToday, type DepartureDisplay } from './departure-time';
 import {
   cruiseAltitudeSummary,
@@ -15,6 +16,7 @@ import {
   routeDistanceText,
   timeUnitOf,
 } from './planner-figures';
+import { plannerSnapshot, type PlannerSnapshot } from './planner-route';
 import type { PlannerRouteEditor } from './planner-route-editor';
 
 export interface FigureSet {
@@ -53,10 +55,39 @@ export class PlannerFigures {
     return speed === undefined || speed <= 0;
   });
 
+  /** The departure clock time when it is today, otherwise blank. */
+  readonly departureTime = computed(() => {
+    const departure = this.departure();
+    return departure.kind === 'today' ? departure.time : '';
+  });
+  /** The departure date when it is another day, otherwise blank. */
+  readonly departureDate = computed(() => {
+    const departure = this.departure();
+    return departure.kind === 'date' ? departure.text : '';
+  });
+
   constructor(private readonly route: PlannerRouteEditor) {}
 
   setAircraftProfile(profile: AircraftProfile | null): void {
     this.aircraftProfile.set(profile);
+  }
+
+  /** The aircraft modal's choice; `stored` is the profile as kept on the device, when found. */
+  applyAircraftSelection(selection: AircraftSelection, stored: AircraftProfile | undefined): void {
+    this.aircraftProfileHash.set(selection.aircraftProfile.hash);
+    this.fuelQuantity.set(selection.fuelQuantity);
+    this.cruiseSpeed.set(selection.cruiseSpeed);
+    this.setAircraftProfile(stored ?? selection.aircraftProfile);
+  }
+
+  /** What an edited plan is compared on to tell whether it changed. */
+  snapshot(): PlannerSnapshot {
+    return plannerSnapshot(this.route.all(), {
+      aircraftProfileHash: this.aircraftProfileHash(),
+      fuelQuantity: this.fuelQuantity(),
+      cruiseSpeed: this.cruiseSpeed(),
+      startsAt: this.startsAt(),
+    });
   }
 
   recompute(which: FigureSet, settings: Pick<MapSettings, 'mapUnitsDistance'>): void {

@@ -11,7 +11,6 @@ import type { Subscription } from 'rxjs';
 import { AerodromeItemComponent } from '../../aerodromes/components/aerodrome-item/aerodrome-item.component';
 import { ButtonBackModalComponent } from '../../core/components/button-back-modal/button-back-modal.component';
 import type { AircraftProfile } from '../../core/models/aircraft-profile';
-import { AnalyticsEvent } from '../../core/models/analytics-event';
 import type { PlanWaypoint } from '../../core/models/plan-waypoint';
 import type { SearchResultItem } from '../../core/models/searchable-items';
 import { HapticsAdapter } from '../../core/platform/haptics.adapter';
@@ -31,13 +30,22 @@ import { NavigatorUtilsService } from '../../navigator/services/navigator-utils.
 import { UiUtilsService } from '../../navigator/services/ui-utils.service';
 import { FlightplannerInput, type FlightplannerInputs } from '../models/flightplanner';
 import type { RouteWarnings } from '../models/route-warnings';
-import { RouteWarningsUtilsService, failedRouteWarnings } from '../services/route-warnings-utils.service';
+import { RouteWarningsUtilsService } from '../services/route-warnings-utils.service';
 import { FlightplannerDialogs } from './flightplanner-dialogs';
 import { PlannerFigures } from './flightplanner-figures';
-import { isSameSnapshot, plannerSnapshot, type PlannerSnapshot } from './planner-route';
-import { MAX_QUERY_LENGTH, PlannerSearch } from './planner-search';
+import { eventText, MAX_QUERY_LENGTH, PlannerSearch } from './planner-search';
 import { PlannerRouteEditor } from './planner-route-editor';
 import { PlannerSearchFieldDirective } from './planner-search-field.directive';
+import { INITIAL_FOOTER_PX, INITIAL_HEADER_PX, PlannerHeights } from './planner-heights';
+import { PlannerAnalytics } from './planner-analytics';
+import { FOCUS_DELAY_MS, PlannerFieldActions } from './planner-field-actions';
+import { PlannerFlightDetails } from './planner-flight-details';
+import { PlannerLeaving } from './planner-leaving';
+import { PlannerMapPoints } from './planner-map-points';
+import { PlannerSearchbars } from './planner-searchbars';
+import { PlannerSteps } from './planner-steps';
+import { PlannerTimers } from './planner-timers';
+import { PlannerWarnings } from './planner-warnings';
 
 export const FLIGHTPLANNER_SCREEN_NAME = 'modal-flightplanner';
 export const WAYPOINTS_DRAG_GROUP = 'WAYPOINTS_DRAG_GROUP';
@@ -46,13 +54,7 @@ export const ROW_HEIGHT_PX = 70;
 export const MIN_BUFFER_PX = 900;
 export const MAX_BUFFER_PX = 1350;
 export const DRAG_VIBRATION_MS = 150;
-/** Heights reported while the planner is about to show, before it can be measured. */
-export const INITIAL_HEADER_PX = 221;
-export const INITIAL_FOOTER_PX = 164;
-export const MEASURE_DELAY_MS = 150;
-export const FOCUS_DELAY_MS = 50;
 export const FOOTER_HIDDEN_MS = 100;
-export const SHEET_POINT_DELAY_MS = 300;
 /** Below the overlays' own back handling (100): an alert or a closable modal above takes the press first. */
 export const FLIGHTPLANNER_BACK_PRIORITY = 99;
 const NAVIGATOR_URL = '/tabs/navigator';
@@ -157,56 +159,120 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
   protected readonly MAX_BUFFER_PX = MAX_BUFFER_PX;
   protected readonly rowKey = mapSearchRowKey;
 
-  readonly stepState = signal<1 | 2>(1);
-  readonly step = computed(() => this.stepState());
+  private readonly timers = new PlannerTimers();
+  private readonly searchbarFields = viewChildren(PlannerSearchFieldDirective);
+  private readonly searchbars = new PlannerSearchbars(this.searchbarFields, (error) => this.errorsUtils.captureException(error));
+  private readonly analytics = new PlannerAnalytics(this.analyticsUtils, (error) => this.errorsUtils.captureException(error));
   /** The three search fields and their results. */
   readonly searchFields = new PlannerSearch(
     (items, query) => this.exploreUtils.searchOnSearchableItems(items, query),
-    (ms, run) => this.later(ms, run),
+    (ms, run) => this.timers.later(ms, run),
   );
+  /** "My location", the map pin and the map-point sheet. */
+  readonly mapPoints = new PlannerMapPoints(this.route, this.searchFields, this.dialogs, this.timers, this.analytics, {
+    userLatLng: () => this.navigatorService.userLatLng,
+    mapCenter: () => this.navigatorService.mapCenter,
+    currentLocationLabel: () => this.translate.instant('PAGES.NAVIGATOR.LABEL-CURRENT-LOCATION'),
+    blurField: (input) => this.searchbars.blur(input),
+    hideKeyboard: () => this.hideKeyboard(),
+    refresh: () => this.clickContentBackdrop(),
+    step: () => this.stepState(),
+    prevStep: () => this.clickPrevStep(),
+  });
+  readonly warnings = new PlannerWarnings(
+    (points) => this.routeWarningsUtils.getRouteWarnings(points),
+    (error) => this.errorsUtils.trackError(error),
+    () => this.timers.destroyed,
+  );
+  /** Step 1, step 2 and the way out with a plan. */
+  readonly steps = new PlannerSteps(this.route, this.figures, this.warnings, this.analytics, {
+    showToast: (key) => this.showToast(key),
+    refresh: () => {
+      this.updateElementHeights();
+      this.previewRoute();
+    },
+    finish: (result) => {
+      this.navigatorUtils.previewRoute([]);
+      this.dismiss(result);
+    },
+    viewActive: () => this.viewActive(),
+    isCovered: () => this.dialogs.isCovered(this.host.closest('ion-modal')),
+    tryDismiss: () => this.tryDismissModal(),
+  });
+  readonly stepState = this.steps.state;
+  readonly step = computed(() => this.stepState());
+  /** Closing rules: an open field or the map pin first, then a confirmation when something changed. */
+  readonly leaving = new PlannerLeaving(this.route, this.figures, {
+    isEditing: () => this.isEditing,
+    activeInput: () => this.activeInput(),
+    leaveField: (input) => {
+      this.searchbars.blur(input);
+      this.onBlur();
+    },
+    markerPointActive: () => this.markerPointActive(),
+    cancelMarkerPoint: () => this.clickMarkerPointCancel(),
+    close: () => this.closeSilently(),
+    confirmCancel: (onConfirm, onClosing) => this.dialogs.confirmCancel(onConfirm, onClosing),
+  });
+  /** Altitudes, aircraft, departure, notices and the 3-D preview. */
+  readonly details = new PlannerFlightDetails(
+    this.route,
+    this.figures,
+    this.warnings,
+    this.dialogs,
+    this.timers,
+    this.analytics,
+    this.navigatorUtils,
+    (hash) => this.aircraftUtils.getAircraftProfileByHash(hash),
+    () => {
+      this.activeInput.set(null);
+      this.searchFields.clear();
+    },
+  );
+  /** What the step-1 fields do with the route. */
+  readonly fields = new PlannerFieldActions(this.route, this.figures, this.searchFields, this.searchbars, this.analytics, this.timers, {
+    mapSettings: () => this.mapSettings(),
+    hideKeyboard: () => this.hideKeyboard(),
+    refresh: () => this.clickContentBackdrop(),
+    previewRoute: () => this.previewRoute(),
+    updateHeights: () => this.updateElementHeights(),
+  });
+  private readonly heights = new PlannerHeights(this.uiUtils, this.timers, () => ({
+    header: this.stepContent()?.nativeElement.offsetHeight ?? 0,
+    footer: this.footer()?.nativeElement.offsetHeight ?? 0,
+  }));
   readonly searchbarFrom = this.searchFields.from;
   readonly searchbarWaypoint = this.searchFields.waypoint;
   readonly searchbarTo = this.searchFields.to;
   readonly searchItemsState = this.searchFields.results;
   readonly activeInput = this.searchFields.activeInput;
-  readonly showWaypointInput = signal(false);
-  readonly markerPointActive = signal(false);
-  inputsChanged = false;
+  readonly showWaypointInput = this.fields.showWaypointInput;
+  readonly markerPointActive = this.mapPoints.markerPointActive;
+  get inputsChanged(): boolean {
+    return this.fields.inputsChanged;
+  }
   readonly viewActive = signal(true);
   readonly isFlightplannerHidden = computed(() => !this.viewActive());
-  readonly isModalSelectAircraftOpen = signal(false);
+  readonly isModalSelectAircraftOpen = this.details.isModalSelectAircraftOpen;
   readonly isModalSimulatorOpened = signal(false);
   readonly forceFooterHidden = signal(false);
   /** None while the notices load. */
-  readonly routeWarningsState = signal<RouteWarnings | undefined>(undefined);
-  alertCancelFlight: HTMLIonAlertElement | undefined;
-  private isCancelOpening = false;
+  readonly routeWarningsState = this.warnings.state;
 
   protected readonly isPanelVisible = this.searchFields.isPanelVisible;
   protected readonly panelQuery = this.searchFields.panelQuery;
   protected readonly showEmptyMessage = this.searchFields.showEmptyMessage;
   protected readonly isFooterHidden = computed(() => !!this.activeInput() || this.forceFooterHidden());
-  protected readonly departureTime = computed(() => {
-    const departure = this.figures.departure();
-    return departure.kind === 'today' ? departure.time : '';
-  });
-  protected readonly departureDate = computed(() => {
-    const departure = this.figures.departure();
-    return departure.kind === 'date' ? departure.text : '';
-  });
-  protected readonly warningsFailed = computed(() => (this.routeWarningsState()?.failed.length ?? 0) > 0);
+  protected readonly departureTime = this.figures.departureTime;
+  protected readonly departureDate = this.figures.departureDate;
+  protected readonly warningsFailed = this.warnings.failed;
 
   private readonly stepContent = viewChild<ElementRef<HTMLElement>>('stepContent');
   private readonly footer = viewChild<ElementRef<HTMLElement>>('footer');
-  private readonly searchbars = viewChildren(PlannerSearchFieldDirective);
 
-  private opening!: PlannerSnapshot;
-  private warningsRun = 0;
   private readonly subscriptions: Subscription[] = [];
   private readonly removers: RemoveListener[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private itemsLoaded = false;
-  private destroyed = false;
 
   constructor() {
     addIcons({ add, alertCircle, checkmark, checkmarkCircle, chevronDown, close, closeCircle, locate, location, play, speedometer, time, water });
@@ -215,14 +281,14 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
   // ---------------------------------------------------------------- life cycle
 
   ngOnInit(): void {
-    this.analyticsUtils.setScreenName(FLIGHTPLANNER_SCREEN_NAME).catch((error: unknown) => this.errorsUtils.captureException(error));
+    this.analytics.screen(FLIGHTPLANNER_SCREEN_NAME);
     void this.loadSearchableItems();
     this.figures.setAircraftProfile(this.aircraftUtils.getAircraftProfileByHash(this.figures.aircraftProfileHash() ?? '') ?? null);
     this.figures.startsAt.set(this.startsAt || null);
-    this.opening = this.snapshot();
+    this.leaving.remember();
     this.installListeners();
     if (this.route.all().length > 0) {
-      this.later(FOCUS_DELAY_MS, () => {
+      this.timers.later(FOCUS_DELAY_MS, () => {
         this.setStartsAt(this.startsAt || null);
         this.updateElementHeights();
         this.clickContentBackdrop();
@@ -243,11 +309,9 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.timers.destroy();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     for (const remove of this.removers) remove();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 
   // ---------------------------------------------------------------- search fields
@@ -267,11 +331,7 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
   }
 
   onSearchEnter(input: FlightplannerInput, event: Event): void {
-    const target = event.target;
-    if (target instanceof HTMLInputElement) this.searchFields.setText(input, target.value);
-    this.logButton('search');
-    void this.search();
-    this.keyboard.hide().catch((error: unknown) => this.errorsUtils.captureException(error));
+    this.fields.enter(input, event);
   }
 
   search(): Promise<void> {
@@ -280,43 +340,23 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
 
   /** A tapped result row. */
   pick(item: SearchResultItem): void {
-    const input = this.activeInput() ?? this.searchFields.lastActiveInput;
-    this.logEvent(AnalyticsEvent.SelectFlightplannerInput, { input });
-    this.inputsChanged = true;
-    this.route.pickSearchItem(item, input, Date.now());
-    if (input) this.fieldText(input).set('');
-    this.clickContentBackdrop();
+    this.fields.pick(item);
   }
 
   clickRestoreInput(input: FlightplannerInput): void {
-    this.logButton('input-restore', { input: this.activeInput() });
-    this.fieldText(input).set('');
-    this.searchItemsState.set(undefined);
-    if (input === FlightplannerInput.Waypoint) this.showWaypointInput.set(false);
-    else this.later(FOCUS_DELAY_MS, () => this.focusField(input));
-    this.previewRoute();
-    this.updateElementHeights();
+    this.fields.restore(input);
   }
 
   clickChangeInput(input: FlightplannerInput.AerodromeFrom | FlightplannerInput.AerodromeTo): void {
-    this.logButton('input-change', { input: this.activeInput() });
-    this.route.clearEnd(input);
-    this.later(FOCUS_DELAY_MS, () => this.focusField(input));
-    this.figures.recompute({ distance: true, time: true, fuel: true, altitude: true }, this.mapSettings());
-    this.previewRoute();
+    this.fields.change(input);
   }
 
   clickAddWaypoint(): void {
-    this.logButton('waypoint-add');
-    this.showWaypointInput.set(true);
-    this.later(FOCUS_DELAY_MS, () => this.focusField(FlightplannerInput.Waypoint));
+    this.fields.addWaypoint();
   }
 
   clickRemoveWaypoint(point: PlanWaypoint): void {
-    this.logButton('waypoint-remove');
-    this.route.removeChip(point.timestamp);
-    this.showWaypointInput.set(false);
-    this.clickContentBackdrop();
+    this.fields.removeWaypoint(point);
   }
 
   // ---------------------------------------------------------------- chips
@@ -336,189 +376,82 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
 
   // ---------------------------------------------------------------- "My location" and map pin
 
-  async clickUseCurrentLocation(): Promise<void> {
-    this.logButton('list-current-location');
-    const position = this.navigatorService.userLatLng;
-    if (!position) return;
-    this.clearSearch();
-    const label = this.translate.instant('PAGES.NAVIGATOR.LABEL-CURRENT-LOCATION');
-    const nearest = await this.dialogs.findNearestAerodrome(position);
-    if (this.destroyed) return;
-    this.route.setCurrentLocation(nearest, position, label, Date.now());
-    this.clickContentBackdrop();
+  clickUseCurrentLocation(): Promise<void> {
+    return this.mapPoints.useCurrentLocation();
   }
 
-  /** The map moves under the pin: the search closes (its field and the keyboard) so the map takes the touches. */
   clickUseMarkerPoint(): void {
-    this.logButton('list-marker-point');
-    const input = this.activeInput();
-    if (input) this.blurField(input);
-    this.clearSearch();
-    this.activeInput.set(null);
-    this.keyboard.hide().catch((error: unknown) => this.errorsUtils.captureException(error));
-    this.markerPointActive.set(true);
+    this.mapPoints.useMarkerPoint();
   }
 
   clickMarkerPointCancel(): void {
-    this.logButton('marker-point-cancel');
-    this.markerPointActive.set(false);
-    this.clickContentBackdrop();
+    this.mapPoints.cancelMarkerPoint();
   }
 
-  async clickMarkerPointOk(): Promise<void> {
-    this.logButton('marker-point-ok');
-    const centre = this.navigatorService.mapCenter;
-    if (!centre) return;
-    const position = { lat: centre.lat, lng: centre.lng };
-    const label = await this.dialogs.askPointName();
-    if (!label || this.destroyed) return;
-    void this.dialogs.requestAddWaypointUser({ label, latitude: position.lat, longitude: position.lng });
-    this.route.placeAt(label, position, this.searchFields.lastActiveInput, Date.now());
-    if (this.searchFields.lastActiveInput) this.fieldText(this.searchFields.lastActiveInput).set('');
-    this.markerPointActive.set(false);
-    this.clickContentBackdrop();
+  clickMarkerPointOk(): Promise<void> {
+    return this.mapPoints.confirmMarkerPoint();
   }
 
   // ---------------------------------------------------------------- steps
 
-  async clickNextStep(): Promise<void> {
-    this.logButton('step-next');
-    if (!this.route.waypointFrom()) return this.showToast('PAGES.MODAL-FLIGHTPLANNER.TOAST-SELECT-FROM');
-    if (!this.route.waypointTo()) return this.showToast('PAGES.MODAL-FLIGHTPLANNER.TOAST-SELECT-TO');
-    this.stepState.set(2);
-    this.updateElementHeights();
-    this.previewRoute();
-    await this.loadRouteWarnings();
+  clickNextStep(): Promise<void> {
+    return this.steps.next();
   }
 
   clickPrevStep(): void {
-    this.logButton('step-prev');
-    this.stepState.set(1);
-    this.updateElementHeights();
-    this.previewRoute();
+    this.steps.prev();
   }
 
   /** The notices of the current route; a failure of the whole computation shows as failed notices. */
-  async loadRouteWarnings(): Promise<RouteWarnings> {
-    const run = ++this.warningsRun;
-    this.routeWarningsState.set(undefined);
-    let warnings: RouteWarnings;
-    try {
-      warnings = await this.routeWarningsUtils.getRouteWarnings(this.route.all());
-    } catch (error) {
-      await this.errorsUtils.trackError(error);
-      warnings = failedRouteWarnings();
-    }
-    if (run === this.warningsRun && !this.destroyed) this.routeWarningsState.set(warnings);
-    return warnings;
+  loadRouteWarnings(): Promise<RouteWarnings> {
+    return this.warnings.load(this.route.all());
   }
 
   clickFlight(): void {
-    this.logButton('flight');
-    this.navigatorUtils.previewRoute([]);
-    this.dismiss({
-      waypoints: this.route.all(),
-      startsAt: this.figures.startsAt(),
-      aircraftProfileHash: this.figures.aircraftProfileHash(),
-      fuelQuantity: this.figures.fuelQuantity(),
-      cruiseSpeed: this.figures.cruiseSpeed(),
-    });
+    this.steps.flight();
   }
 
   // ---------------------------------------------------------------- step 2 rows
 
-  async clickSetAltitude(): Promise<void> {
-    this.logButton('set-altitude');
-    const points = await this.dialogs.openAltitude(structuredClone(this.route.all()));
-    if (!points || this.destroyed) return;
-    this.route.replaceAll(points);
-    this.figures.recompute({ altitude: true }, this.mapSettings());
+  clickSetAltitude(): Promise<void> {
+    return this.details.setAltitude();
   }
 
-  async clickSetAircraft(): Promise<void> {
-    this.logButton('set-aircraft');
-    this.isModalSelectAircraftOpen.set(true);
-    const selection = await this.dialogs.openSelectAircraft(() => this.isModalSelectAircraftOpen.set(false));
-    if (!selection?.aircraftProfile || this.destroyed) return;
-    const hash = selection.aircraftProfile.hash;
-    this.figures.aircraftProfileHash.set(hash);
-    this.figures.fuelQuantity.set(selection.fuelQuantity);
-    this.figures.cruiseSpeed.set(selection.cruiseSpeed);
-    this.figures.setAircraftProfile(this.aircraftUtils.getAircraftProfileByHash(hash) ?? selection.aircraftProfile);
-    this.figures.recompute({ time: true, fuel: true }, this.mapSettings());
+  clickSetAircraft(): Promise<void> {
+    return this.details.setAircraft();
   }
 
-  async clickStartsAt(event: Event): Promise<void> {
-    this.logButton('starts-at');
-    this.activeInput.set(null);
-    this.clearSearch();
-    const picked = await this.dialogs.openDepartureDate(event, this.figures.startsAt());
-    if (picked && !this.destroyed) this.setStartsAt(picked);
+  clickStartsAt(event: Event): Promise<void> {
+    return this.details.pickStartsAt(event);
   }
 
   setStartsAt(startsAt: string | null): void {
-    this.logEvent(AnalyticsEvent.SelectFlightplannerStartsAt, { action: startsAt ? 'schedule' : 'now' });
-    this.figures.setStartsAt(startsAt, this.mapSettings().useTimeUtc);
+    this.details.setStartsAt(startsAt);
   }
 
-  async clickWarnings(): Promise<void> {
-    this.logButton('route-warnings');
-    const warnings = this.routeWarningsState();
-    if (!warnings) return;
-    await this.dialogs.openRouteWarnings(warnings, () => this.loadRouteWarnings());
+  clickWarnings(): Promise<void> {
+    return this.details.openWarnings();
   }
 
   clickSimulateRoute(): void {
-    this.logButton('simulate-route');
-    this.navigatorUtils.onActionSimulator.emit({
-      planWaypoints: this.route.all(),
-      aircraftProfile: this.figures.aircraftProfile() ?? null,
-      fuelQuantity: this.figures.fuelQuantity(),
-      cruiseSpeed: this.figures.cruiseSpeed(),
-    });
+    this.details.simulate();
   }
 
   // ---------------------------------------------------------------- leaving
 
-  async tryDismissModal(): Promise<void> {
-    const input = this.activeInput();
-    if (input) {
-      this.blurField(input);
-      this.onBlur();
-      return;
-    }
-    if (this.markerPointActive()) {
-      this.clickMarkerPointCancel();
-      return;
-    }
-    if (!this.hasUnsavedChanges()) {
-      this.closeSilently();
-      return;
-    }
-    if (this.alertCancelFlight || this.isCancelOpening) return;
-    this.isCancelOpening = true;
-    try {
-      this.alertCancelFlight = await this.dialogs.confirmCancel(() => this.closeSilently(), () => (this.alertCancelFlight = undefined));
-    } finally {
-      this.isCancelOpening = false;
-    }
+  tryDismissModal(): Promise<void> {
+    return this.leaving.tryDismiss();
   }
 
-  /**
-   * A new plan counts as changed once it has a point; an edited one once its route (points in
-   * order with label, position and altitude), aircraft, fuel, speed or departure differ from the
-   * opening.
-   */
   hasUnsavedChanges(): boolean {
-    if (!this.isEditing) return this.route.all().length > 0;
-    return !isSameSnapshot(this.opening, this.snapshot());
+    return this.leaving.hasUnsavedChanges();
   }
 
   // ---------------------------------------------------------------- route refresh and heights
 
   /** Clears the search, hides the intermediate field, recomputes every figure and previews the route. */
   clickContentBackdrop(): void {
-    this.clearSearch();
+    this.searchFields.clear();
     this.activeInput.set(null);
     this.showWaypointInput.set(false);
     this.figures.recompute({ distance: true, time: true, fuel: true, altitude: true }, this.mapSettings());
@@ -531,23 +464,13 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
   }
 
   updateElementHeights(header?: number, footer?: number): void {
-    if (header !== undefined && footer !== undefined) {
-      this.uiUtils.setFlightplannerHeaderHeight(header);
-      this.uiUtils.setFlightplannerFooterHeight(footer);
-      return;
-    }
-    this.later(MEASURE_DELAY_MS, () => {
-      const content = this.stepContent()?.nativeElement;
-      const footerElement = this.footer()?.nativeElement;
-      this.uiUtils.setFlightplannerHeaderHeight(content?.offsetHeight ?? 0);
-      this.uiUtils.setFlightplannerFooterHeight(footerElement?.offsetHeight ?? 0);
-    });
+    this.heights.update(header, footer);
   }
 
   // ---------------------------------------------------------------- listeners
 
   private installListeners(): void {
-    this.removers.push(this.lifecycle.onBackButton(FLIGHTPLANNER_BACK_PRIORITY, (next) => this.onHardwareBack(next)));
+    this.removers.push(this.lifecycle.onBackButton(FLIGHTPLANNER_BACK_PRIORITY, (next) => this.steps.back(next)));
     this.removers.push(this.keyboard.onHide(() => this.onKeyboardHidden()));
     const utils = this.navigatorUtils;
     this.subscriptions.push(
@@ -556,9 +479,9 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
         this.figures.refreshDeparture(this.mapSettings().useTimeUtc);
         this.previewRoute();
       }),
-      utils.onActionFlightFrom.subscribe((point: PlanWaypoint) => void this.handleSheetPoint(point, FlightplannerInput.AerodromeFrom)),
-      utils.onActionFlightWaypoint.subscribe((point: PlanWaypoint) => void this.handleSheetPoint(point, FlightplannerInput.Waypoint)),
-      utils.onActionFlightTo.subscribe((point: PlanWaypoint) => void this.handleSheetPoint(point, FlightplannerInput.AerodromeTo)),
+      utils.onActionFlightFrom.subscribe((point: PlanWaypoint) => void this.mapPoints.takeSheetPoint(point, FlightplannerInput.AerodromeFrom)),
+      utils.onActionFlightWaypoint.subscribe((point: PlanWaypoint) => void this.mapPoints.takeSheetPoint(point, FlightplannerInput.Waypoint)),
+      utils.onActionFlightTo.subscribe((point: PlanWaypoint) => void this.mapPoints.takeSheetPoint(point, FlightplannerInput.AerodromeTo)),
       utils.onActionSimulatorOpened.subscribe((opened: boolean) => this.isModalSimulatorOpened.set(opened)),
       this.router.events.subscribe((event) => {
         if (event instanceof NavigationEnd) this.viewActive.set(event.urlAfterRedirects.startsWith(NAVIGATOR_URL));
@@ -566,31 +489,10 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
     );
   }
 
-  /** A point from the map-point sheet, used as it came. */
-  private async handleSheetPoint(point: PlanWaypoint, input: FlightplannerInput): Promise<void> {
-    if (this.stepState() === 2) {
-      this.clickPrevStep();
-      await new Promise<void>((resolve) => this.later(SHEET_POINT_DELAY_MS, resolve));
-      if (this.destroyed) return;
-    }
-    this.clearSearch();
-    this.route.place(input, point);
-    this.clickMarkerPointCancel();
-  }
-
-  private async onHardwareBack(processNextHandler: () => void): Promise<void> {
-    if (!this.viewActive() || (await this.dialogs.isCovered(this.host.closest('ion-modal')))) {
-      processNextHandler();
-      return;
-    }
-    if (this.stepState() === 2) this.clickPrevStep();
-    else await this.tryDismissModal();
-  }
-
   private onKeyboardHidden(): void {
     if (!this.activeInput()) {
       this.forceFooterHidden.set(true);
-      this.later(FOOTER_HIDDEN_MS, () => this.forceFooterHidden.set(false));
+      this.timers.later(FOOTER_HIDDEN_MS, () => this.forceFooterHidden.set(false));
     }
     this.updateElementHeights();
     this.previewRoute();
@@ -615,42 +517,12 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
     }
   }
 
-  private snapshot(): PlannerSnapshot {
-    return plannerSnapshot(this.route.all(), {
-      aircraftProfileHash: this.figures.aircraftProfileHash(),
-      fuelQuantity: this.figures.fuelQuantity(),
-      cruiseSpeed: this.figures.cruiseSpeed(),
-      startsAt: this.figures.startsAt(),
-    });
-  }
-
   private mapSettings() {
     return this.navigatorUtils.getMapSettings();
   }
 
-  private fieldText(input: FlightplannerInput) {
-    return this.searchFields.text(input);
-  }
-
-  private clearSearch(): void {
-    this.searchFields.clear();
-  }
-
-  private searchbarOf(input: FlightplannerInput): IonSearchbar | undefined {
-    return this.searchbars().find((field) => field.field() === input)?.searchbar;
-  }
-
-  private focusField(input: FlightplannerInput): void {
-    this.searchbarOf(input)
-      ?.setFocus()
-      .catch((error: unknown) => this.errorsUtils.captureException(error));
-  }
-
-  private blurField(input: FlightplannerInput): void {
-    this.searchbarOf(input)
-      ?.getInputElement()
-      .then((element) => element.blur())
-      .catch((error: unknown) => this.errorsUtils.captureException(error));
+  private hideKeyboard(): void {
+    this.keyboard.hide().catch((error: unknown) => this.errorsUtils.captureException(error));
   }
 
   private closeSilently(): void {
@@ -666,23 +538,6 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
     await this.toastUtils.show(this.translate.instant(key)).catch((error: unknown) => this.errorsUtils.captureException(error));
   }
 
-  private logButton(button: string, extra: Record<string, unknown> = {}): void {
-    this.logEvent(AnalyticsEvent.SelectFlightplannerButton, { button, ...extra });
-  }
-
-  private logEvent(event: AnalyticsEvent, params: Record<string, unknown>): void {
-    this.analyticsUtils.logEvent(event, params).catch((error: unknown) => this.errorsUtils.captureException(error));
-  }
-
-  /** A one-shot delay dropped when the planner goes. */
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.destroyed) run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   /** Whether the searchable items have been read (for tests). */
   get isItemsLoaded(): boolean {
     return this.itemsLoaded;
@@ -691,10 +546,4 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
   protected get aircraft(): AircraftProfile | null {
     return this.figures.aircraftProfile();
   }
-}
-
-/** The field's text carried by its input event. */
-function eventText(event: Event): string {
-  const value = (event as CustomEvent<{ value?: string | null } | undefined>).detail?.value;
-  return typeof value === 'string' ? value : '';
 }

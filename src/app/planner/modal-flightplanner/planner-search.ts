@@ -88,3 +88,9 @@ export class PlannerSearch {
     this.results.set(undefined);
   }
 }
+
+/** The field's text carried by its input event. */
+export function eventText(event: Event): string {
+  const value = (event as CustomEvent<{ value?: string | null } | undefined>).detail?.value;
+  return typeof value === 'string' ? value : '';
+}

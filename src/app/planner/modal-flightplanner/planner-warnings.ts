@@ -1,0 +1,33 @@
+import { computed, signal } from '@angular/core';
+import type { PlanWaypoint } from '../../core/models/plan-waypoint';
+import type { RouteWarnings } from '../models/route-warnings';
+import { failedRouteWarnings } from '../services/route-warnings-utils.service';
+
+/** The notices of the planned route: only the latest run lands, and none once the planner has gone. */
+export class PlannerWarnings {
+  /** None while the notices load. */
+  readonly state = signal<RouteWarnings | undefined>(undefined);
+  readonly failed = computed(() => (this.state()?.failed.length ?? 0) > 0);
+  private run = 0;
+
+  constructor(
+    private readonly compute: (points: PlanWaypoint[]) => Promise<RouteWarnings>,
+    private readonly trackError: (error: unknown) => Promise<unknown>,
+    private readonly isGone: () => boolean,
+  ) {}
+
+  /** A failure of the whole computation shows as failed notices. */
+  async load(points: PlanWaypoint[]): Promise<RouteWarnings> {
+    const run = ++this.run;
+    this.state.set(undefined);
+    let warnings: RouteWarnings;
+    try {
+      warnings = await this.compute(points);
+    } catch (error) {
+      await this.trackError(error);
+      warnings = failedRouteWarnings();
+    }
+    if (run === this.run && !this.isGone()) this.state.set(warnings);
+    return warnings;
+  }
+}
