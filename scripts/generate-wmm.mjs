@@ -1,85 +1,139 @@
 #!/usr/bin/env node
-// Turns the published WMM2020 coefficient file into the TypeScript tables that the magnetic
-// variation model evaluates. Run once when the model changes; the app never reads the .COF file.
+// Turns published World Magnetic Model coefficient sets into the TypeScript tables that the
+// magnetic variation model evaluates. Run once when a model changes; the app never reads the
+// sources.
 //
-//   node scripts/generate-wmm.mjs [path/to/WMM2020.COF] [path/to/output.ts]
+//   node scripts/generate-wmm.mjs [model] [path/to/source] [path/to/output.ts]
 //
-// Defaults: ../shared/data/WMM2020.COF -> src/app/core/navigation/wmm2020-coefficients.ts
+// Without arguments every model below is written from its own source; with a model (2020 or
+// 2025) only that one, optionally from another source or to another file. A source is either a
+// .COF file as published with the model or a .json file in the layout of the `geomagnetism`
+// package's data (flat arrays indexed n(n + 1) / 2 + m).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const input = resolve(process.argv[2] ?? resolve(root, '../shared/data/WMM2020.COF'));
-const output = resolve(process.argv[3] ?? resolve(root, 'src/app/core/navigation/wmm2020-coefficients.ts'));
+
+const MODELS = {
+  2020: {
+    // The coefficient file published with WMM2020 by NOAA NCEI and BGS.
+    source: '../shared/data/WMM2020.COF',
+    output: 'src/app/core/navigation/wmm2020-coefficients.ts',
+  },
+  2025: {
+    // The WMM2025 set published by NOAA NCEI and BGS, as shipped in the `geomagnetism` package
+    // (a devDependency) converted from WMM2025.COF.
+    source: 'node_modules/geomagnetism/data/wmm-2025.json',
+    output: 'src/app/core/navigation/wmm2025-coefficients.ts',
+  },
+};
 
 const NMAX = 12;
 const SIZE = NMAX + 1;
+const PAIRS = (NMAX * (NMAX + 3)) / 2; // pairs (n, m) with 1 <= n <= 12, 0 <= m <= n
 
 function fail(message) {
   console.error(`generate-wmm: ${message}`);
   process.exit(1);
 }
 
-const lines = readFileSync(input, 'utf8').split(/\r?\n/);
-const header = lines[0]?.trim().split(/\s+/) ?? [];
-if (header[0] !== '2020.0' || header[1] !== 'WMM-2020') {
-  fail(`unexpected header "${lines[0]}" (expected epoch 2020.0, model WMM-2020)`);
-}
-
 const table = () => Array.from({ length: SIZE }, () => new Array(SIZE).fill(0));
-const g = table();
-const h = table();
-const gt = table();
-const ht = table();
-const seen = new Set();
 
-for (const [index, raw] of lines.slice(1).entries()) {
-  const line = raw.trim();
-  if (line === '') continue;
-  if (/^9{10,}$/.test(line)) break; // end-of-model marker
-  const fields = line.split(/\s+/);
-  const numbers = fields.map(Number);
-  if (fields.length !== 6 || numbers.some((value) => !Number.isFinite(value))) {
-    fail(`line ${index + 2} is not "n m g h gdot hdot": "${raw}"`);
+/** The four tables from a .COF file: a header "epoch model date", rows "n m g h ġ ḣ", a line of 9s. */
+function readCof(text, year) {
+  const lines = text.split(/\r?\n/);
+  const header = lines[0]?.trim().split(/\s+/) ?? [];
+  if (header[0] !== `${year}.0` || header[1] !== `WMM-${year}`) {
+    fail(`unexpected header "${lines[0]}" (expected epoch ${year}.0, model WMM-${year})`);
   }
-  const [n, m, gValue, hValue, gDot, hDot] = numbers;
-  if (!Number.isInteger(n) || !Number.isInteger(m) || n < 1 || n > NMAX || m < 0 || m > n) {
-    fail(`line ${index + 2} has degree ${n} and order ${m} outside the model`);
+  const tables = { g: table(), h: table(), gt: table(), ht: table() };
+  const seen = new Set();
+  for (const [index, raw] of lines.slice(1).entries()) {
+    const line = raw.trim();
+    if (line === '') continue;
+    if (/^9{10,}$/.test(line)) break; // end-of-model marker
+    const fields = line.split(/\s+/);
+    const numbers = fields.map(Number);
+    if (fields.length !== 6 || numbers.some((value) => !Number.isFinite(value))) {
+      fail(`line ${index + 2} is not "n m g h gdot hdot": "${raw}"`);
+    }
+    const [n, m, gValue, hValue, gDot, hDot] = numbers;
+    if (!Number.isInteger(n) || !Number.isInteger(m) || n < 1 || n > NMAX || m < 0 || m > n) {
+      fail(`line ${index + 2} has degree ${n} and order ${m} outside the model`);
+    }
+    if (seen.has(`${n},${m}`)) fail(`line ${index + 2} repeats degree ${n}, order ${m}`);
+    seen.add(`${n},${m}`);
+    tables.g[n][m] = gValue;
+    tables.h[n][m] = hValue;
+    tables.gt[n][m] = gDot;
+    tables.ht[n][m] = hDot;
   }
-  if (seen.has(`${n},${m}`)) fail(`line ${index + 2} repeats degree ${n}, order ${m}`);
-  seen.add(`${n},${m}`);
-  g[n][m] = gValue;
-  h[n][m] = hValue;
-  gt[n][m] = gDot;
-  ht[n][m] = hDot;
+  if (seen.size !== PAIRS) fail(`found ${seen.size} coefficient rows, expected ${PAIRS}`);
+  return tables;
 }
 
-const expected = (NMAX * (NMAX + 3)) / 2; // pairs (n, m) with 1 <= n <= 12, 0 <= m <= n
-if (seen.size !== expected) fail(`found ${seen.size} coefficient rows, expected ${expected}`);
+/** The four tables from the package's JSON layout, checked for the model's epoch, name and size. */
+function readJson(text, year) {
+  const data = JSON.parse(text);
+  if (data.epoch !== year || data.name !== `WMM-${year}` || data.n_max !== NMAX || data.n_max_sec_var !== NMAX) {
+    fail(`unexpected model ${data.name} (epoch ${data.epoch}, degree ${data.n_max}); expected WMM-${year}, degree ${NMAX}`);
+  }
+  const flat = {
+    g: data.main_field_coeff_g,
+    h: data.main_field_coeff_h,
+    gt: data.secular_var_coeff_g,
+    ht: data.secular_var_coeff_h,
+  };
+  const tables = { g: table(), h: table(), gt: table(), ht: table() };
+  for (const [name, values] of Object.entries(flat)) {
+    // Index 0 is the unused degree 0.
+    if (!Array.isArray(values) || values.length !== PAIRS + 1 || values.some((value) => !Number.isFinite(value))) {
+      fail(`${name} does not hold ${PAIRS + 1} numbers`);
+    }
+    for (let n = 1; n <= NMAX; n++) {
+      for (let m = 0; m <= n; m++) tables[name][n][m] = values[(n * (n + 1)) / 2 + m];
+    }
+  }
+  for (const name of ['h', 'ht']) {
+    for (let n = 1; n <= NMAX; n++) if (tables[name][n][0] !== 0) fail(`${name}(${n}, 0) is not 0`);
+  }
+  return tables;
+}
 
 const format = (rows) =>
   `[\n${rows.map((row) => `  [${row.map((value) => (Object.is(value, -0) ? 0 : value)).join(', ')}],`).join('\n')}\n]`;
 
-const source = `// Generated by scripts/generate-wmm.mjs from ${relative(root, input).split('\\').join('/')}
-// (WMM2020, epoch 2020.0, NOAA NCEI / BGS, public domain). Do not edit by hand.
+function generate(year, input, output) {
+  const text = readFileSync(input, 'utf8');
+  const { g, h, gt, ht } = input.toLowerCase().endsWith('.json') ? readJson(text, year) : readCof(text, year);
+  const name = `WMM${year}`;
+  const source = `// Generated by scripts/generate-wmm.mjs from ${relative(root, input).split('\\').join('/')}
+// (${name}, epoch ${year}.0, NOAA NCEI / BGS, public domain). Do not edit by hand.
 //
 // Each table is indexed [degree n][order m], 0 to 12; row 0, h for m = 0 and every m above n are 0.
 
 type CoefficientTable = readonly (readonly number[])[];
 
 /** Main-field coefficients g(n, m), nT. */
-export const WMM2020_G: CoefficientTable = ${format(g)};
+export const ${name}_G: CoefficientTable = ${format(g)};
 
 /** Main-field coefficients h(n, m), nT. */
-export const WMM2020_H: CoefficientTable = ${format(h)};
+export const ${name}_H: CoefficientTable = ${format(h)};
 
 /** Secular variation of g(n, m), nT per year. */
-export const WMM2020_G_DOT: CoefficientTable = ${format(gt)};
+export const ${name}_G_DOT: CoefficientTable = ${format(gt)};
 
 /** Secular variation of h(n, m), nT per year. */
-export const WMM2020_H_DOT: CoefficientTable = ${format(ht)};
+export const ${name}_H_DOT: CoefficientTable = ${format(ht)};
 `;
+  writeFileSync(output, source);
+  console.log(`generate-wmm: wrote ${PAIRS} ${name} coefficient rows to ${relative(root, output)}`);
+}
 
-writeFileSync(output, source);
-console.log(`generate-wmm: wrote ${seen.size} coefficient rows to ${relative(root, output)}`);
+const [year, input, output] = process.argv.slice(2);
+if (year !== undefined && !(year in MODELS)) fail(`unknown model "${year}" (known: ${Object.keys(MODELS).join(', ')})`);
+for (const [model, paths] of Object.entries(MODELS)) {
+  if (year !== undefined && model !== year) continue;
+  generate(Number(model), resolve(input ?? resolve(root, paths.source)), resolve(output ?? resolve(root, paths.output)));
+}

@@ -1,9 +1,15 @@
+import geomagnetism from 'geomagnetism';
 import { julianDayOfLocalDate, MagneticVariation, roundDeclination } from './magnetic-variation';
 import { roundHalfUp } from './rounding';
 import { ReferenceMagneticVariation } from './testing/reference-magnetic-variation';
 import { WMM2020_G, WMM2020_G_DOT, WMM2020_H, WMM2020_H_DOT } from './wmm2020-coefficients';
+import { WMM2025_G, WMM2025_G_DOT, WMM2025_H, WMM2025_H_DOT } from './wmm2025-coefficients';
 
 const EPOCH = 2458850;
+const MS_PER_DAY = 86_400_000;
+/** Julian day of a UTC instant. */
+const julianDay = (utc: number) => utc / MS_PER_DAY + 2440587.5;
+const DEG = 180 / Math.PI;
 
 describe('MagneticVariation', () => {
   const model = new MagneticVariation(new Date(2020, 0, 1));
@@ -60,6 +66,8 @@ describe('MagneticVariation against the first, straightforward evaluation', () =
     ['2020.0', EPOCH],
     ['2019', EPOCH - 400],
     ['2024', EPOCH + 4.5 * 365.25],
+    ['2024-12-31', julianDay(Date.UTC(2024, 11, 31))],
+    ['2025-01-01', julianDay(Date.UTC(2025, 0, 1))],
     ['2026', EPOCH + 6.2 * 365.25],
     ['2045', EPOCH + 25 * 365.25],
   ] as const;
@@ -94,6 +102,115 @@ describe('MagneticVariation against the first, straightforward evaluation', () =
   });
 });
 
+describe('MagneticVariation against the geomagnetism package from 2025 on (WMM2025)', () => {
+  const model = new MagneticVariation(new Date(2026, 0, 1));
+  const TOLERANCE = 0.01;
+  // Where the horizontal field is under 2000 nT (the model's blackout zone around the dip pole,
+  // which by now covers the North Pole), the declination turns on small changes of the field and
+  // compasses are not trusted; the package counts years of 365 calendar days where we count
+  // Julian years, and that part of a day moves it there by more than the tolerance.
+  const WEAK_FIELD_NT = 2000;
+
+  const LATITUDES = [-90, -89.5, -85, -80, -70, -55.2, -34.6, -12.5, 0, 23.4, 45, 66.6, 75, 80, 85, 89.5, 90];
+  const LONGITUDES = [-180, -135.5, -100, -70.6, -58.4, 0, 45, 100, 139, 179.9];
+  const HEIGHTS = [0, 10, 50, 100];
+  const DATES = [
+    Date.UTC(2025, 0, 1),
+    Date.UTC(2025, 6, 1),
+    Date.UTC(2026, 11, 30),
+    Date.UTC(2027, 6, 2),
+    Date.UTC(2028, 1, 29),
+    Date.UTC(2029, 10, 1),
+  ];
+
+  it.each(DATES.map((utc) => [new Date(utc).toISOString().slice(0, 10), utc]))(
+    'gives the declination within 0.01º over the globe from 0 to 100 km on %s',
+    (_label, utc) => {
+      const wmm = geomagnetism.model(new Date(utc));
+      expect(wmm.name).toBe('WMM-2025');
+      const jd = julianDay(utc);
+      const differing: string[] = [];
+      const leftOut = new Set<number>();
+      const kept = new Set<number>();
+      for (const height of HEIGHTS) {
+        for (const latitude of LATITUDES) {
+          for (const longitude of LONGITUDES) {
+            const expected = wmm.point([latitude, longitude, height]);
+            if (expected.h < WEAK_FIELD_NT) {
+              leftOut.add(latitude);
+              continue;
+            }
+            kept.add(latitude);
+            const actual = model.calculateMagVar(jd, latitude, longitude, height);
+            if (!(Math.abs(actual - expected.decl) <= TOLERANCE)) {
+              differing.push(`${latitude}, ${longitude}, ${height} km: ${actual} for ${expected.decl}`);
+            }
+          }
+        }
+      }
+      expect(differing).toEqual([]);
+      // Only the far north is left out, and never all of it.
+      expect([...leftOut].filter((latitude) => latitude < 80)).toEqual([]);
+      expect([...kept].filter((latitude) => latitude >= 85)).not.toEqual([]);
+    },
+  );
+
+  describe('switch from WMM2020 to WMM2025 on 2025-01-01', () => {
+    // Points where the two models differ by several hundredths of a degree or more on that day.
+    const POINTS = [
+      [75, -100],
+      [70, 100],
+      [-70, 140],
+      [-80, 240],
+      [-34.6, -58.4],
+    ];
+    // The package serves each model only within its span. The field is linear in time within a
+    // model, so its north and east components on a day outside follow from two days inside.
+    function extrapolated(earlier: number, later: number, day: number) {
+      const first = geomagnetism.model(new Date(earlier));
+      const second = geomagnetism.model(new Date(later));
+      const step = (day - earlier) / (later - earlier);
+      return {
+        names: [first.name, second.name],
+        declination(latitude: number, longitude: number): number {
+          const a = first.point([latitude, longitude]);
+          const b = second.point([latitude, longitude]);
+          return Math.atan2(a.y + (b.y - a.y) * step, a.x + (b.x - a.x) * step) * DEG;
+        },
+      };
+    }
+    const wmm2020OnNewYearsEve = extrapolated(Date.UTC(2024, 9, 1), Date.UTC(2024, 10, 1), Date.UTC(2024, 11, 31));
+    const wmm2025OnNewYearsDay = geomagnetism.model(new Date(Date.UTC(2025, 0, 1)));
+    const wmm2025In2031 = extrapolated(Date.UTC(2029, 0, 1), Date.UTC(2029, 5, 1), Date.UTC(2031, 5, 1));
+
+    it('takes each model from the package', () => {
+      expect([...wmm2020OnNewYearsEve.names, wmm2025OnNewYearsDay.name, ...wmm2025In2031.names]).toEqual([
+        'WMM-2020',
+        'WMM-2020',
+        'WMM-2025',
+        'WMM-2025',
+        'WMM-2025',
+      ]);
+    });
+
+    it.each(POINTS)('at %s, %s today is WMM2020 on 2024-12-31 and WMM2025 on 2025-01-01', (latitude, longitude) => {
+      const before = wmm2020OnNewYearsEve.declination(latitude, longitude);
+      const after = wmm2025OnNewYearsDay.point([latitude, longitude]).decl;
+      expect(Math.abs(after - before)).toBeGreaterThan(4 * TOLERANCE);
+
+      const onNewYearsEve = new MagneticVariation(new Date(2024, 11, 31)).get(latitude, longitude);
+      const onNewYearsDay = new MagneticVariation(new Date(2025, 0, 1)).get(latitude, longitude);
+      expect(Math.abs(onNewYearsEve - before)).toBeLessThanOrEqual(TOLERANCE);
+      expect(Math.abs(onNewYearsDay - after)).toBeLessThanOrEqual(TOLERANCE);
+    });
+
+    it.each(POINTS)('at %s, %s today keeps WMM2025 after its five years', (latitude, longitude) => {
+      const in2031 = new MagneticVariation(new Date(2031, 5, 1)).get(latitude, longitude);
+      expect(Math.abs(in2031 - wmm2025In2031.declination(latitude, longitude))).toBeLessThanOrEqual(TOLERANCE);
+    });
+  });
+});
+
 describe('roundDeclination', () => {
   it.each([
     0.005, -0.005, 0.015, -0.015, 1.005, -1.005, 2.675, -2.675, 9.275, -9.285, 179.995, -179.995, 180, -180, 0.125,
@@ -117,8 +234,8 @@ describe('julianDayOfLocalDate', () => {
   });
 });
 
-describe('WMM2020 coefficient tables', () => {
-  it('hold the published first rows', () => {
+describe('coefficient tables', () => {
+  it('hold the published first rows of WMM2020', () => {
     expect([WMM2020_G[1][0], WMM2020_G[1][1], WMM2020_H[1][1]]).toEqual([-29404.5, -1450.7, 4652.9]);
     expect([WMM2020_G_DOT[1][0], WMM2020_G_DOT[1][1], WMM2020_H_DOT[1][1]]).toEqual([6.7, 7.7, -25.1]);
     expect([WMM2020_G[12][12], WMM2020_H[12][12], WMM2020_G_DOT[12][12], WMM2020_H_DOT[12][12]]).toEqual([
@@ -126,8 +243,17 @@ describe('WMM2020 coefficient tables', () => {
     ]);
   });
 
-  it('are 13 × 13 with zeros in row 0, for h at m = 0 and above the diagonal', () => {
-    for (const table of [WMM2020_G, WMM2020_H, WMM2020_G_DOT, WMM2020_H_DOT]) {
+  it('hold the published first rows of WMM2025', () => {
+    expect([WMM2025_G[1][0], WMM2025_G[1][1], WMM2025_H[1][1]]).toEqual([-29351.8, -1410.8, 4545.4]);
+    expect([WMM2025_G_DOT[1][0], WMM2025_G_DOT[1][1], WMM2025_H_DOT[1][1]]).toEqual([12, 9.7, -21.5]);
+  });
+
+  it.each([
+    ['WMM2020', [WMM2020_G, WMM2020_H, WMM2020_G_DOT, WMM2020_H_DOT]],
+    ['WMM2025', [WMM2025_G, WMM2025_H, WMM2025_G_DOT, WMM2025_H_DOT]],
+  ] as const)('%s: are 13 × 13 with zeros in row 0, for h at m = 0 and above the diagonal', (_name, tables) => {
+    const [, h, , hDot] = tables;
+    for (const table of tables) {
       expect(table).toHaveLength(13);
       table.forEach((row, n) => {
         expect(row).toHaveLength(13);
@@ -136,6 +262,6 @@ describe('WMM2020 coefficient tables', () => {
         });
       });
     }
-    for (const table of [WMM2020_H, WMM2020_H_DOT]) table.forEach((row) => expect(row[0]).toBe(0));
+    for (const table of [h, hDot]) table.forEach((row) => expect(row[0]).toBe(0));
   });
 });

@@ -1,5 +1,6 @@
 import { roundHalfUp } from './rounding';
 import { WMM2020_G, WMM2020_G_DOT, WMM2020_H, WMM2020_H_DOT } from './wmm2020-coefficients';
+import { WMM2025_G, WMM2025_G_DOT, WMM2025_H, WMM2025_H_DOT } from './wmm2025-coefficients';
 
 const SIZE = 13;
 const RAD = Math.PI / 180;
@@ -62,8 +63,9 @@ export function roundDeclination(value: number): number {
 }
 
 /**
- * Magnetic variation (declination) from the World Magnetic Model 2020, degree and order 12, on
- * the WGS-84 ellipsoid. One instance serves the whole app: the working tables are shared, so
+ * Magnetic variation (declination) from the World Magnetic Model, degree and order 12, on the
+ * WGS-84 ellipsoid: WMM2020 for days before 2025.0 and WMM2025 from then on, also past its five
+ * years, as no newer model is known to the app. One instance serves the whole app: the working tables are shared, so
  * evaluations must not overlap (they run one at a time on the UI thread) and allocate nothing
  * but their result.
  *
@@ -91,7 +93,7 @@ export class MagneticVariation {
   readonly b = 6356.7523142;
   /** Reference radius of the model, km. */
   readonly r_0 = 6371.2;
-  /** 2020-01-01 at noon UTC, the model's epoch. */
+  /** 2020-01-01 at noon UTC, taken as WMM2020's epoch. */
   readonly julian_days_2020 = 2458850;
   /** The evaluation date, fixed at creation: an app left open past midnight keeps the earlier day. */
   readonly julian_days_now: number;
@@ -100,6 +102,13 @@ export class MagneticVariation {
   readonly hnm_wmm2020 = WMM2020_H;
   readonly gtnm_wmm2020 = WMM2020_G_DOT;
   readonly htnm_wmm2020 = WMM2020_H_DOT;
+
+  /** 2025-01-01 at 0 h UTC: WMM2025's epoch, and the first day evaluated with it. */
+  readonly julian_days_2025 = 2460676.5;
+  readonly gnm_wmm2025 = WMM2025_G;
+  readonly hnm_wmm2025 = WMM2025_H;
+  readonly gtnm_wmm2025 = WMM2025_G_DOT;
+  readonly htnm_wmm2025 = WMM2025_H_DOT;
 
   /** root[m] = √((2m − 1) / (2m)), the step of the diagonal from P(m − 1, m − 1) to P(m, m); 1 for m = 1. */
   private readonly root = doubles(SIZE);
@@ -155,7 +164,7 @@ export class MagneticVariation {
   /**
    * Variation in degrees (east positive, two decimals, halves toward positive) at a geodetic
    * point and a height in km above the ellipsoid, on a Julian day. Any date is accepted: the
-   * secular variation is applied outside the model's five years too.
+   * secular variation is applied outside a model's five years too.
    */
   calculateMagVar(jd: number, latitude: number, longitude: number, height: number): number {
     if (jd !== this.coefficientsDay) this.adjustCoefficients(jd);
@@ -166,12 +175,20 @@ export class MagneticVariation {
     return roundDeclination(Math.atan2(y, x) * DEG);
   }
 
-  /** The coefficients at a Julian day, main field plus secular variation times the years since the epoch, times γ. */
+  /**
+   * The coefficients at a Julian day, main field plus secular variation times the years since the
+   * epoch, times γ, from the model in force that day (the newest one for any later day).
+   */
   private adjustCoefficients(jd: number): void {
-    const t = (jd - this.julian_days_2020) / 365.25;
+    const newer = jd >= this.julian_days_2025;
+    const t = (jd - (newer ? this.julian_days_2025 : this.julian_days_2020)) / 365.25;
+    const g0 = newer ? this.gnm_wmm2025 : this.gnm_wmm2020;
+    const h0 = newer ? this.hnm_wmm2025 : this.hnm_wmm2020;
+    const gDot = newer ? this.gtnm_wmm2025 : this.gtnm_wmm2020;
+    const hDot = newer ? this.htnm_wmm2025 : this.htnm_wmm2020;
     const { nmax, gamma, zonal, tesseral } = this;
     for (let n = 1; n <= nmax; n++) {
-      const g = gamma[n * SIZE] * (WMM2020_G[n][0] + t * WMM2020_G_DOT[n][0]);
+      const g = gamma[n * SIZE] * (g0[n][0] + t * gDot[n][0]);
       zonal[n * 3 + 1] = (n + 1) * g;
       zonal[n * 3 + 2] = g;
     }
@@ -179,8 +196,8 @@ export class MagneticVariation {
     for (let m = 1; m <= nmax; m++) {
       for (let n = m; n <= nmax; n++, at += STRIDE) {
         const scale = gamma[n * SIZE + m];
-        tesseral[at + 2] = scale * (WMM2020_G[n][m] + t * WMM2020_G_DOT[n][m]);
-        tesseral[at + 3] = scale * (WMM2020_H[n][m] + t * WMM2020_H_DOT[n][m]);
+        tesseral[at + 2] = scale * (g0[n][m] + t * gDot[n][m]);
+        tesseral[at + 3] = scale * (h0[n][m] + t * hDot[n][m]);
       }
     }
     this.coefficientsDay = jd;

@@ -1,13 +1,16 @@
 import { roundHalfUp } from '../rounding';
 import { WMM2020_G, WMM2020_G_DOT, WMM2020_H, WMM2020_H_DOT } from '../wmm2020-coefficients';
+import { WMM2025_G, WMM2025_G_DOT, WMM2025_H, WMM2025_H_DOT } from '../wmm2025-coefficients';
 
-// The first, straightforward evaluation of the model, kept unchanged so that the tests hold the
-// faster one to its results.
+// The first, straightforward evaluation of the model, kept as it was (but for the choice of
+// coefficients by date) so that the tests hold the faster one to its results.
 
 const SIZE = 13;
 const RAD = Math.PI / 180;
 const MS_PER_DAY = 86_400_000;
 const JULIAN_DAY_UNIX_EPOCH = 2440587.5;
+/** 2025-01-01 at 0 h UTC, WMM2025's epoch. */
+const JULIAN_DAY_2025 = 2460676.5;
 
 function flatten(table: readonly (readonly number[])[]): Float64Array {
   const flat = new Float64Array(SIZE * SIZE);
@@ -20,8 +23,8 @@ function julianDayOfLocalDate(date: Date): number {
 }
 
 /**
- * Magnetic variation (declination) from the World Magnetic Model 2020, degree and order 12, on
- * the WGS-84 ellipsoid. One instance serves the whole app: the working tables are shared, so
+ * Magnetic variation (declination) from the World Magnetic Model, degree and order 12, on the
+ * WGS-84 ellipsoid: WMM2020 before 2025-01-01 at 0 h UTC, WMM2025 from then on. One instance serves the whole app: the working tables are shared, so
  * evaluations must not overlap (they run one at a time on the UI thread) and allocate nothing
  * but their result.
  */
@@ -63,6 +66,10 @@ export class ReferenceMagneticVariation {
   private readonly h0 = flatten(WMM2020_H);
   private readonly gDot = flatten(WMM2020_G_DOT);
   private readonly hDot = flatten(WMM2020_H_DOT);
+  private readonly g0Newer = flatten(WMM2025_G);
+  private readonly h0Newer = flatten(WMM2025_H);
+  private readonly gDotNewer = flatten(WMM2025_G_DOT);
+  private readonly hDotNewer = flatten(WMM2025_H_DOT);
 
   constructor(now: Date = new Date()) {
     this.julian_days_now = julianDayOfLocalDate(now);
@@ -144,8 +151,12 @@ export class ReferenceMagneticVariation {
     }
 
     // Coefficients at the date.
-    const t = (jd - this.julian_days_2020) / 365.25;
-    const { g0, h0, gDot, hDot } = this;
+    const newer = jd >= JULIAN_DAY_2025;
+    const t = (jd - (newer ? JULIAN_DAY_2025 : this.julian_days_2020)) / 365.25;
+    const g0 = newer ? this.g0Newer : this.g0;
+    const h0 = newer ? this.h0Newer : this.h0;
+    const gDot = newer ? this.gDotNewer : this.gDot;
+    const hDot = newer ? this.hDotNewer : this.hDot;
     for (let n = 1; n <= nmax; n++) {
       for (let at = n * SIZE, last = at + n; at <= last; at++) {
         g[at] = g0[at] + t * gDot[at];
