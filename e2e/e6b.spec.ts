@@ -214,6 +214,25 @@ test.describe('wind side', () => {
     await mouseDrag(page, [handle, { x: handle.x, y: handle.y + by / 2 }, { x: handle.x, y: handle.y + by }]);
   }
 
+  test.describe('on a 390 px phone', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test('the frame shows whole and the card slides the grommet onto the 120 and 150 kt arcs, the speeds trainers fly', async ({ page }) => {
+      await page.goto('/tabs/flight-computer/e6b-winds');
+      await expect(page.locator(`${WINDS} .e6b-innerCircle`)).toBeVisible();
+      const frame = (await page.locator(`${WINDS} .e6b-outerCircle`).boundingBox())!;
+      expect(frame.x).toBeGreaterThanOrEqual(0);
+      expect(frame.x + frame.width).toBeLessThanOrEqual(390);
+
+      const grommet = await centreOf(page, `${WINDS} [data-test="e6b-grommet"]`);
+      for (const knots of [120, 150, 120]) {
+        const mark = `${WINDS} .e6b-windCard [data-value="${knots}"]`;
+        await slide(page, grommet.y - (await centreOf(page, mark)).y);
+        expect(Math.abs((await centreOf(page, mark)).y - grommet.y), `${knots} kt arc on the grommet`).toBeLessThan(1);
+      }
+    });
+  });
+
   test('solves track 090, wind 360/20 kt, TAS 100 kt as the TAS → GS calculator does', async ({ page }) => {
     await page.goto('/tabs/flight-computer/gs');
     for (const [field, value] of [['gs-true-course', '90'], ['gs-wind-direction', '360'], ['gs-wind-speed', '20'], ['gs-true-airspeed', '100']]) {

@@ -4,7 +4,7 @@ import { ButtonBackPageComponent } from '../../core/components/button-back-page/
 import { AppRoute } from '../../core/models/app-route';
 import { PointerGeometryAdapter } from '../../core/platform/pointer-geometry.adapter';
 import { ROTATING_EVENT, RotateMe } from '../e6b/widgets/rotate-me';
-import { VerticalDragMe } from '../e6b/widgets/vertical-drag-me';
+import { type SlideBounds, VerticalDragMe } from '../e6b/widgets/vertical-drag-me';
 import { WindDot } from '../e6b/widgets/wind-dot';
 import { E6bWindCardComponent, E6bWindDiscComponent, E6bWindFrameComponent } from './artwork/e6b-winds-artwork.components';
 import { WINDS } from './artwork/wind-side-geometry';
@@ -59,11 +59,7 @@ export class E6bWindsPage implements AfterViewInit, OnDestroy {
   private windDot: WindDot | null = null;
 
   ngAfterViewInit(): void {
-    const frame = this.frame().nativeElement;
-    // The card's top is written in its container, so the bounds are measured there too.
-    const frameTop = this.geometry.layoutOffset(frame).top;
-    const frameHeight = this.geometry.layoutSize(frame).height;
-    this.verticalDragMe = new VerticalDragMe(this.card().nativeElement, frameTop + UPPER_INSET, frameTop + frameHeight - LOWER_INSET, this.geometry);
+    this.verticalDragMe = new VerticalDragMe(this.card().nativeElement, () => this.slideBounds(), this.geometry);
 
     const disc = this.disc().nativeElement;
     const windDot = (this.windDot = new WindDot(
@@ -77,6 +73,18 @@ export class E6bWindsPage implements AfterViewInit, OnDestroy {
     this.rotateMe = new RotateMe(disc, this.container().nativeElement, WINDS.clearRadius, this.geometry);
     this.rotateMe.addEventListener(ROTATING_EVENT, () => windDot.updateCanvas());
     this.rotateMe.initRotation();
+  }
+
+  /**
+   * The frame is measured at each grab: at set-up the page may not be laid out yet, and a frame
+   * read then (top 0, height 0) would pin the card far from the arcs most trainers fly.
+   */
+  private slideBounds(): SlideBounds {
+    const frame = this.frame().nativeElement;
+    // The card's top is written in its container, so the bounds are measured there too.
+    const frameTop = this.geometry.layoutOffset(frame).top;
+    const frameHeight = this.geometry.layoutSize(frame).height;
+    return { upperBoundary: frameTop + UPPER_INSET, lowerBoundary: frameTop + frameHeight - LOWER_INSET };
   }
 
   ngOnDestroy(): void {

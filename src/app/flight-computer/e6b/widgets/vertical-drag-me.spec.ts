@@ -7,17 +7,19 @@ describe('VerticalDragMe', () => {
   let elsewhere: HTMLElement;
 
   // The wind card of the E6B: 818 px tall, top 0, between the frame's bounds 176 and 361.
+  let bounds = { upperBoundary: 176, lowerBoundary: 361 };
   function make(): VerticalDragMe {
     card = document.createElement('div');
     elsewhere = document.createElement('div');
     geometry.setBox(card, { left: 45, top: 0, width: 325, height: 818 });
-    return new VerticalDragMe(card, 176, 361, geometry);
+    return new VerticalDragMe(card, () => bounds, geometry);
   }
 
   const top = () => geometry.getTop(card);
 
   beforeEach(() => {
     geometry = new FakePointerGeometryAdapter();
+    bounds = { upperBoundary: 176, lowerBoundary: 361 };
   });
 
   it('slides by the pointer, with mouse moves anywhere in the document, until a release anywhere', () => {
@@ -69,6 +71,17 @@ describe('VerticalDragMe', () => {
     expect(top()).toBe(0);
     geometry.mouseMove(card, 200, -123);
     expect(top()).toBe(-323);
+  });
+
+  it('reads the bounds at every grab, so a frame laid out after set-up bounds the slide', () => {
+    bounds = { upperBoundary: 50, lowerBoundary: -200 };
+    make();
+    bounds = { upperBoundary: 176, lowerBoundary: 361 };
+    geometry.mousePress(card, 200, 400);
+    geometry.mouseMove(card, 200, 700);
+    expect(top()).toBe(300);
+    geometry.mouseMove(card, 200, 400 - 640);
+    expect(top()).toBe(-640);
   });
 
   it('moves nothing before a grab', () => {

@@ -1,14 +1,22 @@
 import type { PointerGeometryAdapter, PointerGroup, PointerInput } from '../../../core/platform/pointer-geometry.adapter';
 import type { PointerPosition } from './rotate-me';
 
+/** The slide's limits, in the coordinates of the element's top offset, px. */
+export interface SlideBounds {
+  upperBoundary: number;
+  lowerBoundary: number;
+}
+
 /**
  * Slides an element up and down while its top stays above `lowerBoundary` and its bottom below
- * `upperBoundary` (both in the coordinates of the element's top offset). A step that would break
- * a bound is dropped, so the element stays at its last allowed top. The top and the height are
- * read at every grab, not once.
+ * `upperBoundary`. A step that would break a bound is dropped, so the element stays at its last
+ * allowed top. The top, the height and the bounds are read at every grab, not once: bounds taken
+ * from another element's box are only right once that element is laid out.
  */
 export class VerticalDragMe {
   elementHeight = 0;
+  upperBoundary = 0;
+  lowerBoundary = 0;
   dragging = false;
   touchEnabled = false;
   /** The pointer's y at the grab minus the element's top at the grab, px. */
@@ -18,11 +26,11 @@ export class VerticalDragMe {
 
   constructor(
     private readonly element: Element,
-    readonly upperBoundary: number,
-    readonly lowerBoundary: number,
+    private readonly bounds: () => SlideBounds,
     private readonly geometry: PointerGeometryAdapter,
   ) {
     this.elementHeight = geometry.layoutSize(element).height;
+    ({ upperBoundary: this.upperBoundary, lowerBoundary: this.lowerBoundary } = bounds());
     const group = (this.group = geometry.createGroup('vDrag'));
     group.listen(element, 'mousePress', (event) => this.initiateDrag(event));
     group.listen('document', 'mouseRelease', (event) => {
@@ -54,6 +62,7 @@ export class VerticalDragMe {
   initiateDrag(event: PointerInput): void {
     event.preventDefault();
     this.elementHeight = this.geometry.layoutSize(this.element).height;
+    ({ upperBoundary: this.upperBoundary, lowerBoundary: this.lowerBoundary } = this.bounds());
     this.offset = this.getPosition(event).clientY - this.geometry.getTop(this.element);
     this.enableDragging();
   }
