@@ -20,6 +20,13 @@ const sigmetLabel = (page: Page) => page.locator('app-meteorology .leaflet-toolt
 const card = (page: Page) => page.locator('ion-modal app-modal-report-sigmet');
 
 const metar = (report: string, decoded: Record<string, unknown>) => ({ report, decoded, valid: true });
+/** The box colours of the categories, as the page computes them. */
+const COLOUR = { VFR: 'rgb(109, 200, 115)', MVFR: 'rgb(1, 96, 228)', IFR: 'rgb(255, 111, 111)', LIFR: 'rgb(225, 3, 225)', none: 'rgb(103, 103, 103)' };
+
+/** The colour each box is painted with, by aerodrome id. */
+const boxColours = (page: Page, ids: number[]) =>
+  Promise.all(ids.map((id) => box(page, id).evaluate((el) => getComputedStyle(el).backgroundColor)));
+
 const METARS = [
   metar('METAR SAEZ 051200Z 18012KT 9999 BKN015 18/12 Q1013', { visibility: { value: 9999, unit: 'm' }, clouds: [{ quantity: 'BKN', height: 1500 }] }),
   metar('METAR SABE 051200Z 36005KT CAVOK 20/10 Q1015', { visibility: { value: 9999, unit: 'm' }, cavok: true }),
@@ -49,31 +56,37 @@ test('station boxes show the category of the latest METAR or SPECI, and a tap op
   await signInWithPackages(page);
   await openMap(page);
 
-  await expect(box(page, 2)).toHaveClass(/(^|\s)met-station-icon met-station-icon--MVFR(\s|$)/);
   await expect(box(page, 2)).toHaveText('MVFR');
   await expect(box(page, 1)).toHaveText('VFR');
   // A corrected report still names its station.
   await expect(box(page, 3)).toHaveText('VFR');
   await expect(box(page, 40)).toHaveText('?');
-  await expect(box(page, 40)).toHaveCSS('background-color', 'rgb(103, 103, 103)');
+  // At the opening zoom the boxes are dots, each in its category's colour.
+  await expect(mapElement(page)).toHaveClass(/map-zoom-low/);
+  expect(await boxColours(page, [2, 1, 3, 40])).toEqual([COLOUR.MVFR, COLOUR.VFR, COLOUR.VFR, COLOUR.none]);
 
   // Reopened with a SPECI in force for Ezeiza.
   await reply(request, `${MULTIPLE}/speci`, { results: [SPECI_SAEZ], valid: true });
   await openMap(page);
   await expect(box(page, 2)).toHaveText('LIFR');
-  await expect(box(page, 2)).toHaveClass(/met-station-icon--LIFR/);
+  await expect(box(page, 2)).toHaveCSS('background-color', COLOUR.LIFR);
 
   // Mendoza stands apart from the other boxes at the opening zoom.
   await box(page, 10).click();
   await expect(page).toHaveURL(/\/aerodrome-meteorology\/AR\/10$/);
 });
 
-test('below zoom 6 the map is in its small form', async ({ page }) => {
+test('below zoom 6 the map is in its small form, and the boxes keep their colours at every zoom', async ({ page, request }) => {
+  await reply(request, `${MULTIPLE}/metar`, { results: METARS, valid: true });
+  await reply(request, `${MULTIPLE}/speci`, { results: [SPECI_SAEZ], valid: true });
   await signInWithPackages(page);
   await openMap(page);
   const map = mapElement(page);
   await expect(map).toHaveAttribute('data-zoom', '4');
   await expect(map).toHaveClass(/map-zoom-low/);
+  const expected = [COLOUR.LIFR, COLOUR.VFR, COLOUR.VFR, COLOUR.none];
+  await expect(box(page, 2)).toHaveText('LIFR');
+  expect(await boxColours(page, [2, 1, 3, 40])).toEqual(expected);
 
   // Over the sea, where no box stands.
   const area = (await map.boundingBox())!;
@@ -84,6 +97,7 @@ test('below zoom 6 the map is in its small form', async ({ page }) => {
   await page.mouse.dblclick(sea.x, sea.y);
   await expect(map).toHaveAttribute('data-zoom', '6');
   await expect(map).not.toHaveClass(/map-zoom-low/);
+  expect(await boxColours(page, [2, 1, 3, 40])).toEqual(expected);
 });
 
 test('a SIGMET valid across the month end is drawn, and its card opens and closes', async ({ page, request }) => {
