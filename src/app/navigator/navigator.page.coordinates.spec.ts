@@ -45,7 +45,7 @@ describe('NavigatorPage: coordinates strip', () => {
     t.map.emit(MapEvent.Move, {} as never);
     await vi.advanceTimersByTimeAsync(0);
   };
-  const pannedTo = () => t.map.calls.filter((call) => call.method === 'setView').map((call) => ('center' in call ? call.center : undefined));
+  const pannedTo = () => t.map.calls.filter((call) => call.method === 'centreOn').map((call) => ('center' in call ? call.center : undefined));
 
   it('is empty until the map moves, then follows the centre in the stored format', async () => {
     await start();

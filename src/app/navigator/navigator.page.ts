@@ -265,7 +265,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   private readonly coordinates = injectCoordinatesDialog({
     keys: NAVIGATOR_COORDINATES_KEYS,
     center: () => this.map.getCenter(),
-    panTo: (point) => this.map.setView(point),
+    panTo: (point) => this.map.centreOn(point),
     setStripText: (text) => this.currentCoordinatesState.set(text),
   });
 

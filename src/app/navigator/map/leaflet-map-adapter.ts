@@ -96,6 +96,13 @@ export class LeafletMapAdapter extends MapAdapter {
     map.setView([center.lat, center.lng], zoom);
   }
 
+  centreOn(center: LatLng): void {
+    const map = this.required();
+    // A reset (the library's own option for its first view, untyped) redraws the view about the
+    // exact point instead of panning by a rounded offset.
+    map.setView([center.lat, center.lng], map.getZoom(), { reset: true } as L.ZoomPanOptions);
+  }
+
   flyTo(center: LatLng, zoom: number, durationS: number): void {
     this.required().flyTo([center.lat, center.lng], zoom, { duration: durationS });
   }

@@ -82,6 +82,11 @@ export abstract class MapAdapter {
   abstract get isCreated(): boolean;
 
   abstract setView(center: LatLng, zoom?: number): void;
+  /**
+   * Puts the map's centre exactly on a point, at the zoom shown. `setView` pans by whole pixels,
+   * which at a low zoom leaves a typed point tens of metres off the centre.
+   */
+  abstract centreOn(center: LatLng): void;
   /** Animated move to a point and zoom, in `durationS` seconds. */
   abstract flyTo(center: LatLng, zoom: number, durationS: number): void;
   /** `maxZoom`: the fit zooms in no closer than this. */

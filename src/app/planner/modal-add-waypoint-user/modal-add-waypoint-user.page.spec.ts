@@ -89,7 +89,7 @@ describe('app-modal-add-waypoint-user', () => {
 
     await page.handleMoveToSetCoords('-34.6 S', `58º 22' 54.00" W`);
     expect(t.toasts).toEqual(['PAGES.MODAL-ADD-WAYPOINT-USER.TOAST-INVALID-COORDS']);
-    expect(map.calls.filter((call) => call.method === 'setView')).toHaveLength(1);
+    expect(map.calls.filter((call) => call.method === 'centreOn')).toHaveLength(1);
   });
 
   describe('saving', () => {

@@ -65,7 +65,7 @@ export class ModalAddWaypointUserPage implements OnInit, AfterViewInit, OnDestro
   private readonly coordinates = injectCoordinatesDialog({
     keys: ADD_WAYPOINT_USER_COORDINATES_KEYS,
     center: () => this.map.getCenter(),
-    panTo: (point) => this.map.setView(point),
+    panTo: (point) => this.map.centreOn(point),
     setStripText: (text) => this.currentCoordinates.set(text),
   });
   private removeMoveListener?: () => void;

@@ -16,6 +16,7 @@ import { tapTargets, type MapCircleElement, type MapDivIconElement, type MapElem
 
 export type FakeMapCall =
   | { method: 'setView'; center: LatLng; zoom?: number }
+  | { method: 'centreOn'; center: LatLng }
   | { method: 'flyTo'; center: LatLng; zoom: number; durationS: number }
   | { method: 'fitBounds'; bounds: MapBounds; padding: MapPadding; maxZoom?: number }
   | { method: 'setBearing'; degrees: number }
@@ -69,6 +70,11 @@ export class FakeMapAdapter extends MapAdapter {
     this.calls.push({ method: 'setView', center, zoom });
     this.center = { ...center };
     if (zoom !== undefined) this.zoom = zoom;
+  }
+
+  centreOn(center: LatLng): void {
+    this.calls.push({ method: 'centreOn', center });
+    this.center = { ...center };
   }
 
   flyTo(center: LatLng, zoom: number, durationS: number): void {
