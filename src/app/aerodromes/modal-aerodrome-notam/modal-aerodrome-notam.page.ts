@@ -13,7 +13,7 @@ import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { NotamUtilsService } from '../../core/services/notam-utils.service';
 import { presentWebsiteInfoAlert } from '../ais/website-info-alert';
 import type { NotamListParams } from '../models/notam-list-params';
-import { formatNotams, lastUpdateLocal, notamAlertCode, notamListTitle } from '../notams/notam-display';
+import { formatNotams, lastUpdateLocal, notamAlertCode, notamListTitle, type NotamDisplay } from '../notams/notam-display';
 
 /** The authority's NOTAM page, under its AIS site. */
 export const ANAC_NOTAM_PATH = '/notam#locations';
@@ -45,7 +45,7 @@ export class ModalAerodromeNotamPage implements OnInit, NotamListParams {
   private readonly errorsUtils = inject(ErrorsUtilsService);
 
   /** Built once, when the modal opens; missing while no list was given. */
-  readonly formattedNotams = signal<NotamEntry[] | undefined>(undefined);
+  readonly formattedNotams = signal<NotamDisplay[] | undefined>(undefined);
   readonly title = signal('');
 
   constructor() {

@@ -45,13 +45,29 @@ describe('NOTAM display forms', () => {
       { notam: 'A1', from: '2024-05-01T12:00:00Z', comments: 'RWY 05 CLSD <span>AD</span>' },
       { notam: 'A2', from: '2024-05-01T12:00:00', to: '', comments: null },
     ];
-    const formatted = formatNotams(notams, getNotamWithCriticalKeywords)!;
+    const formatted = formatNotams(notams, getNotamWithCriticalKeywords, Date.parse('2024-06-01T00:00:00Z'))!;
     expect(formatted.map((n) => n.notam)).toEqual(['A1', 'A2']);
     expect(formatted[0].comments).toBe('RWY 05 <span class="notam-keyword">CLSD</span> &lt;span&gt;AD&lt;/span&gt;');
-    expect(formatted[1]).toEqual({ notam: 'A2', from: '01/05/2024 12:00' + UTC, to: 'PERM', comments: '' });
+    expect(formatted[1]).toEqual({ notam: 'A2', from: '01/05/2024 12:00' + UTC, to: 'PERM', comments: '', expired: false });
     expect(notams[0].from).toBe('2024-05-01T12:00:00Z');
     expect(formatNotams(undefined, getNotamWithCriticalKeywords)).toBeUndefined();
     expect(formatNotams([], getNotamWithCriticalKeywords)).toEqual([]);
+  });
+
+  it('marks an entry whose end has passed as expired, judged on the original end, not its display form', () => {
+    const now = Date.parse('2024-06-01T00:00:00Z');
+    const notams: NotamEntry[] = [
+      { notam: 'OLD', from: '2024-04-01T00:00:00Z', to: '2024-05-31T23:59:00Z' },
+      { notam: 'NOW', from: '2024-04-01T00:00:00Z', to: '2024-06-01T02:00:00+03:00' },
+      { notam: 'LATER', from: '2024-04-01T00:00:00Z', to: '2024-06-01T00:00:00-03:00' },
+      { notam: 'PERM', from: '2024-04-01T00:00:00Z' },
+    ];
+    expect(formatNotams(notams, getNotamWithCriticalKeywords, now)!.map((n) => [n.notam, n.expired])).toEqual([
+      ['OLD', true],
+      ['NOW', true],
+      ['LATER', false],
+      ['PERM', false],
+    ]);
   });
 
   it('shows the source time in the phone\'s time, an offset-less one read as UTC', () => {

@@ -1,44 +1,14 @@
-import dayjs from 'dayjs/esm';
-import utc from 'dayjs/esm/plugin/utc';
 import type { Aerodrome } from '../../core/models/aerodrome';
 import type { NotamEntry } from '../../core/models/notam-entry';
 import { escapeHtml } from '../../core/notam/critical-keywords';
+import { isNotamExpired, parseNotamInstant } from '../../core/notam/notam-time';
 import type { NotamListParams } from '../models/notam-list-params';
-
-dayjs.extend(utc);
 
 /** What a permanent NOTAM (no end) shows after "To". */
 export const NOTAM_PERMANENT = 'PERM';
 export const NOTAM_DATE_PATTERN = 'DD/MM/YYYY HH:mm';
 export const NOTAM_LAST_UPDATE_PATTERN = 'DD/MM HH:mm';
 const UTC_TAG = '<span class="notam-utc">UTC</span>';
-
-/** ISO 8601 date and time, with an optional offset ("Z", "-03:00", "-0300", "-03"). */
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-/**
- * The instant of a NOTAM date-time text, or nothing for a text that is no date-time. A text
- * without an offset is UTC: NOTAM validity is always given in UTC, so reading it in the
- * phone's zone would shift it by the phone's offset.
- */
-export function parseNotamInstant(value: unknown): dayjs.Dayjs | undefined {
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  const match = ISO_DATE_TIME.exec(text);
-  if (!match) return undefined;
-  const [, year, month, day, hour, minute, second = '00', offset] = match;
-  // Parsing rolls impossible fields over (month 13, 25:00): such a text is no date-time.
-  const fields = dayjs.utc(`${year}-${month}-${day}T${hour}:${minute}:${second}`);
-  if (!fields.isValid() || fields.format('YYYY-MM-DDTHH:mm:ss') !== `${year}-${month}-${day}T${hour}:${minute}:${second}`) {
-    return undefined;
-  }
-  if (!offset || offset.toUpperCase() === 'Z') return fields;
-  const [, sign, hours, minutes = '00'] = /^([+-])(\d{2}):?(\d{2})?$/.exec(offset)!;
-  if (Number(hours) > 14 || Number(minutes) > 59) return undefined;
-  const offsetMinutes = (sign === '-' ? -1 : 1) * (Number(hours) * 60 + Number(minutes));
-  return fields.subtract(offsetMinutes, 'minute');
-}
 
 /**
  * The display form of a validity time, as markup: a date-time in UTC ("01/05/2024 12:00") and
@@ -56,11 +26,18 @@ export function notamToDisplay(value: unknown): string {
   return notamDateDisplay(value) || NOTAM_PERMANENT;
 }
 
-/** Copies of the entries whose `from`, `to` and `comments` are their display forms (markup). */
+/** One entry as the list shows it: display forms of `from`, `to` and `comments` (markup). */
+export interface NotamDisplay extends NotamEntry {
+  /** Its end lies before the time the list was built. */
+  expired: boolean;
+}
+
+/** Copies of the entries whose `from`, `to` and `comments` are their display forms, each marked expired or not at `now`. */
 export function formatNotams(
   notams: readonly NotamEntry[] | null | undefined,
   markKeywords: (text: string | null | undefined) => string,
-): NotamEntry[] | undefined {
+  now: number = Date.now(),
+): NotamDisplay[] | undefined {
   if (!Array.isArray(notams)) return undefined;
   return notams
     .filter((notam) => !!notam && typeof notam === 'object')
@@ -70,6 +47,7 @@ export function formatNotams(
       to: notamToDisplay(notam.to),
       // An entry without a text shows an empty body.
       comments: markKeywords(typeof notam.comments === 'string' ? notam.comments : ''),
+      expired: isNotamExpired(notam, now),
     }));
 }
 

@@ -180,7 +180,7 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
     prevStep: () => this.clickPrevStep(),
   });
   readonly warnings = new PlannerWarnings(
-    (points) => this.routeWarningsUtils.getRouteWarnings(points),
+    (points, previous) => this.routeWarningsUtils.getRouteWarnings(points, {}, previous),
     (error) => this.errorsUtils.trackError(error),
     () => this.timers.destroyed,
   );

@@ -9,9 +9,11 @@ export class PlannerWarnings {
   readonly state = signal<RouteWarnings | undefined>(undefined);
   readonly failed = computed(() => (this.state()?.failed.length ?? 0) > 0);
   private run = 0;
+  private lastShown: RouteWarnings | undefined;
 
   constructor(
-    private readonly compute: (points: PlanWaypoint[]) => Promise<RouteWarnings>,
+    /** `previous` is the last record shown, whose NOTAMs a failed request may keep. */
+    private readonly compute: (points: PlanWaypoint[], previous?: RouteWarnings) => Promise<RouteWarnings>,
     private readonly trackError: (error: unknown) => Promise<unknown>,
     private readonly isGone: () => boolean,
   ) {}
@@ -22,12 +24,15 @@ export class PlannerWarnings {
     this.state.set(undefined);
     let warnings: RouteWarnings;
     try {
-      warnings = await this.compute(points);
+      warnings = await this.compute(points, this.lastShown);
     } catch (error) {
       await this.trackError(error);
       warnings = failedRouteWarnings();
     }
-    if (run === this.run && !this.isGone()) this.state.set(warnings);
+    if (run === this.run && !this.isGone()) {
+      this.state.set(warnings);
+      this.lastShown = warnings;
+    }
     return warnings;
   }
 }

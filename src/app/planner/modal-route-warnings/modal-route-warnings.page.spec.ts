@@ -110,6 +110,41 @@ describe('app-modal-route-warnings', () => {
     expect(root.querySelector('[data-test="route-warnings-failed"]')).toBeNull();
   });
 
+  it.each([
+    ['the route request failed', [RouteWarningsRequest.Route], ['route-warning-unchecked'], ['route-warning-closed', 'route-warning-unchecked'], ['route-warning-clean']],
+    ['the near request failed', [RouteWarningsRequest.Near], ['route-warning-clean'], ['route-warning-closed'], ['route-warning-unchecked']],
+    ['only the FIR request failed', [RouteWarningsRequest.Fir], ['route-warning-clean'], ['route-warning-closed'], ['route-warning-clean']],
+  ])('when %s, the rows it would have filled say they were not checked, never clean', async (_case, failed, fdo, zar, near) => {
+    const root = await open({ ...EMPTY, aerodromes: [FDO, ZAR], nearAerodromes: [SABE], failed });
+    expect(cards(root)).toEqual([
+      ['aerodrome', 'FDO', fdo],
+      ['aerodrome', 'ZAR', zar],
+      ['near', 'PAGES.MODAL-ROUTE-WARNINGS.TEMPLATE.ITEM-ROUTE-WARNING.TEXT-WARNING-NEAR', near],
+    ]);
+  });
+
+  it('counts only the NOTAMs still in force on a card, and a card of expired ones alone reads clean but still opens them', async () => {
+    const old = { to: '2020-01-31T00:00:00Z' };
+    const root = await open({
+      ...EMPTY,
+      aerodromes: [FDO, SABE],
+      notams: [
+        { notam: 'A1', aerodromeId: 3, comments: 'RWY 05/23 CLSD', ...old },
+        { notam: 'A2', aerodromeId: 3, comments: 'PAPI RWY 05 REPLACED' },
+        { notam: 'B1', aerodromeId: 1, comments: 'ILS U/S', ...old },
+      ],
+    });
+    expect(cards(root)).toEqual([
+      ['aerodrome', 'FDO', ['route-warning-notams']],
+      ['aerodrome', 'AER', ['route-warning-clean']],
+    ]);
+    // The expired closure no longer makes the line critical.
+    expect(root.querySelector('[data-test="route-warning-notams"]')?.textContent?.trim()).toBe('PAGES.MODAL-ROUTE-WARNINGS.TEMPLATE.TEXT-ITEM-WARNING');
+    root.querySelectorAll<HTMLElement>('[data-test="route-warning"]')[1].click();
+    await vi.waitFor(() => expect(t.modals).toHaveLength(1));
+    expect((t.modals[0].componentProps?.['notams'] as unknown[]).length).toBe(1);
+  });
+
   it('sends its screen name and styles the status bar while shown', async () => {
     await open(EMPTY);
     fixture.componentInstance.ionViewWillEnter();

@@ -43,4 +43,6 @@ export interface RouteWarningItem {
   /** Unset on FIR cards. */
   events?: CommunityPost[];
   lastUpdate?: string;
+  /** Its NOTAMs could not be loaded: it says so instead of showing a clean state. */
+  unchecked?: boolean;
 }

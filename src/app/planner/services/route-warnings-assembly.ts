@@ -5,7 +5,8 @@ import { isPointInsidePolygon } from '../../navigator/services/airspace-layers';
 import type { CommunityPost } from '../../core/models/community-post';
 import type { NotamEntry } from '../../core/models/notam-entry';
 import { groupFirNotams } from '../../aerodromes/notams/fir-notam-groups';
-import type { RouteWarningItem, RouteWarnings } from '../models/route-warnings';
+import { currentNotams } from '../../core/notam/notam-time';
+import { RouteWarningsRequest, type RouteWarningItem, type RouteWarnings } from '../models/route-warnings';
 
 /** The only country whose aerodromes the route warnings consider. */
 export const ROUTE_WARNINGS_COUNTRY = Country.Argentina;
@@ -42,12 +43,13 @@ export interface WarningCounts {
   criticalWarnings: number;
 }
 
-/** FIR NOTAMs count in neither; a missing list counts 0. */
+/** FIR NOTAMs and NOTAMs whose validity has ended count in neither; a missing list counts 0. */
 export function countWarnings(
   parts: { closedIds: readonly number[]; notams?: NotamEntry[] | null; events?: CommunityPost[] | null; notamsNear?: NotamEntry[] | null; nearEvents?: CommunityPost[] | null },
   isCritical: IsCritical,
+  now: number = Date.now(),
 ): WarningCounts {
-  const notams = [...list(parts.notams), ...list(parts.notamsNear)];
+  const notams = currentNotams([...list(parts.notams), ...list(parts.notamsNear)], now);
   const warnings = parts.closedIds.length + notams.length + list(parts.events).length + list(parts.nearEvents).length;
   const critical = notams.filter((notam) => isCritical(notam?.comments)).length;
   return { warnings, criticalWarnings: critical + parts.closedIds.length };
@@ -60,6 +62,8 @@ export function countWarnings(
 export function buildRouteWarningItems(record: Partial<RouteWarnings>): RouteWarningItem[] {
   const notams = list(record.notams);
   const events = list(record.events);
+  const failed = list(record.failed);
+  const routeUnchecked = failed.includes(RouteWarningsRequest.Route);
   const items: RouteWarningItem[] = list<Aerodrome>(record.aerodromes).map((aerodrome) => ({
     near: false,
     fir: false,
@@ -67,9 +71,11 @@ export function buildRouteWarningItems(record: Partial<RouteWarnings>): RouteWar
     notams: notams.filter((notam) => notam?.aerodromeId !== null && notam?.aerodromeId !== undefined && Number(notam.aerodromeId) === aerodrome.id),
     events: events.filter((event) => Number(event.aerodromeId) === aerodrome.id),
     lastUpdate: record.lastUpdate,
+    unchecked: routeUnchecked,
   }));
   if (list(record.nearAerodromes).length > 0) {
-    items.push({ near: true, fir: false, notams: list(record.notamsNear), events: list(record.nearEvents), lastUpdate: record.lastUpdateNear });
+    const unchecked = failed.includes(RouteWarningsRequest.Near);
+    items.push({ near: true, fir: false, notams: list(record.notamsNear), events: list(record.nearEvents), lastUpdate: record.lastUpdateNear, unchecked });
   }
   for (const group of groupFirNotams(record.firNotams)) {
     items.push({ near: false, fir: true, notams: group.notams, lastUpdate: record.firLastUpdate });

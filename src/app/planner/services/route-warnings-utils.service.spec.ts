@@ -13,7 +13,7 @@ import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { PackagesUtilsService } from '../../core/services/packages-utils.service';
 import { AerodromesApiService } from '../../aerodromes/services/aerodromes-api.service';
 import { RouteWarningsRequest } from '../models/route-warnings';
-import { buildRouteWarningItems } from './route-warnings-assembly';
+import { buildRouteWarningItems, countWarnings } from './route-warnings-assembly';
 import { RouteWarningsUtilsService } from './route-warnings-utils.service';
 
 const START: [number, number] = [-60.5, -33];
@@ -131,6 +131,48 @@ describe('routeWarningsUtilsService', () => {
     expect(noNotams.failed).toEqual([RouteWarningsRequest.Route, RouteWarningsRequest.Near]);
     // One closed route aerodrome and one route event remain.
     expect(noNotams).toMatchObject({ warnings: 2, criticalWarnings: 1, notams: [], notamsNear: [] });
+  });
+
+  it('keeps what an earlier run loaded for the same aerodromes when a request fails again, and nothing for other aerodromes', async () => {
+    const svc = service();
+    const first = await svc.getRouteWarnings(ROUTE);
+    fail.add('notams');
+    fail.add('fir');
+    const again = await svc.getRouteWarnings(ROUTE, {}, first);
+    expect(again).toMatchObject({ failed: [], warnings: 5, criticalWarnings: 2, lastUpdate: 'notam-time', firLastUpdate: 'fir-time' });
+    expect(again.notams).toEqual(first.notams);
+    expect(again.notamsNear).toEqual(first.notamsNear);
+    expect(again.firNotams).toEqual(first.firNotams);
+
+    // Another destination: the earlier route NOTAMs are not its own.
+    const elsewhere = await svc.getRouteWarnings([ROUTE[0], planPoint(NEAR_CLOSED, PlanWaypointType.To)], {}, first);
+    expect(elsewhere.failed).toEqual([RouteWarningsRequest.Fir, RouteWarningsRequest.Route, RouteWarningsRequest.Near]);
+    expect(elsewhere.notams).toEqual([]);
+    // An earlier run that had failed too lends nothing.
+    const still = await svc.getRouteWarnings(ROUTE, {}, { ...first, failed: [RouteWarningsRequest.Route] });
+    expect(still.failed).toEqual([RouteWarningsRequest.Route]);
+  });
+
+  it('marks the cards whose NOTAMs did not load as unchecked', async () => {
+    fail.add('notams');
+    const cards = buildRouteWarningItems(await service().getRouteWarnings(ROUTE));
+    expect(cards.map((c) => [c.aerodrome?.id ?? 'near/fir', c.fir, !!c.unchecked])).toEqual([
+      [1, false, true],
+      [2, false, true],
+      ['near/fir', false, true],
+      ['near/fir', true, false],
+    ]);
+  });
+
+  it('counts no NOTAM whose validity has ended, neither as a notice nor as critical', async () => {
+    const warnings = await service().getRouteWarnings(ROUTE);
+    const expired = (n: NotamEntry): NotamEntry => ({ ...n, to: '2020-05-31T15:00:00-03:00' });
+    const recounted = countWarnings(
+      { closedIds: [1], notams: warnings.notams.map(expired), events: warnings.events, notamsNear: [...warnings.notamsNear, { notam: 'P', comments: 'AD CLSD', to: 'PERM' }], nearEvents: [] },
+      (text) => !!text && text.includes('CLSD'),
+    );
+    // The closure, the route event, the near NOTAM and the permanent one remain.
+    expect(recounted).toEqual({ warnings: 4, criticalWarnings: 2 });
   });
 
   it('lists a route aerodrome twice when the flight returns to it, and builds the modal cards in order', async () => {

@@ -13,6 +13,7 @@ import { PackagesUtilsService } from '../../core/services/packages-utils.service
 import { AerodromesApiService } from '../../aerodromes/services/aerodromes-api.service';
 import { RouteWarningsRequest, type RouteWarnings } from '../models/route-warnings';
 import { getRoutePolygon, type CorridorOptions } from './route-corridor';
+import { loadedBefore } from './route-warnings-fallback';
 import { countWarnings, eventsAt, firNotamsWithText, nearAerodromesInCorridor, ROUTE_WARNINGS_COUNTRY } from './route-warnings-assembly';
 
 function hasPosition(point: PlanWaypoint | null | undefined): point is PlanWaypoint {
@@ -39,10 +40,10 @@ export class RouteWarningsUtilsService {
 
   /**
    * Everything that concerns the route (departure first, at least two points). Each NOTAM
-   * request that fails is listed in `failed` and leaves its lists empty; the counts cover what
-   * loaded.
+   * request that fails takes what `previous` (an earlier run) loaded for the same aerodromes,
+   * or else is listed in `failed` and leaves its lists empty; the counts cover what loaded.
    */
-  async getRouteWarnings(points: readonly PlanWaypoint[], options: CorridorOptions = {}): Promise<RouteWarnings> {
+  async getRouteWarnings(points: readonly PlanWaypoint[], options: CorridorOptions = {}, previous?: RouteWarnings): Promise<RouteWarnings> {
     const route = points.filter(hasPosition);
     // Looked up together; listed in route order.
     const found = await Promise.all(route.map((point) => this.getUnknownAerodromeByLatLng({ lat: Number(point.latitude), lng: Number(point.longitude) })));
@@ -61,10 +62,12 @@ export class RouteWarningsUtilsService {
     const nearIds = nearAerodromes.map((aerodrome) => aerodrome.id);
 
     const failed: RouteWarningsRequest[] = [];
+    const send = async (name: RouteWarningsRequest, call: () => Promise<{ data: NotamsResult } | null | undefined>) =>
+      (await this.request(call)) ?? this.fallBack(name, loadedBefore(previous, name, routeIds, nearIds), failed);
     // One after the other, each sent even with an empty list.
-    const fir = await this.request(RouteWarningsRequest.Fir, () => this.aerodromesApi.getFirNotamsMultipleAerodromes({ aerodromeId: [...routeIds, ...nearIds] }), failed);
-    const onRoute = await this.request(RouteWarningsRequest.Route, () => this.aerodromesApi.getNotamsMultipleAerodromes({ aerodromeId: routeIds }), failed);
-    const near = await this.request(RouteWarningsRequest.Near, () => this.aerodromesApi.getNotamsMultipleAerodromes({ aerodromeId: nearIds }), failed);
+    const fir = await send(RouteWarningsRequest.Fir, () => this.aerodromesApi.getFirNotamsMultipleAerodromes({ aerodromeId: [...routeIds, ...nearIds] }));
+    const onRoute = await send(RouteWarningsRequest.Route, () => this.aerodromesApi.getNotamsMultipleAerodromes({ aerodromeId: routeIds }));
+    const near = await send(RouteWarningsRequest.Near, () => this.aerodromesApi.getNotamsMultipleAerodromes({ aerodromeId: nearIds }));
 
     const posts = this.communityService.posts;
     const events = eventsAt(posts, routeIdSet);
@@ -106,16 +109,21 @@ export class RouteWarningsUtilsService {
     return getRoutePolygon(points, options);
   }
 
-  /** The reply's data, or none when the request failed (it is then listed in `failed`). */
-  private async request(name: RouteWarningsRequest, send: () => Promise<{ data: NotamsResult } | null | undefined>, failed: RouteWarningsRequest[]): Promise<NotamsResult | undefined> {
+  /** The reply's data, or none when the request failed. */
+  private async request(send: () => Promise<{ data: NotamsResult } | null | undefined>): Promise<NotamsResult | undefined> {
     try {
       const reply = await send();
       return reply?.data ?? { lastUpdate: '', notams: [] };
     } catch (error) {
-      failed.push(name);
       await this.errorsUtils.trackError(error);
       return undefined;
     }
+  }
+
+  /** A failed request keeps what an earlier run loaded, or is listed in `failed`. */
+  private fallBack(name: RouteWarningsRequest, before: NotamsResult | undefined, failed: RouteWarningsRequest[]): NotamsResult | undefined {
+    if (!before) failed.push(name);
+    return before;
   }
 }
 

@@ -11,6 +11,7 @@ import type { CommunityPost } from '../../../core/models/community-post';
 import type { NotamEntry } from '../../../core/models/notam-entry';
 import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { currentNotams } from '../../../core/notam/notam-time';
 import { NotamUtilsService } from '../../../core/services/notam-utils.service';
 import { firstPresent } from '../../../navigator/services/navigator-calculations';
 
@@ -42,16 +43,16 @@ import { firstPresent } from '../../../navigator/services/navigator-calculations
               <span>{{ 'PAGES.MODAL-ROUTE-WARNINGS.TEMPLATE.TEXT-AERODROME-CLOSED' | translate }}</span>
             </div>
           }
-          @if (notamsList.length > 0) {
+          @if (currentCount > 0) {
             @if (criticalCount() > 0) {
               <div class="route-warning__line route-warning__line--danger" data-test="route-warning-notams">
                 <ion-icon name="alert-circle"></ion-icon>
-                <span [innerHTML]="'PAGES.MODAL-ROUTE-WARNINGS.TEMPLATE.TEXT-ITEM-WARNING-CRITICAL' | translate: { quantity: notamsList.length }"></span>
+                <span [innerHTML]="'PAGES.MODAL-ROUTE-WARNINGS.TEMPLATE.TEXT-ITEM-WARNING-CRITICAL' | translate: { quantity: currentCount }"></span>
               </div>
             } @else {
               <div class="route-warning__line" data-test="route-warning-notams">
                 <ion-icon name="information-circle"></ion-icon>
-                <span [innerHTML]="'PAGES.MODAL-ROUTE-WARNINGS.TEMPLATE.TEXT-ITEM-WARNING' | translate: { quantity: notamsList.length }"></span>
+                <span [innerHTML]="'PAGES.MODAL-ROUTE-WARNINGS.TEMPLATE.TEXT-ITEM-WARNING' | translate: { quantity: currentCount }"></span>
               </div>
             }
           }
@@ -61,7 +62,12 @@ import { firstPresent } from '../../../navigator/services/navigator-calculations
               <span [innerHTML]="'PAGES.MODAL-ROUTE-WARNINGS.TEMPLATE.TEXT-ITEM-EVENTS' | translate: { quantity: eventsList.length }"></span>
             </div>
           }
-          @if (!aerodrome()?.closed && notamsList.length === 0 && eventsList.length === 0) {
+          @if (unchecked() && notamsList.length === 0) {
+            <div class="route-warning__line route-warning__line--unchecked" data-test="route-warning-unchecked">
+              <ion-icon name="alert-circle"></ion-icon>
+              <span>{{ 'PAGES.MODAL-ROUTE-WARNINGS.TEMPLATE.TEXT-ITEM-UNCHECKED' | translate }}</span>
+            </div>
+          } @else if (!aerodrome()?.closed && currentCount === 0 && eventsList.length === 0) {
             <div class="route-warning__line route-warning__line--clean" data-test="route-warning-clean">
               <ion-icon name="checkmark-circle"></ion-icon>
               <span>{{ 'PAGES.MODAL-ROUTE-WARNINGS.TEMPLATE.TEXT-ITEM-CLEAN' | translate }}</span>
@@ -110,6 +116,9 @@ import { firstPresent } from '../../../navigator/services/navigator-calculations
     .route-warning__line--clean {
       color: var(--ion-color-success);
     }
+    .route-warning__line--unchecked {
+      color: var(--ion-color-warning-shade, #e0ac08);
+    }
     .route-warning__arrow {
       flex: none;
       color: var(--ion-color-medium);
@@ -123,6 +132,8 @@ export class ItemRouteWarningComponent implements OnInit {
   readonly lastUpdate = input<string | undefined>(undefined);
   readonly fir = input(false);
   readonly near = input(false);
+  /** Its NOTAMs did not load: never shown as clean. */
+  readonly unchecked = input(false);
 
   private readonly modalController = inject(ModalController);
   private readonly notamUtils = inject(NotamUtilsService);
@@ -131,6 +142,8 @@ export class ItemRouteWarningComponent implements OnInit {
 
   protected notamsList: NotamEntry[] = [];
   protected eventsList: CommunityPost[] = [];
+  /** NOTAMs still in force; expired ones are listed but neither counted nor critical. */
+  protected currentCount = 0;
   protected title = '';
   /** Counted once, when the card is made. */
   readonly criticalCount = signal(0);
@@ -142,7 +155,9 @@ export class ItemRouteWarningComponent implements OnInit {
   ngOnInit(): void {
     this.notamsList = Array.isArray(this.notams()) ? [...(this.notams() as NotamEntry[])] : [];
     this.eventsList = Array.isArray(this.events()) ? [...(this.events() as CommunityPost[])] : [];
-    this.criticalCount.set(this.notamsList.filter((notam) => this.notamUtils.isNotamCritical(notam?.comments)).length);
+    const current = currentNotams(this.notamsList);
+    this.currentCount = current.length;
+    this.criticalCount.set(current.filter((notam) => this.notamUtils.isNotamCritical(notam?.comments)).length);
     const aerodrome = this.aerodrome();
     this.title = this.fir() ? (this.notamsList[0]?.aerodrome ?? '') : aerodrome ? (firstPresent(aerodrome.local, aerodrome.oaci, aerodrome.iata) ?? '') : '';
   }
