@@ -7,11 +7,13 @@ import {
   HttpInterceptorFn,
   HttpRequest,
 } from '@angular/common/http';
-import { inject } from '@angular/core';
-import { Observable, throwError, timeout } from 'rxjs';
+import { inject, Injector } from '@angular/core';
+import { catchError, Observable, throwError, timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { Environment } from '../../../environments/environment.model';
 import { AuthService } from './auth.service';
+import { SessionEndUtilsService } from './session-end-utils.service';
+import { isSessionRejection } from './session-rejection';
 
 /** Every request fails after this long without a reply, unless its call sets a shorter limit. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
@@ -90,11 +92,12 @@ function timeoutFailure(url: string, ms: number): HttpErrorResponse {
 export const apiInterceptor: HttpInterceptorFn = (req: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> => {
   const routed = routeRequest(req.url, environment);
   let headers = req.headers;
+  let token: unknown;
 
   if (routed.backEnd !== 'other') {
     const auth = inject(AuthService);
     // Sent exactly as issued, no scheme word; only to our own back ends.
-    const token: unknown = auth.authToken;
+    token = auth.authToken;
     if (hasText(token)) headers = headers.set('Authorization', token);
     // The token of the membership the call names; a call that names none, or one without a
     // stored token, goes without the header rather than with another membership's token.
@@ -108,9 +111,17 @@ export const apiInterceptor: HttpInterceptorFn = (req: HttpRequest<unknown>, nex
   const requested = req.context.get(REQUEST_TIMEOUT_MS);
   const limit = Number.isFinite(requested) && requested > 0 ? requested : DEFAULT_REQUEST_TIMEOUT_MS;
 
+  const injector = inject(Injector);
   // `each` rather than `first`: the stream starts with a "sent" event at once; every later
   // event (progress, the reply) must come within the limit of the previous one.
   return next(req.clone({ url: routed.url, headers })).pipe(
     timeout({ each: limit, with: () => throwError(() => timeoutFailure(routed.url, limit)) }),
+    catchError((failure: unknown) => {
+      // The caller still gets the failure; the session's end is told once, app-wide.
+      if (failure instanceof HttpErrorResponse && isSessionRejection(routed, failure.status, token)) {
+        injector.get(SessionEndUtilsService).sessionRejected(token as string, failure.error);
+      }
+      return throwError(() => failure);
+    }),
   );
 };

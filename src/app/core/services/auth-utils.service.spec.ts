@@ -87,6 +87,7 @@ describe('AuthUtilsService', () => {
   let auth: AuthService;
   let service: AuthUtilsService;
   let pendingSync: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
+  let unsent: number;
 
   async function start(
     storage: Record<string, unknown> = seed(),
@@ -95,7 +96,8 @@ describe('AuthUtilsService', () => {
   ) {
     t = createAccountsTesting(storage, secrets);
     pendingSync = vi.fn(() => Promise.resolve());
-    const sync = realSync ? [] : [{ provide: PendingSyncUtilsService, useValue: { sendPendingBeforeLogout: pendingSync } }];
+    unsent = 0;
+    const sync = realSync ? [] : [{ provide: PendingSyncUtilsService, useValue: { sendPending: pendingSync, countUnsent: () => unsent } }];
     TestBed.configureTestingModule({ providers: [...t.providers, ...sync] });
     backend = TestBed.inject(HttpTestingController);
     auth = TestBed.inject(AuthService);
@@ -182,11 +184,14 @@ describe('AuthUtilsService', () => {
       expect(auth.lastRefreshToken).toBe('2024-03-05T14:07:09-03:00');
     });
 
-    it('keeps everything after a failed renewal, shows nothing, and tries again next time', async () => {
+    it.each([
+      ['no reply', 0],
+      ['a server error', 500],
+    ])('keeps everything after a failed renewal (%s), shows nothing, and tries again next time', async (_case, status) => {
       await start();
       vi.setSystemTime(LAST + minutes(61));
       const first = service.refreshToken();
-      backend.expectOne(PING).flush({ error: 'token_is_not_valid', metadata: null }, { status: 401, statusText: 'Unauthorized' });
+      backend.expectOne(PING).flush({ error: 'server_error', metadata: null }, { status, statusText: 'Failed' });
       await expect(first).resolves.toBeUndefined();
       expect(auth.authToken).toBe('token-0');
       expect(auth.lastRefreshToken).toBe('2024-03-05T14:07:09-03:00');
@@ -327,42 +332,61 @@ describe('AuthUtilsService', () => {
       expect(TestBed.inject(FlightsService).plansPendingToSync).toBeUndefined();
     });
 
-    it('sends the pending items once, while the session still exists, when connected', async () => {
+    it('makes the crash reporter forget the user', async () => {
+      await start();
+      await logoutAnswered();
+      expect(t.crashReporter.cleared).toBe(1);
+    });
+  });
+  describe('sendPendingBeforeSignOut', () => {
+    it('sends the pending items once while the session still exists, and counts what is left', async () => {
       await start();
       const sessionDuringSync: unknown[] = [];
       pendingSync.mockImplementation(async () => {
         sessionDuringSync.push(auth.authToken, TestBed.inject(FlightsService).plansPendingToSync);
+        unsent = 2;
       });
-      await logoutAnswered();
+      expect(await service.sendPendingBeforeSignOut()).toBe(2);
       expect(pendingSync).toHaveBeenCalledTimes(1);
       expect(sessionDuringSync).toEqual(['token-0', [{ owner: 1001, key: 'plansPendingToSync' }]]);
+      expect(auth.loggedIn).toBe(true);
+      expect(TestBed.inject(FlightsService).plansPendingToSync).toEqual([{ owner: 1001, key: 'plansPendingToSync' }]);
     });
 
-    it('posts a pending flight plan with the session token before the session goes', async () => {
+    it('posts a pending flight plan with the session token; once taken, nothing is left', async () => {
       const plan = { hash: 'h1', label: 'SADF -> SADM', started: 1, finished: 1, timestamp: 1700000000000, planWaypoints: [] };
       await start({ ...seed(), plansPendingToSync: [plan], plans: [], reportPositions: [], aircraftProfiles: [], aircraftProfilesPendingToSync: [], waypointsUser: [], waypointsUserPendingToSync: [] }, { authToken: 'token-0' }, true);
-      const done = service.logout();
-      await flushMicrotasks();
-      backend.match(`${environment.apiUrl}/v3/waypoint-user`).forEach((r) => r.flush({ data: [] }));
-      backend.expectOne(UNSET).flush({ data: true });
+      const done = service.sendPendingBeforeSignOut();
+      await vi.waitFor(() => expect(backend.match(`${environment.apiUrl}/v3/waypoint-user`).map((r) => r.flush({ data: [] }))).toHaveLength(1));
       await flushMicrotasks();
       const sync = backend.expectOne({ method: 'POST', url: `${environment.apiUrl}/v3/navigator/flight/sync` });
       expect(sync.request.headers.get('Authorization')).toBe('token-0');
       expect(sync.request.body.plan.hash).toBe('h1');
-      expect(auth.loggedIn).toBe(true);
       sync.flush({ data: { ...plan, id: 77 } });
-      await done;
-      expect(auth.loggedIn).toBeUndefined();
-      expect(TestBed.inject(FlightsService).plans).toBeUndefined();
+      expect(await done).toBe(0);
+      expect(auth.loggedIn).toBe(true);
     });
 
-    it('sends nothing pending when nobody is signed in', async () => {
-      await start({}, {});
-      await service.logout();
+    it.each([
+      ['offline', false],
+      ['signed out', true],
+    ])('%s: sends nothing and counts what is held', async (_case, signedOut) => {
+      await start(signedOut ? {} : seed(), signedOut ? {} : { authToken: 'token-0' });
+      if (!signedOut) t.network.setConnection('none');
+      unsent = 3;
+      expect(await service.sendPendingBeforeSignOut()).toBe(3);
       expect(pendingSync).not.toHaveBeenCalled();
     });
 
-    it('waits for the pending items a few seconds at most, and a late reply cannot bring them back', async () => {
+    it('counts what is left when sending fails', async () => {
+      await start();
+      pendingSync.mockRejectedValue(new Error('boom'));
+      unsent = 1;
+      expect(await service.sendPendingBeforeSignOut()).toBe(1);
+      expect(auth.loggedIn).toBe(true);
+    });
+
+    it('waits a few seconds at most, and a reply after the logout cannot bring the items back', async () => {
       vi.useFakeTimers();
       await start();
       const flights = TestBed.inject(FlightsService);
@@ -375,13 +399,18 @@ describe('AuthUtilsService', () => {
             }, LOGOUT_SYNC_LIMIT_MS * 2),
           ),
       );
-      let finished = false;
-      const done = service.logout().then(() => (finished = true));
+      unsent = 1;
+      let counted: number | undefined;
+      const sending = service.sendPendingBeforeSignOut().then((n) => (counted = n));
+      await vi.advanceTimersByTimeAsync(LOGOUT_SYNC_LIMIT_MS - 100);
+      expect(counted).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(200);
+      await sending;
+      expect(counted).toBe(1);
+
+      const done = service.logout();
       await flushMicrotasks();
       backend.expectOne(UNSET).flush({ data: true });
-      await vi.advanceTimersByTimeAsync(LOGOUT_SYNC_LIMIT_MS - 100);
-      expect(finished).toBe(false);
-      await vi.advanceTimersByTimeAsync(200);
       await done;
       expect(auth.loggedIn).toBeUndefined();
 
@@ -390,18 +419,13 @@ describe('AuthUtilsService', () => {
       expect(flights.plans).toBeUndefined();
       expect(t.stores.storage.data.has('plans')).toBe(false);
     });
+  });
 
-    it('goes on when sending the pending items fails', async () => {
+  describe('sendPendingAfterSignIn', () => {
+    it('sends what an earlier session left, in the background', async () => {
       await start();
-      pendingSync.mockRejectedValue(new Error('boom'));
-      await logoutAnswered();
-      expect(auth.loggedIn).toBeUndefined();
-    });
-
-    it('makes the crash reporter forget the user', async () => {
-      await start();
-      await logoutAnswered();
-      expect(t.crashReporter.cleared).toBe(1);
+      service.sendPendingAfterSignIn();
+      await vi.waitFor(() => expect(pendingSync).toHaveBeenCalledTimes(1));
     });
   });
 });

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { EventEmitter, inject, Injectable } from '@angular/core';
 import { CrashReporterAdapter } from '../platform/crash-reporter.adapter';
 import { AerodromesService } from './aerodromes.service';
 import { AircraftService } from './aircraft.service';
@@ -20,7 +20,7 @@ import { UserApiService } from './user-api.service';
 import { UserService } from './user.service';
 import { WaypointsUserService } from './waypoints-user.service';
 
-/** How long logout waits for the pending items to be sent before it clears them. */
+/** How long a sign-out waits for the pending items to be sent before it counts what is left. */
 export const LOGOUT_SYNC_LIMIT_MS = 5000;
 /** How long logout waits for the push-token removal before the session token goes. */
 export const LOGOUT_PUSH_REMOVAL_LIMIT_MS = 3000;
@@ -52,7 +52,7 @@ export class AuthUtilsService {
   private readonly networkUtils = inject(NetworkUtilsService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
   private readonly crashReporter = inject(CrashReporterAdapter);
-  /** Only a logout sends the pending items: that code (flights, waypoints, aircraft) is not start-up's. */
+  /** Only a sign-out or a sign-in sends the pending items here: that code (flights, waypoints, aircraft) is not start-up's. */
   private readonly pendingSyncUtils = lazyInject<PendingSyncUtilsService>(() =>
     import('./pending-sync-utils.service').then((m) => m.PendingSyncUtilsService),
   );
@@ -68,6 +68,14 @@ export class AuthUtilsService {
 
   /** Bumped by every logout: a renewal answered after it belongs to a session that has ended. */
   private sessionGeneration = 0;
+  /** The sending started before a sign-out, while it may still store replies. */
+  private pendingSend: Promise<void> | undefined;
+  private readonly signedOutEmitter = new EventEmitter<void>();
+
+  /** Fires when a logout has removed the user's values; not when the back end only ended the session. */
+  get signedOut(): EventEmitter<void> {
+    return this.signedOutEmitter;
+  }
 
   /** Changes when a logout starts: a reply can tell whether the session that asked for it is still the open one. */
   get currentSessionGeneration(): number {
@@ -96,47 +104,67 @@ export class AuthUtilsService {
   }
 
   /**
-   * Ends the session. While it still exists, the pending items are sent once when a connection
-   * exists and the device's push token is removed, each wait bounded; then the session, the
-   * profile and the user's stored values go, the other services' copies of them in memory are
-   * reset silently and the crash reporter forgets the user. `silent` suppresses the update events
-   * of `authService` and `userService`. Works offline too.
+   * Before a sign-out, while the session still exists: sends the pending items once when a
+   * connection exists, waiting a few seconds at most, and resolves with how many records the back
+   * end has still not taken. Never fails.
+   */
+  async sendPendingBeforeSignOut(): Promise<number> {
+    try {
+      const pendingSync = await this.pendingSyncUtils();
+      if (this.authService.loggedIn === true && (await this.networkUtils.hasConnection())) {
+        // Its own limit only stops runaway requests: the wait here is bounded by itself, and a
+        // logout must see when the sending really ends, to clear whatever a late reply stores.
+        const send = pendingSync.sendPending(DEFAULT_REQUEST_TIMEOUT_MS).catch((error: unknown) => {
+          void this.errorsUtils.trackError(failureError(error));
+        });
+        this.pendingSend = send;
+        void send.finally(() => {
+          if (this.pendingSend === send) this.pendingSend = undefined;
+        });
+        await settlesWithin(send, LOGOUT_SYNC_LIMIT_MS);
+      }
+      return pendingSync.countUnsent();
+    } catch (error) {
+      this.errorsUtils.captureException(error);
+      return 0;
+    }
+  }
+
+  /** After a sign-in: what an earlier session left unsent goes to the back end now, in the background. */
+  sendPendingAfterSignIn(): void {
+    void this.pendingSyncUtils()
+      .then((pendingSync) => pendingSync.sendPending())
+      .catch((error: unknown) => this.errorsUtils.captureException(error));
+  }
+
+  /**
+   * Ends the session: while it still exists the device's push token is removed (the wait
+   * bounded); then the session, the profile and the user's stored values go, records not sent
+   * included, the other services' copies of them in memory are reset silently and the crash
+   * reporter forgets the user. `silent` suppresses the update events of `authService` and
+   * `userService`. Works offline too. Callers send what is pending first
+   * (`sendPendingBeforeSignOut`) and let the pilot choose when some is left.
    */
   async logout(silent = false): Promise<void> {
     this.sessionGeneration++;
-    const signedIn = this.authService.loggedIn === true;
-
     const pushRemoval = this.notificationsUtils
       .unsetFirebaseToken()
       .catch((error: unknown) => this.errorsUtils.trackError(failureError(error)));
-    const sync = signedIn ? this.sendPendingOnce() : Promise.resolve();
-    const [, synced] = await Promise.all([
-      settlesWithin(pushRemoval, LOGOUT_PUSH_REMOVAL_LIMIT_MS),
-      settlesWithin(sync, LOGOUT_SYNC_LIMIT_MS),
-    ]);
+    await settlesWithin(pushRemoval, LOGOUT_PUSH_REMOVAL_LIMIT_MS);
 
     await this.authService.logout(silent);
     await this.userService.clear(silent);
     await this.resetUserValues();
     this.forgetCrashReportUser();
+    this.signedOutEmitter.emit();
 
-    if (!synced) {
+    const late = this.pendingSend;
+    if (late) {
       // A reply that comes after the wait must not bring the old user's items back.
-      void sync.finally(() => {
+      void late.finally(() => {
         if (this.authService.loggedIn !== true) return this.resetUserValues();
         return undefined;
       });
-    }
-  }
-
-  private async sendPendingOnce(): Promise<void> {
-    try {
-      if (!(await this.networkUtils.hasConnection())) return;
-      // Its own limit only stops runaway requests: logout bounds its wait itself and must see
-      // when the sending really ends, to clear whatever a late reply stores.
-      await (await this.pendingSyncUtils()).sendPendingBeforeLogout(DEFAULT_REQUEST_TIMEOUT_MS);
-    } catch (error) {
-      void this.errorsUtils.trackError(failureError(error));
     }
   }
 

@@ -8,6 +8,8 @@ import { FakeCrashReporterAdapter } from '../platform/testing/fake-crash-reporte
 import { FakeLogSink } from '../platform/testing/fake-log-sink';
 import { ERROR_CODES } from './error-messages';
 import { ERROR_TOAST_DURATION_MS, ErrorsUtilsService } from './errors-utils.service';
+import { AuthService } from './auth.service';
+import { SessionEndUtilsService } from './session-end-utils.service';
 import { ToastUtilsService } from './toast-utils.service';
 
 const CHECK = 'Comprueba los campos y vuelve a intentarlo.';
@@ -99,6 +101,7 @@ describe('ErrorsUtilsService', () => {
         { provide: AlertController, useValue: alerts },
         { provide: CrashReporterAdapter, useValue: crash },
         { provide: LogSink, useValue: log },
+        { provide: AuthService, useValue: { loggedIn: undefined } },
       ],
     });
     service = TestBed.inject(ErrorsUtilsService);
@@ -230,6 +233,37 @@ describe('ErrorsUtilsService', () => {
         title: 'E-mail incorrecto',
         description: 'El e-mail que ingresaste no es válido.',
       });
+    });
+  });
+
+  describe('outside text in the shown message', () => {
+    const label = '<b>DNI</b> <a href="https://x.test">x</a> & co';
+    const escaped = '&lt;b&gt;DNI&lt;/b&gt; &lt;a href="https://x.test"&gt;x&lt;/a&gt; &amp; co';
+
+    it.each([
+      ['an invalid_params label', { error: 'invalid_params', metadata: [{ context: { label } }] }, `Revisa el campo "${escaped}" e intentalo nuevamente.`],
+      ['an unknown code', { error: label }, escaped],
+      ['a sentry field name', { error: 'sentry', metadata: { raw: { name: 'SequelizeUniqueConstraintError', fields: { [label]: 1 } } } }, `El campo "${escaped}" ya se encuentra en uso. Si crees que se trata de un problema contactanos.`],
+    ])('%s reaches the toast and the alert as text, and the caller unchanged', async (_case, apiError, shown) => {
+      const returned = await service.trackError(apiError, 'toast');
+      await service.trackError(apiError, 'alert');
+      expect(toast.show.mock.calls[0][1]).toBe(shown);
+      expect(alerts.create.mock.calls[0][0]['message']).toBe(shown);
+      expect(returned.description).toContain(label);
+    });
+  });
+
+  describe('a refusal the session notice tells about', () => {
+    it.each(['toast', 'alert'])('%s: shows nothing more, still reports and returns the texts', async (mode) => {
+      const refusal = { error: 'token_is_not_valid', metadata: null };
+      TestBed.inject(SessionEndUtilsService).sessionRejected('old-token', refusal);
+      expect(await service.trackError(refusal, mode as never)).toEqual({ title: 'Ocurrió un problema', description: 'El token no es válido.' });
+      expect(toast.show).not.toHaveBeenCalled();
+      expect(alerts.create).not.toHaveBeenCalled();
+      expect(crash.captured).toEqual(['token_is_not_valid']);
+      // Another body with the same code still shows.
+      await service.trackError({ error: 'token_is_not_valid', metadata: null }, 'toast');
+      expect(toast.show).toHaveBeenCalledOnce();
     });
   });
 

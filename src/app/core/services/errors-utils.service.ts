@@ -3,9 +3,11 @@ import { environment } from '../../../environments/environment';
 import type { ErrorDisplayMode, ErrorMessage } from '../models/api-response';
 import { CrashReporterAdapter } from '../platform/crash-reporter.adapter';
 import { LogSink } from '../platform/log-sink';
+import { escapeHtml } from '../notam/critical-keywords';
 import { scrubSecrets } from '../platform/scrub-secrets';
 import { describeApiError } from './error-messages';
 import { lazyInject, loadAlertController } from './overlay-controllers';
+import { SessionEndUtilsService } from './session-end-utils.service';
 import { ToastUtilsService } from './toast-utils.service';
 
 export const ERROR_TOAST_DURATION_MS = 4500;
@@ -17,6 +19,7 @@ export class ErrorsUtilsService {
   private readonly toastUtils = inject(ToastUtilsService);
   private readonly crashReporter = inject(CrashReporterAdapter);
   private readonly log = inject(LogSink);
+  private readonly sessionEnd = inject(SessionEndUtilsService);
 
   /**
    * Maps the back end's error code of `apiError` (any value is accepted) to a message, shows it
@@ -27,13 +30,17 @@ export class ErrorsUtilsService {
     if (!environment.production) this.safeLog(apiError);
 
     const { code, message, report } = describeApiError(apiError);
+    // The toolkit reads messages as markup; descriptions carry the back end's codes and labels.
+    const shown = escapeHtml(message.description);
+    // A refused session is told once by its own notice, not again by every call it failed.
+    if (this.sessionEnd.isToldBySessionNotice(apiError)) mode = undefined;
     try {
       if (mode === 'toast') {
-        await this.toastUtils.show(message.title, message.description, { duration: ERROR_TOAST_DURATION_MS });
+        await this.toastUtils.show(message.title, shown, { duration: ERROR_TOAST_DURATION_MS });
       } else if (mode === 'alert') {
         const alert = await (await this.alertController()).create({
           header: message.title,
-          message: message.description,
+          message: shown,
           buttons: ['Ok'],
         });
         alert.present().catch((err: unknown) => this.captureException(err));

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { AircraftService } from './aircraft.service';
 import { AircraftUtilsService } from './aircraft-utils.service';
 import { ErrorsUtilsService } from './errors-utils.service';
+import { FlightsService } from './flights.service';
 import { FlightsUtilsService } from './flights-utils.service';
 import { PendingSyncUtilsService } from './pending-sync-utils.service';
 import { WaypointsUserApiService } from './waypoints-user-api.service';
@@ -25,7 +27,7 @@ describe('PendingSyncUtilsService', () => {
       providers: [
         { provide: FlightsUtilsService, useValue: { syncFlights: step('flights') } },
         { provide: AircraftUtilsService, useValue: { syncAircraftProfiles: step('aircraft') } },
-        { provide: WaypointsUtilsService, useValue: { syncWaypointsUser: step('waypoints') } },
+        { provide: WaypointsUtilsService, useValue: { syncWaypointsUser: step('waypoints'), owedRemovalCount: 1 } },
         {
           provide: WaypointsUserApiService,
           useValue: {
@@ -36,22 +38,28 @@ describe('PendingSyncUtilsService', () => {
             },
           },
         },
-        { provide: WaypointsUserService, useValue: { setWaypointsUser } },
+        { provide: WaypointsUserService, useValue: { setWaypointsUser, waypointsUserPendingToSync: [{ label: 'B' }] } },
+        { provide: FlightsService, useValue: { plansPendingToSync: [{ hash: 'p1' }], plans: [{ id: 3, hash: 'p0' }] } },
+        { provide: AircraftService, useValue: { aircraftProfilesPendingToSync: [{ hash: 'a1' }, { hash: 'a2' }], aircraftProfiles: undefined } },
         { provide: ErrorsUtilsService, useValue: { trackError: vi.fn(async () => ({ title: '', description: '' })) } },
       ],
     });
   });
 
   it('sends plans, profiles and user points once, refreshing the point list first', async () => {
-    await TestBed.inject(PendingSyncUtilsService).sendPendingBeforeLogout();
+    await TestBed.inject(PendingSyncUtilsService).sendPending();
     expect(calls.sort()).toEqual(['aircraft', 'flights', 'list', 'waypoints']);
     expect(setWaypointsUser).toHaveBeenCalledWith([{ id: 1, label: 'A', latitude: 0, longitude: 0 }], true);
   });
 
   it('does not send user points when their list cannot be refreshed', async () => {
     listFails = true;
-    await TestBed.inject(PendingSyncUtilsService).sendPendingBeforeLogout();
+    await TestBed.inject(PendingSyncUtilsService).sendPending();
     expect(calls).not.toContain('waypoints');
+  });
+
+  it('counts what the back end has not taken: plans, profiles, user points and owed removals', () => {
+    expect(TestBed.inject(PendingSyncUtilsService).countUnsent()).toBe(5);
   });
 
   it('lets the logout go on after the time limit', async () => {
@@ -59,7 +67,7 @@ describe('PendingSyncUtilsService', () => {
     try {
       hang = true;
       const done = vi.fn();
-      void TestBed.inject(PendingSyncUtilsService).sendPendingBeforeLogout(1000).then(done);
+      void TestBed.inject(PendingSyncUtilsService).sendPending(1000).then(done);
       await vi.advanceTimersByTimeAsync(999);
       expect(done).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);

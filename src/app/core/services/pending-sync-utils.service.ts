@@ -1,16 +1,19 @@
 import { inject, Injectable } from '@angular/core';
+import { countUnsent } from '../utils/record-sync';
+import { AircraftService } from './aircraft.service';
 import { AircraftUtilsService } from './aircraft-utils.service';
 import { ErrorsUtilsService } from './errors-utils.service';
 import { failureError } from './failure-error';
+import { FlightsService } from './flights.service';
 import { FlightsUtilsService } from './flights-utils.service';
 import { WaypointsUserApiService } from './waypoints-user-api.service';
 import { WaypointsUserService } from './waypoints-user.service';
 import { WaypointsUtilsService } from './waypoints-utils.service';
 
-/** How long a logout waits for the pending items to go out before it goes on without them. */
+/** How long a one-off sending waits for the pending items before it goes on without them. */
 export const SEND_PENDING_TIMEOUT_MS = 10_000;
 
-/** One-off sending of everything still pending, for the moment before the session ends. */
+/** One-off sending of everything still pending (before a sign-out, after a sign-in), and its count. */
 @Injectable({ providedIn: 'root' })
 export class PendingSyncUtilsService {
   private readonly flightsUtils = inject(FlightsUtilsService);
@@ -19,13 +22,15 @@ export class PendingSyncUtilsService {
   private readonly waypointsUserApi = inject(WaypointsUserApiService);
   private readonly waypointsUserService = inject(WaypointsUserService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
+  private readonly flightsService = inject(FlightsService);
+  private readonly aircraftService = inject(AircraftService);
 
   /**
    * Sends the pending flight plans, aircraft profiles and user waypoints once, all at once, and
    * resolves when they are through or after `timeoutMs`, whichever comes first. Never fails.
    * Plans and profiles are not sent during a flight, as in every synchronisation.
    */
-  async sendPendingBeforeLogout(timeoutMs = SEND_PENDING_TIMEOUT_MS): Promise<void> {
+  async sendPending(timeoutMs = SEND_PENDING_TIMEOUT_MS): Promise<void> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const work = Promise.allSettled([
       this.flightsUtils.syncFlights(),
@@ -35,6 +40,18 @@ export class PendingSyncUtilsService {
     const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, timeoutMs)));
     await Promise.race([work, limit]);
     clearTimeout(timer);
+  }
+
+  /** Plans (with their tracks), aircraft profiles, user points and point removals the back end has not taken. */
+  countUnsent(): number {
+    return countUnsent({
+      plansPending: this.flightsService.plansPendingToSync ?? [],
+      plans: this.flightsService.plans ?? [],
+      aircraftPending: this.aircraftService.aircraftProfilesPendingToSync ?? [],
+      aircraft: this.aircraftService.aircraftProfiles ?? [],
+      waypointsPending: this.waypointsUserService.waypointsUserPendingToSync ?? [],
+      owedRemovals: this.waypointsUtils.owedRemovalCount,
+    });
   }
 
   /** The back end's list first, so that points it already holds are not sent twice. */

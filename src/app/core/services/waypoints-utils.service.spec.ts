@@ -1,8 +1,10 @@
+import { EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { UserWaypoint } from '../models/user-waypoint';
 import { deferred } from '../testing/fake-storage';
 import { createStateTestingStores, provideStateTesting } from '../testing/state-testing';
 import { AuthService } from './auth.service';
+import { AuthUtilsService } from './auth-utils.service';
 import { ErrorsUtilsService } from './errors-utils.service';
 import { PackagesUtilsService } from './packages-utils.service';
 import { WaypointsUserApiService } from './waypoints-user-api.service';
@@ -48,6 +50,7 @@ describe('WaypointsUtilsService', () => {
         { provide: WaypointsUserApiService, useValue: api },
         { provide: PackagesUtilsService, useValue: {} },
         { provide: ErrorsUtilsService, useValue: { trackError, captureException: vi.fn() } },
+        { provide: AuthUtilsService, useValue: { signedOut: new EventEmitter<void>() } },
       ],
     });
     service = TestBed.inject(WaypointsUtilsService);
@@ -95,12 +98,15 @@ describe('WaypointsUtilsService', () => {
       expect(api.deletes).toEqual([1, 1]);
     });
 
-    it('forgets owed removals at logout', async () => {
+    it('forgets owed removals at logout, keeps them when only the session ended', async () => {
       await setUp({ waypointsUser: [synced(1, 'A')] });
       api.deleteFails = true;
       await service.removeWaypointUser(synced(1, 'A'));
       await vi.waitFor(() => expect(api.deletes).toEqual([1]));
       TestBed.inject(AuthService).loginEvent.emit(false);
+      expect(service.owedRemovalCount).toBe(1);
+      TestBed.inject(AuthUtilsService).signedOut.emit();
+      expect(service.owedRemovalCount).toBe(0);
       api.deleteFails = false;
       await service.syncWaypointsUser();
       expect(api.deletes).toEqual([1]);

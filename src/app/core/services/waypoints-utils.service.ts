@@ -6,7 +6,7 @@ import { findById } from '../packages/aerodrome-queries';
 import { normalizeWaypointText } from '../search/normalize';
 import { searchWaypoints, searchWaypointsUser } from '../search/waypoint-search';
 import { isSameUserWaypoint, userWaypointBody } from '../waypoints/user-waypoint-rules';
-import { AuthService } from './auth.service';
+import { AuthUtilsService } from './auth-utils.service';
 import { ErrorsUtilsService } from './errors-utils.service';
 import { failureError } from './failure-error';
 import { PackagesUtilsService } from './packages-utils.service';
@@ -34,15 +34,18 @@ export class WaypointsUtilsService {
   private readonly removalsPending = new Set<number>();
 
   constructor() {
-    // They belong to the signed-out user.
-    const subscription = inject(AuthService).loginEvent.subscribe((loggedIn) => {
-      if (loggedIn === false) this.removalsPending.clear();
-    });
+    // They belong to the user who signed out; a session the back end ended keeps them for the next sign-in.
+    const subscription = inject(AuthUtilsService).signedOut.subscribe(() => this.removalsPending.clear());
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
   get isSynchronizing(): boolean {
     return this.synchronizing;
+  }
+
+  /** Removals of synchronised points that the back end has not taken yet. */
+  get owedRemovalCount(): number {
+    return this.removalsPending.size;
   }
 
   async getWaypoints(country: Country): Promise<Waypoint[]> {

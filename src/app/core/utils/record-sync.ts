@@ -55,3 +55,24 @@ export class SyncRuns {
     }
   }
 }
+
+/** What the phone holds that the back end has not taken yet, list by list. */
+export interface UnsentHoldings<P extends SyncedRecord, A extends SyncedRecord> {
+  plansPending: readonly P[];
+  plans: readonly P[];
+  aircraftPending: readonly A[];
+  aircraft: readonly A[];
+  waypointsPending: readonly unknown[];
+  owedRemovals: number;
+}
+
+/** How many records a synchronisation would still send: each plan or profile once, whatever its copies. */
+export function countUnsent<P extends SyncedRecord, A extends SyncedRecord>(holdings: UnsentHoldings<P, A>): number {
+  const distinct = (records: readonly SyncedRecord[]): number => new Set(records.map((record, i) => record.hash || `#${i}`)).size;
+  return (
+    distinct(unsentRecords(holdings.plansPending, holdings.plans)) +
+    distinct(unsentRecords(holdings.aircraftPending, holdings.aircraft)) +
+    holdings.waypointsPending.length +
+    holdings.owedRemovals
+  );
+}

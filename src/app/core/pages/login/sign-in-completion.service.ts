@@ -5,6 +5,7 @@ import type { Country } from '../../models/country';
 import type { SessionData } from '../../models/user-session';
 import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
 import { AuthService } from '../../services/auth.service';
+import { AuthUtilsService } from '../../services/auth-utils.service';
 import { ErrorsUtilsService } from '../../services/errors-utils.service';
 import { LocaleService } from '../../services/locale.service';
 import { NotificationsUtilsService } from '../../services/notifications-utils.service';
@@ -29,6 +30,7 @@ export class InvalidSessionReplyError extends Error {
 @Injectable({ providedIn: 'root' })
 export class SignInCompletionService {
   private readonly authService = inject(AuthService);
+  private readonly authUtils = inject(AuthUtilsService);
   private readonly userService = inject(UserService);
   private readonly localeService = inject(LocaleService);
   private readonly notificationsUtils = inject(NotificationsUtilsService);
@@ -38,7 +40,7 @@ export class SignInCompletionService {
 
   /**
    * Stores the session and the profile (and the sign-up's country), registers the push token
-   * in the background, names the user to analytics and the crash reporter, and opens `nextUrl`
+   * and sends what an earlier session left unsent in the background, names the user to analytics and the crash reporter, and opens `nextUrl`
    * (an in-app path only) or the home tab as the new root. A failure while storing reaches the
    * caller; the session stays stored.
    */
@@ -54,6 +56,8 @@ export class SignInCompletionService {
     if (options.country !== undefined) {
       await this.localeService.setSelectedCountry(options.country);
     }
+
+    this.authUtils.sendPendingAfterSignIn();
 
     void this.notificationsUtils
       .getFirebaseToken()
