@@ -1,11 +1,11 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, forwardRef, input, output, signal } from '@angular/core';
 import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonInput } from '@ionic/angular';
-import { decimalText, parseDecimal } from './decimal-text';
+import { decimalText, fieldValue } from './decimal-text';
 
 /**
- * A numeric field of the flight computer: its control holds the number typed, or null while the
- * field is empty or unreadable. It reads a decimal comma like a point, and its bounds are hints
+ * A numeric field of the flight computer: its control holds the number typed, null while the
+ * field is empty, or NaN while its text reads as no number (`fieldValue`). It reads a decimal comma like a point, and its bounds are hints
  * that refuse nothing. Every keystroke reaches the control and then `valueInput`; a value written
  * by code shows in the field and raises no event.
  */
@@ -56,7 +56,7 @@ export class DecimalInputComponent implements ControlValueAccessor {
 
   protected onInput(value: string | null | undefined): void {
     this.text.set(value ?? '');
-    const number = parseDecimal(value);
+    const number = fieldValue(value);
     this.onChange(number);
     this.valueInput.emit(number);
   }

@@ -1,4 +1,4 @@
-import { decimalText, parseDecimal } from './decimal-text';
+import { decimalText, fieldValue, parseDecimal } from './decimal-text';
 
 describe('parseDecimal', () => {
   it.each<[string | null, number | null]>([
@@ -35,5 +35,25 @@ describe('decimalText', () => {
     [Number.NaN, ''],
   ])('%j shows %j', (value, expected) => {
     expect(decimalText(value)).toBe(expected);
+  });
+});
+
+describe('fieldValue', () => {
+  it.each<[string | null, number | null]>([
+    ['90', 90],
+    ['1,5', 1.5],
+    ['-30', -30],
+    ['', null],
+    ['  ', null],
+    [null, null],
+    ['-', null],
+    [',', null],
+    ['01:30', Number.NaN],
+    ['1h30', Number.NaN],
+    ['abc', Number.NaN],
+    ['1.013,2', Number.NaN],
+    ['9'.repeat(400), Number.NaN],
+  ])('%j holds %j', (text, expected) => {
+    expect(fieldValue(text)).toBe(expected);
   });
 });

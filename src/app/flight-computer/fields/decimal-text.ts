@@ -17,6 +17,19 @@ export function parseDecimal(text: string | null | undefined): number | null {
   return value === 0 ? 0 : value;
 }
 
+/**
+ * What a numeric field's control holds for its text: the number, null while the field is empty
+ * or half-typed ("-", ","), and NaN for a text that reads as no number at all ("01:30", "abc"),
+ * so that a form can tell a typing slip from an empty field.
+ */
+export function fieldValue(text: string | null | undefined): number | null {
+  const number = parseDecimal(text);
+  if (number !== null) return number;
+  const match = DECIMAL.exec((text ?? '').trim());
+  const noDigits = !!match && !match[2] && !match[3];
+  return noDigits ? null : Number.NaN;
+}
+
 /** What a field shows for a value written into it: numbers in their shortest form, texts as they are. */
 export function decimalText(value: number | string | null | undefined): string {
   if (value === null || value === undefined) return '';

@@ -1,5 +1,5 @@
 import { Unit, UnitId } from '../../../core/models/unit';
-import { altitudeText, type CalculatorMaths, isMissing, numberOrNull } from '../common/calculator-text';
+import { altitudeText, type CalculatorMaths, isBelowAbsoluteZero, isMissing, numberOrNull } from '../common/calculator-text';
 
 export interface AltitudeDensityValues {
   altitude: number | null;
@@ -13,6 +13,6 @@ export function altitudeDensityResult(values: AltitudeDensityValues, maths: Calc
   if (isMissing(values.altitude) || isMissing(values.temperature)) return null;
   const feet = numberOrNull(maths.convertUnits(UnitId.Longitude, values.altitude, values.altitudeUnit, Unit.Ft));
   const celsius = numberOrNull(maths.convertUnits(UnitId.Temperature, values.temperature, values.temperatureUnit, Unit.Celsius));
-  if (feet === null || celsius === null) return null;
+  if (feet === null || celsius === null || isBelowAbsoluteZero(celsius)) return null;
   return altitudeText(maths.calculateDensityAltitude(feet, celsius), values.altitudeUnit, maths);
 }

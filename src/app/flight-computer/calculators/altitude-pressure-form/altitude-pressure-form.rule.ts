@@ -1,5 +1,5 @@
 import { Unit, UnitId } from '../../../core/models/unit';
-import { altitudeText, type CalculatorMaths, isMissing, numberOrNull } from '../common/calculator-text';
+import { altitudeText, type CalculatorMaths, isMissing, isQnhInRange, numberOrNull } from '../common/calculator-text';
 import { STANDARD_PRESSURE } from '../common/calculator-units';
 
 export interface AltitudePressureValues {
@@ -14,7 +14,7 @@ export function altitudePressureResult(values: AltitudePressureValues, maths: Ca
   if (isMissing(values.altitude) || isMissing(values.pressure)) return null;
   const feet = numberOrNull(maths.convertUnits(UnitId.Longitude, values.altitude, values.altitudeUnit, Unit.Ft));
   const inHg = numberOrNull(maths.convertUnits(UnitId.Pressure, values.pressure, values.pressureUnit, Unit.Inhg));
-  if (feet === null || inHg === null) return null;
+  if (feet === null || inHg === null || !isQnhInRange(inHg)) return null;
   return altitudeText(maths.calculatePressureAltitude(feet, inHg), values.altitudeUnit, maths);
 }
 

@@ -1,5 +1,5 @@
 import { Unit, UnitId } from '../../../core/models/unit';
-import { altitudeText, type CalculatorMaths, isMissing, numberOrNull } from '../common/calculator-text';
+import { altitudeText, type CalculatorMaths, isBelowAbsoluteZero, isMissing, isQnhInRange, numberOrNull } from '../common/calculator-text';
 
 export interface AltitudeTrueValues {
   altitude: number | null;
@@ -17,5 +17,6 @@ export function altitudeTrueResult(values: AltitudeTrueValues, maths: Calculator
   const celsius = numberOrNull(maths.convertUnits(UnitId.Temperature, values.temperature, values.temperatureUnit, Unit.Celsius));
   const inHg = numberOrNull(maths.convertUnits(UnitId.Pressure, values.pressure, values.pressureUnit, Unit.Inhg));
   if (feet === null || celsius === null || inHg === null) return null;
+  if (isBelowAbsoluteZero(celsius) || !isQnhInRange(inHg)) return null;
   return altitudeText(maths.calculateTrueAltitude(feet, celsius, inHg), values.altitudeUnit, maths);
 }

@@ -10,6 +10,33 @@ export function isMissing(value: number | null | undefined): value is null | und
   return value === null || value === undefined || Number.isNaN(value);
 }
 
+/** A text that reads as no number ("01:30"): the field holds NaN, where an empty one holds null. */
+export function isUnreadable(value: number | null | undefined): boolean {
+  return typeof value === 'number' && Number.isNaN(value);
+}
+
+/**
+ * An input no result can come from: an unreadable text, or a number below the least the quantity
+ * can be (a negative time, fuel or speed). An empty input is not unusable.
+ */
+export function isUnusable(value: number | null | undefined, least = 0): boolean {
+  return isUnreadable(value) || (typeof value === 'number' && value < least);
+}
+
+/** The QNH a pressure formula is of use for, 800 to 1100 hPa in inHg: a QNH of 0 gives no altitude. */
+export const QNH_RANGE_INHG = { min: 23.62, max: 32.48 } as const;
+
+export function isQnhInRange(inHg: number): boolean {
+  return inHg >= QNH_RANGE_INHG.min && inHg <= QNH_RANGE_INHG.max;
+}
+
+/** No air is colder than absolute zero: such an OAT gives no result. */
+export const ABSOLUTE_ZERO_CELSIUS = -273.15;
+
+export function isBelowAbsoluteZero(celsius: number): boolean {
+  return celsius < ABSOLUTE_ZERO_CELSIUS;
+}
+
 /** A conversion's number; a text (only minutes to hours give one) or nothing is no number. */
 export function numberOrNull(value: number | string | null | undefined): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;

@@ -65,7 +65,7 @@ export class FuelBurnFormComponent extends CalculatorForm<FuelBurnValues, string
     });
   }
 
-  protected compute(values: FuelBurnValues, maths: CalculatorMaths): string {
+  protected compute(values: FuelBurnValues, maths: CalculatorMaths): string | null {
     return fuelBurnResult(values, maths);
   }
 }

@@ -3,7 +3,7 @@ import { calculatorMaths } from '../testing/calculator-testing';
 import { fuelBurnResult } from './fuel-burn-form.rule';
 
 describe('fuelBurnResult', () => {
-  it.each<[number | null, Unit, number | null, Unit, string]>([
+  it.each<[number | null, Unit, number | null, Unit, string | null]>([
     [30, Unit.Lt, 90, Unit.Min, '45.0'],
     [30, Unit.Lt, 1.5, Unit.Hs, '45.0'],
     [8.5, Unit.Lt, 45, Unit.Min, '6.4'],
@@ -15,7 +15,11 @@ describe('fuelBurnResult', () => {
     [10, Unit.Gal, 30, Unit.Min, '5.0'],
     [30, Unit.Lt, null, Unit.Min, '0.0'],
     [null, Unit.Lt, 90, Unit.Min, '0.0'],
-    [-30, Unit.Lt, 90, Unit.Min, '-45.0'],
+    // A negative or unreadable input ("01:30" typed for minutes) gives "-", not a figure.
+    [-30, Unit.Lt, 90, Unit.Min, null],
+    [30, Unit.Lt, -90, Unit.Min, null],
+    [30, Unit.Lt, Number.NaN, Unit.Min, null],
+    [Number.NaN, Unit.Lt, 90, Unit.Min, null],
   ])('%s %s/h for %s %s burns %s', (consumption, consumptionUnit, time, timeUnit, expected) => {
     expect(fuelBurnResult({ consumption, consumptionUnit, time, timeUnit }, calculatorMaths())).toBe(expected);
   });

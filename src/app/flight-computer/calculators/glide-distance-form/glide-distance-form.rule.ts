@@ -1,5 +1,5 @@
 import { Unit, UnitId } from '../../../core/models/unit';
-import { type CalculatorMaths, isMissing, numberOrNull, plainText } from '../common/calculator-text';
+import { type CalculatorMaths, isMissing, isUnusable, numberOrNull, plainText } from '../common/calculator-text';
 
 export interface GlideDistanceValues {
   altitude: number | null;
@@ -11,6 +11,7 @@ export interface GlideDistanceValues {
 /** How far a glide from the altitude at the ratio goes, to 2 decimals of the distance unit, truncated. */
 export function glideDistanceResult(values: GlideDistanceValues, maths: CalculatorMaths): string | null {
   if (isMissing(values.altitude) || isMissing(values.glideRatio)) return null;
+  if (isUnusable(values.altitude) || values.glideRatio <= 0) return null;
   const feet = numberOrNull(maths.convertUnits(UnitId.Longitude, values.altitude, values.altitudeUnit, Unit.Ft));
   if (feet === null) return null;
   const distance = maths.calculateGlideDistance(feet, values.glideRatio);

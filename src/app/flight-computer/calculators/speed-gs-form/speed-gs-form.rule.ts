@@ -1,6 +1,6 @@
 import { roundHalfAwayFromZero } from '../../../core/navigation/rounding';
 import { Unit, UnitId } from '../../../core/models/unit';
-import { type CalculatorMaths, isMissing, numberOrNull, plainText, wholeHeading } from '../common/calculator-text';
+import { type CalculatorMaths, isMissing, isUnusable, numberOrNull, plainText, wholeHeading } from '../common/calculator-text';
 import { vectorOf } from '../common/wind-vectors';
 
 export interface SpeedGsValues {
@@ -29,6 +29,7 @@ export interface SpeedGsResult {
 export function speedGsResult(values: SpeedGsValues, maths: CalculatorMaths): SpeedGsResult | null {
   const { trueCourse, windDirection, windSpeed, trueAirspeed } = values;
   if (isMissing(trueCourse) || isMissing(windDirection) || isMissing(windSpeed) || isMissing(trueAirspeed)) return null;
+  if (isUnusable(windSpeed) || isUnusable(trueAirspeed)) return null;
   const wind = numberOrNull(maths.convertUnits(UnitId.Speed, windSpeed, values.windUnit, Unit.Kts));
   const tas = numberOrNull(maths.convertUnits(UnitId.Speed, trueAirspeed, values.tasUnit, Unit.Kts));
   if (wind === null || tas === null) return null;

@@ -1,5 +1,5 @@
 import { Unit, UnitId } from '../../../core/models/unit';
-import { type CalculatorMaths, isMissing, numberOrNull, plainText } from '../common/calculator-text';
+import { type CalculatorMaths, isMissing, isUnusable, numberOrNull, plainText } from '../common/calculator-text';
 
 export interface SpeedMachToTasValues {
   mach: number | null;
@@ -10,7 +10,7 @@ export interface SpeedMachToTasValues {
 
 /** The TAS of a Mach number at an OAT, whole knots; none below absolute zero, 0 at it. */
 export function speedMachToTasResult(values: SpeedMachToTasValues, maths: CalculatorMaths): string | null {
-  if (isMissing(values.mach) || isMissing(values.temperature)) return null;
+  if (isMissing(values.mach) || isMissing(values.temperature) || isUnusable(values.mach)) return null;
   const celsius = numberOrNull(maths.convertUnits(UnitId.Temperature, values.temperature, values.temperatureUnit, Unit.Celsius));
   if (celsius === null) return null;
   const knots = maths.calculateTasFromMach(values.mach, celsius);

@@ -1,5 +1,5 @@
 import { Unit, UnitId } from '../../../core/models/unit';
-import { type CalculatorMaths, isMissing, numberOrNull, plainText } from '../common/calculator-text';
+import { type CalculatorMaths, isBelowAbsoluteZero, isMissing, isUnusable, numberOrNull, plainText } from '../common/calculator-text';
 import { STANDARD_PRESSURE } from '../common/calculator-units';
 
 /** The TAS and CAS-required forms: one speed, the altitude and the OAT. */
@@ -21,10 +21,11 @@ type AirspeedFormula = (speedKt: number, pressureAltitudeFt: number, temperature
  */
 export function airspeedResult(values: AirspeedValues, maths: CalculatorMaths, formula: AirspeedFormula): string | null {
   if (isMissing(values.speed) || isMissing(values.altitude) || isMissing(values.temperature)) return null;
+  if (isUnusable(values.speed)) return null;
   const knots = numberOrNull(maths.convertUnits(UnitId.Speed, values.speed, values.speedUnit, Unit.Kts));
   const feet = numberOrNull(maths.convertUnits(UnitId.Longitude, values.altitude, values.altitudeUnit, Unit.Ft));
   const celsius = numberOrNull(maths.convertUnits(UnitId.Temperature, values.temperature, values.temperatureUnit, Unit.Celsius));
-  if (knots === null || feet === null || celsius === null) return null;
+  if (knots === null || feet === null || celsius === null || isBelowAbsoluteZero(celsius)) return null;
   const pressureAltitude = maths.calculatePressureAltitude(feet, STANDARD_PRESSURE.value);
   if (pressureAltitude === null) return null;
   const result = formula(knots, pressureAltitude, celsius);

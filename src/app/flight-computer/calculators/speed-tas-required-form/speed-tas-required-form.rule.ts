@@ -1,6 +1,6 @@
 import { roundHalfUp } from '../../../core/navigation/rounding';
 import { Unit, UnitId } from '../../../core/models/unit';
-import { type CalculatorMaths, isMissing, numberOrNull, plainText } from '../common/calculator-text';
+import { type CalculatorMaths, isMissing, isUnusable, numberOrNull, plainText } from '../common/calculator-text';
 import { directionOf, vectorOf } from '../common/wind-vectors';
 
 export interface SpeedTasRequiredValues {
@@ -44,6 +44,7 @@ export function calculateWindTriangle(track: number, windDirection: number, wind
 export function speedTasRequiredResult(values: SpeedTasRequiredValues, maths: CalculatorMaths): SpeedTasRequiredResult | null {
   const { windDirection, windSpeed, trueCourse, groundSpeed } = values;
   if (isMissing(windDirection) || isMissing(windSpeed) || isMissing(trueCourse) || isMissing(groundSpeed)) return null;
+  if (isUnusable(windSpeed) || isUnusable(groundSpeed)) return null;
   const wind = numberOrNull(maths.convertUnits(UnitId.Speed, windSpeed, values.speedUnit, Unit.Kts));
   const ground = numberOrNull(maths.convertUnits(UnitId.Speed, groundSpeed, values.speedUnit, Unit.Kts));
   if (wind === null || ground === null) return null;

@@ -1,5 +1,5 @@
 import { Unit, UnitId } from '../../../core/models/unit';
-import { type CalculatorMaths, isMissing, numberOrNull, plainText } from '../common/calculator-text';
+import { type CalculatorMaths, isMissing, isUnusable, numberOrNull, plainText } from '../common/calculator-text';
 
 export interface SpeedTasToMachValues {
   speed: number | null;
@@ -10,7 +10,7 @@ export interface SpeedTasToMachValues {
 
 /** The Mach number of a TAS at an OAT, two decimals; none at or below absolute zero. */
 export function speedTasToMachResult(values: SpeedTasToMachValues, maths: CalculatorMaths): string | null {
-  if (isMissing(values.speed) || isMissing(values.temperature)) return null;
+  if (isMissing(values.speed) || isMissing(values.temperature) || isUnusable(values.speed)) return null;
   const knots = numberOrNull(maths.convertUnits(UnitId.Speed, values.speed, values.speedUnit, Unit.Kts));
   const celsius = numberOrNull(maths.convertUnits(UnitId.Temperature, values.temperature, values.temperatureUnit, Unit.Celsius));
   if (knots === null || celsius === null) return null;

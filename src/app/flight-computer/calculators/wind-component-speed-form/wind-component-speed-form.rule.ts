@@ -1,5 +1,5 @@
 import { Unit, UnitId } from '../../../core/models/unit';
-import { type CalculatorMaths, isMissing, numberOrNull } from '../common/calculator-text';
+import { type CalculatorMaths, isMissing, isUnusable, numberOrNull } from '../common/calculator-text';
 
 export interface WindComponentSpeedValues {
   runway: string | null;
@@ -32,7 +32,7 @@ const CROSSWIND_SIDE_THRESHOLD = 0.1;
  */
 export function windComponentSpeedResult(values: WindComponentSpeedValues, maths: CalculatorMaths): WindComponentSpeedResult | null {
   if (values.runway === null || !RUNWAY_OPTIONS.includes(values.runway)) return null;
-  if (isMissing(values.windDirection) || isMissing(values.windSpeed)) return null;
+  if (isMissing(values.windDirection) || isMissing(values.windSpeed) || isUnusable(values.windSpeed)) return null;
   const heading = Number(values.runway) * 10;
   const knots = numberOrNull(maths.convertUnits(UnitId.Speed, values.windSpeed, values.windSpeedUnit, Unit.Kts));
   if (knots === null) return null;

@@ -1,5 +1,5 @@
 import { Unit, UnitId } from '../../../core/models/unit';
-import { type CalculatorMaths, isMissing, numberOrNull, plainText } from '../common/calculator-text';
+import { type CalculatorMaths, isMissing, isUnusable, numberOrNull, plainText } from '../common/calculator-text';
 
 export interface WindTriangleValues {
   trueCourse: number | null;
@@ -25,6 +25,7 @@ export interface WindTriangleResult {
 export function windTriangleResult(values: WindTriangleValues, maths: CalculatorMaths): WindTriangleResult | null {
   const { trueCourse, windDirection, windSpeed, trueAirspeed } = values;
   if (isMissing(trueCourse) || isMissing(windDirection) || isMissing(windSpeed) || isMissing(trueAirspeed)) return null;
+  if (isUnusable(windSpeed) || isUnusable(trueAirspeed)) return null;
   const wind = numberOrNull(maths.convertUnits(UnitId.Speed, windSpeed, values.speedUnit, Unit.Kts));
   const tas = numberOrNull(maths.convertUnits(UnitId.Speed, trueAirspeed, values.speedUnit, Unit.Kts));
   if (wind === null || tas === null) return null;

@@ -73,7 +73,8 @@ export class ConversorFormComponent implements OnInit {
     return new Promise((resolve) => {
       setTimeout(() => {
         const typed = this.form.controls[unit]?.value;
-        const value = typeof typed === 'number' ? typed : null;
+        // An unreadable text (NaN) converts to nothing, like an empty field.
+        const value = typeof typed === 'number' && Number.isFinite(typed) ? typed : null;
         const results = conversionsFrom(this.unitId, this.units, unit, value, this.flightComputerUtilsService);
         this.form.patchValue(results, { emitEvent: false });
         resolve();
