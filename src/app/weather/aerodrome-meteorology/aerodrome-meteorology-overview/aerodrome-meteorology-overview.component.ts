@@ -31,7 +31,7 @@ export class AerodromeMeteorologyOverviewComponent implements OnInit {
 
   protected readonly sunrise = signal(NO_TIME);
   protected readonly sunset = signal(NO_TIME);
-  protected readonly pressureInhg = signal<number | undefined>(undefined);
+  protected readonly pressureInhg = signal<string | undefined>(undefined);
   protected readonly ceiling = signal(Infinity);
   protected readonly visibility = signal<VisibilityText | undefined>(undefined);
   protected readonly category = signal<FlightCategory | undefined>(undefined);

@@ -21,9 +21,13 @@ describe('overview values', () => {
   });
 
   it.each([
-    [1013, 29.91],
-    [1020, 30.12],
-    [998, 29.47],
+    [1013, '29.91'],
+    [1020, '30.12'],
+    [998, '29.47'],
+    // Always two decimals, trailing zeros included.
+    [1016, '30.00'],
+    [1050, '31.00'],
+    [1000, '29.52'],
     [undefined, undefined],
   ])('QNH %s hPa is %s inHg', (hpa, inhg) => {
     expect(pressureInhg(hpa)).toBe(inhg);

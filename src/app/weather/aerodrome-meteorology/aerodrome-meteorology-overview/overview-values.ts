@@ -22,10 +22,11 @@ export function visibilityText(visibility: DecodedMetar['visibility']): Visibili
   return { value: String(value), unit: typeof unit === 'string' ? unit : '' };
 }
 
-/** QNH in inHg, cut to two decimals; nothing without a QNH. */
-export function pressureInhg(altimeter: unknown): number | undefined {
+/** QNH in inHg, cut to two decimals and written with both ("30.00"); nothing without a QNH. */
+export function pressureInhg(altimeter: unknown): string | undefined {
   if (!isNumber(altimeter)) return undefined;
-  return convertUnits(UnitId.Pressure, altimeter, Unit.Hpa, Unit.Inhg) ?? undefined;
+  const inHg = convertUnits(UnitId.Pressure, altimeter, Unit.Hpa, Unit.Inhg);
+  return typeof inHg === 'number' && Number.isFinite(inHg) ? inHg.toFixed(2) : undefined;
 }
 
 export interface WindText {
