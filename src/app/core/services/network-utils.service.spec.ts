@@ -33,6 +33,21 @@ describe('NetworkUtilsService', () => {
     await expect(service.hasConnection()).resolves.toBe(true);
   });
 
+  it('tells of each return of the connection, not of changes while connected, until removed', () => {
+    const returns: number[] = [];
+    const remove = service.onConnectionReturn(() => returns.push(returns.length));
+    network.setConnection('cellular');
+    network.setConnection('none');
+    network.setConnection('none');
+    network.setConnection('wifi');
+    network.setConnection('none');
+    network.setConnection('unknown');
+    remove();
+    network.setConnection('none');
+    network.setConnection('wifi');
+    expect(returns).toEqual([0, 1]);
+  });
+
   it('lets a platform failure reach the caller', async () => {
     vi.spyOn(network, 'getStatus').mockRejectedValue(new Error('no network facility'));
 

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { NetworkAdapter } from '../platform/network.adapter';
+import type { RemoveListener } from '../platform/plugin-call';
 
 /** The connection state, as the pages ask it before fetching. */
 @Injectable({ providedIn: 'root' })
@@ -15,5 +16,15 @@ export class NetworkUtilsService {
   async canSync(): Promise<boolean> {
     const { connectionType } = await this.network.getStatus();
     return connectionType === 'wifi' || connectionType === 'cellular';
+  }
+
+  /** Calls `listener` each time the connection comes back after having gone. */
+  onConnectionReturn(listener: () => void): RemoveListener {
+    let connected = true;
+    return this.network.onChange((status) => {
+      const now = status.connected && status.connectionType !== 'none';
+      if (now && !connected) listener();
+      connected = now;
+    });
   }
 }

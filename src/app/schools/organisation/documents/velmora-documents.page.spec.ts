@@ -1,9 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import en from '../../../../assets/i18n/en.json';
+import { NetworkAdapter } from '../../../core/platform/network.adapter';
+import { FakeNetworkAdapter } from '../../../core/platform/testing/fake-network.adapter';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
 import { SchoolService } from '../../../core/services/school.service';
 import { DocumentApiService } from '../../api/document-api.service';
+import { DownloadVelmoraDocumentService } from './download-velmora-document.service';
 import { VelmoraDocumentsPage } from './velmora-documents.page';
 
 describe('app-velmora-documents', () => {
@@ -13,6 +18,7 @@ describe('app-velmora-documents', () => {
   const api = { getAircraftDocuments: vi.fn(), getMemberDocuments: vi.fn() };
   const loading = { show: vi.fn(), dismiss: vi.fn() };
   const trackError = vi.fn();
+  let network: FakeNetworkAdapter;
 
   beforeEach(() => {
     vi.resetAllMocks();
@@ -27,8 +33,12 @@ describe('app-velmora-documents', () => {
       setVelmoraAircraftDocuments: vi.fn(async (list: unknown) => (school['velmoraAircraftDocuments'] = list)),
       setVelmoraMemberDocuments: vi.fn(async (list: unknown) => (school['velmoraMemberDocuments'] = list)),
     };
+    network = new FakeNetworkAdapter();
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService(),
+        { provide: NetworkAdapter, useValue: network },
+        { provide: DownloadVelmoraDocumentService, useValue: { checkIsDownloaded: vi.fn(async () => false) } },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ memberId: '11' }) } } },
         { provide: SchoolService, useValue: school },
         { provide: DocumentApiService, useValue: api },
@@ -87,5 +97,30 @@ describe('app-velmora-documents', () => {
     const page = open();
     await vi.waitFor(() => expect(api.getMemberDocuments).toHaveBeenCalled());
     expect([page.aircraftDocuments(), page.memberDocuments()]).toEqual([undefined, []]);
+  });
+
+  it('a folder left with nothing by a failed fetch shows the failure, the other its documents, and the return of the connection loads again', async () => {
+    school['velmoraMemberDocuments'] = [personalOf(1, 3)];
+    api.getAircraftDocuments.mockRejectedValueOnce({ status: 0, error: null }).mockResolvedValue({ data: { aircraftDocuments: [aircraftOf(1, 1)] } });
+    api.getMemberDocuments.mockResolvedValue({ data: { memberDocuments: [personalOf(1, 3)] } });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', en);
+    translate.use('en');
+    const fixture = TestBed.createComponent(VelmoraDocumentsPage);
+    const host = fixture.nativeElement as HTMLElement;
+    const shown = () => {
+      fixture.detectChanges();
+      return [host.querySelector('[data-test="load-failure-text"]')?.textContent?.trim(), host.querySelectorAll('app-velmora-document-item').length];
+    };
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(shown()).toEqual(['There is no internet connection.', 0]));
+
+    (host.querySelectorAll('[data-test="document-folder"]')[1] as HTMLElement).click();
+    expect(shown()).toEqual([undefined, 1]);
+    (host.querySelectorAll('[data-test="document-folder"]')[0] as HTMLElement).click();
+    network.setConnection('none');
+    network.setConnection('wifi');
+    await vi.waitFor(() => expect(shown()).toEqual([undefined, 1]));
+    expect(api.getAircraftDocuments).toHaveBeenCalledTimes(2);
   });
 });

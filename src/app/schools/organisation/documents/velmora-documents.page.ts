@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { ButtonBackPageComponent } from '../../../core/components/button-back-page/button-back-page.component';
+import { LoadFailureComponent } from '../../../core/components/load-failure/load-failure.component';
 import type { Company } from '../../../core/models/company';
 import type { AircraftDocument, MemberDocument } from '../../../core/models/organisation-document';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { failureError } from '../../../core/services/failure-error';
+import { LoadFailureUtilsService } from '../../../core/services/load-failure-utils.service';
 import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
 import { SchoolService } from '../../../core/services/school.service';
 import { DocumentApiService } from '../../api/document-api.service';
@@ -23,7 +24,7 @@ const LOADING_ID = 'VelmoraDocumentsPage#loadDocuments';
  */
 @Component({
   selector: 'app-velmora-documents',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, ButtonBackPageComponent, VelmoraDocumentFolderComponent, VelmoraDocumentItemComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, ButtonBackPageComponent, LoadFailureComponent, VelmoraDocumentFolderComponent, VelmoraDocumentItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
@@ -54,7 +55,9 @@ const LOADING_ID = 'VelmoraDocumentsPage#loadDocuments';
             (clicked)="handleClickFolder('memberDocument')"
           />
         </div>
-        @if (activeFolder() === 'aircraftDocument') {
+        @if (activeFolderFailure(); as failure) {
+          <app-load-failure [failure]="failure" (retry)="loadDocuments()" />
+        } @else if (activeFolder() === 'aircraftDocument') {
           @for (document of aircraftDocuments() ?? []; track $index) {
             <app-velmora-document-item [memberId]="memberId" [attachedDocument]="document.attachedDocument" [aircraftDocument]="document" />
           }
@@ -87,6 +90,8 @@ export class VelmoraDocumentsPage implements OnInit {
   private readonly documentApiService = inject(DocumentApiService);
   private readonly loadingUtilsService = inject(LoadingUtilsService);
   private readonly errorsUtilsService = inject(ErrorsUtilsService);
+  /** A folder with nothing to show after a failed load shows the failure; the next connection loads again. */
+  readonly loadFailure = inject(LoadFailureUtilsService).forScreen(() => void this.loadDocuments());
 
   memberId = NaN;
   company: Company | undefined;
@@ -94,6 +99,10 @@ export class VelmoraDocumentsPage implements OnInit {
   /** What the folders show: a fitting stored list, then the fetched one; absent before either. */
   readonly aircraftDocuments = signal<AircraftDocument[] | undefined>(undefined);
   readonly memberDocuments = signal<MemberDocument[] | undefined>(undefined);
+  protected readonly activeFolderFailure = computed(() => {
+    const list = this.activeFolder() === 'aircraftDocument' ? this.aircraftDocuments() : this.memberDocuments();
+    return list === undefined ? this.loadFailure.shown() : undefined;
+  });
 
   ngOnInit(): void {
     this.memberId = Number(this.route.snapshot.paramMap.get('memberId'));
@@ -107,6 +116,7 @@ export class VelmoraDocumentsPage implements OnInit {
   }
 
   async loadDocuments(): Promise<void> {
+    this.loadFailure.begin();
     await this.loadingUtilsService.show({ id: LOADING_ID }).catch((error: unknown) => this.errorsUtilsService.captureException(error));
     try {
       await Promise.all([this.loadAircraftDocuments(), this.loadMemberDocuments()]);
@@ -139,8 +149,8 @@ export class VelmoraDocumentsPage implements OnInit {
 
   /**
    * Shows the stored list at once when all of it belongs to this organisation, then the fetched
-   * list, which is stored. A failure is reported without a message and keeps what is shown; a
-   * reply without a list counts as one.
+   * list, which is stored. A failure is reported without a toast and keeps what is shown (with
+   * nothing shown, the folder shows the failure); a reply without a list counts as one.
    */
   private async loadList<T extends { companyId: number }>(
     stored: T[] | undefined,
@@ -158,7 +168,7 @@ export class VelmoraDocumentsPage implements OnInit {
       shown.set(list as T[]);
       await store(list as T[]);
     } catch (error) {
-      void this.errorsUtilsService.trackError(failureError(error));
+      await this.loadFailure.fail(error);
     }
   }
 }

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { NetworkAdapter } from '../../../core/platform/network.adapter';
+import { FakeNetworkAdapter } from '../../../core/platform/testing/fake-network.adapter';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import { SchoolService } from '../../../core/services/school.service';
 import { usePhoneTimeZone } from '../../../core/testing/time-zone-testing';
@@ -22,8 +24,10 @@ describe('app-velmora-flights', () => {
   let getRecords: ReturnType<typeof vi.fn>;
   const trackError = vi.fn().mockResolvedValue({});
   const navigateForward = vi.fn().mockResolvedValue(true);
+  let network: FakeNetworkAdapter;
 
   function render(memberId: string) {
+    network = new FakeNetworkAdapter();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -32,6 +36,7 @@ describe('app-velmora-flights', () => {
         { provide: SchoolService, useValue: { velmoraMemberships: MEMBERS, velmoraCompanies: [] } },
         { provide: ErrorsUtilsService, useValue: { trackError } },
         { provide: NavController, useValue: { navigateForward } },
+        { provide: NetworkAdapter, useValue: network },
       ],
     });
     const fixture = TestBed.createComponent(VelmoraFlightsPage);
@@ -43,7 +48,11 @@ describe('app-velmora-flights', () => {
       fixture.detectChanges();
     };
     fixture.detectChanges();
-    return { fixture, host, texts, enter };
+    const settle = async () => {
+      await new Promise((r) => setTimeout(r));
+      fixture.detectChanges();
+    };
+    return { fixture, host, texts, enter, settle };
   }
 
   usePhoneTimeZone('America/Argentina/Buenos_Aires');
@@ -82,7 +91,7 @@ describe('app-velmora-flights', () => {
     expect(navigateForward).toHaveBeenCalledWith('/schools/velmora/21/dashboard/flights/6');
   });
 
-  it('keeps the shown cards when a later load fails, with no message, and the skeletons when the first one fails', async () => {
+  it('keeps the shown cards when a later load fails, with no message; a failed first load shows the failure until the connection returns', async () => {
     getRecords.mockResolvedValueOnce({ data: { flightRecords: [record(1, '2024-03-12T10:00:00-03:00')] } }).mockRejectedValueOnce({ error: { error: 'server_error' } });
     const { texts, enter } = render('11');
     await enter();
@@ -94,7 +103,15 @@ describe('app-velmora-flights', () => {
     getRecords.mockRejectedValue({ status: 0 });
     const first = render('11');
     await first.enter();
-    expect(first.texts('skeleton-flight-item')).toHaveLength(6);
+    expect(first.texts('skeleton-flight-item')).toHaveLength(0);
+    expect(first.texts('load-failure-text')).toEqual(['SHARED.LOAD-FAILURE.TEXT-NO-CONNECTION']);
+
+    getRecords.mockResolvedValue({ data: { flightRecords: [record(1, '2024-03-12T10:00:00-03:00')] } });
+    network.setConnection('none');
+    network.setConnection('wifi');
+    await first.settle();
+    expect(first.texts('load-failure')).toHaveLength(0);
+    expect(first.texts('flight-item-day')).toEqual(['12/03']);
   });
 
   it('opens the cards of a membership it does not know under the route member id, and the wizard from the add tile', async () => {

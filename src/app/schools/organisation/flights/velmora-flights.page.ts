@@ -3,9 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonBackPageComponent } from '../../../core/components/button-back-page/button-back-page.component';
+import { LoadFailureComponent } from '../../../core/components/load-failure/load-failure.component';
 import { MemberRole } from '../../../core/models/member';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { failureError } from '../../../core/services/failure-error';
+import { LoadFailureUtilsService } from '../../../core/services/load-failure-utils.service';
 import { SchoolService } from '../../../core/services/school.service';
 import { FlightActivityApiService } from '../../api/flight-activity-api.service';
 import type { FlightRecord } from '../../api/flight-log-records';
@@ -17,7 +17,8 @@ import { joinFlightRecords } from './flight-record-view';
 
 /**
  * A member's flight log, newest first: the flights as pilot and, for an instructor, also those
- * as instructor. Loads at every entry; a failed load keeps what is shown.
+ * as instructor. Loads at every entry; a failed load keeps what is shown, or shows the failure in
+ * place of the placeholders and loads again when the connection returns.
  */
 @Component({
   selector: 'app-velmora-flights',
@@ -30,6 +31,7 @@ import { joinFlightRecords } from './flight-record-view';
     TranslatePipe,
     ButtonBackPageComponent,
     ButtonAddEntryComponent,
+    LoadFailureComponent,
     VelmoraFlightItemComponent,
     SkeletonVelmoraFlightItemComponent,
   ],
@@ -50,6 +52,8 @@ import { joinFlightRecords } from './flight-record-view';
           @for (flightRecord of list; track $index) {
             <app-velmora-flight-item [flightRecord]="flightRecord" [member]="cardMember()" />
           }
+        } @else if (loadFailure.shown(); as failure) {
+          <app-load-failure [failure]="failure" (retry)="loadFlightRecords()" />
         } @else {
           @for (placeholder of placeholders; track $index) {
             <app-skeleton-velmora-flight-item />
@@ -69,7 +73,8 @@ import { joinFlightRecords } from './flight-record-view';
 export class VelmoraFlightsPage {
   private readonly flightActivityApiService = inject(FlightActivityApiService);
   private readonly schoolService = inject(SchoolService);
-  private readonly errorsUtilsService = inject(ErrorsUtilsService);
+  /** A failed first load ends the placeholders with what went wrong; the next connection loads again. */
+  readonly loadFailure = inject(LoadFailureUtilsService).forScreen(() => void this.loadFlightRecords());
   private readonly navController = inject(NavController);
 
   protected readonly placeholders = [0, 1, 2, 3, 4, 5];
@@ -89,13 +94,14 @@ export class VelmoraFlightsPage {
 
   async loadFlightRecords(): Promise<void> {
     const load = ++this.loads;
+    this.loadFailure.begin();
     try {
       const asPilot = await this.fetchRecords({ memberPilotId: this.memberId });
       const asCfi = this.isCfi ? await this.fetchRecords({ memberCfiId: this.memberId }) : [];
       if (load === this.loads) this.flightRecords.set(joinFlightRecords(asPilot, asCfi));
     } catch (error) {
-      // No message: the list keeps what it shows until a later entry loads it again.
-      void this.errorsUtilsService.trackError(failureError(error));
+      // No toast: the list keeps what it shows until a later load; with none yet, the failure shows.
+      if (load === this.loads) await this.loadFailure.fail(error);
     }
   }
 

@@ -3,9 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonBackPageComponent } from '../../../core/components/button-back-page/button-back-page.component';
+import { LoadFailureComponent } from '../../../core/components/load-failure/load-failure.component';
 import { TextTitleComponent } from '../../../core/components/text-title/text-title.component';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { failureError } from '../../../core/services/failure-error';
+import { LoadFailureUtilsService } from '../../../core/services/load-failure-utils.service';
 import { PaymentApiService } from '../../api/payment-api.service';
 import type { MemberBalanceAircraftHour, MemberBalanceMoney, Transaction } from '../../api/payment-records';
 import { SkeletonVelmoraBalanceItemComponent } from './components/skeleton-velmora-balance-item.component';
@@ -16,7 +16,8 @@ import { visibleAircraftHourBalances } from './payment-format';
 
 /**
  * A member's money and flight-hour balances and money movements; read-only. Every entry loads
- * the three lists side by side; each reply replaces its own list, and a failure keeps it.
+ * the three lists side by side; each reply replaces its own list, and a failure keeps it (a list
+ * not yet shown gives way to the failure, loaded again when the connection returns).
  */
 @Component({
   selector: 'app-velmora-payments',
@@ -28,6 +29,7 @@ import { visibleAircraftHourBalances } from './payment-format';
     IonContent,
     TranslatePipe,
     ButtonBackPageComponent,
+    LoadFailureComponent,
     TextTitleComponent,
     VelmoraBalanceMoneyItemComponent,
     VelmoraBalanceAircraftHourItemComponent,
@@ -48,8 +50,12 @@ import { visibleAircraftHourBalances } from './payment-format';
       <div class="payments">
         <div data-test="payments-balances">
           @if (isLoadingBalances()) {
-            @for (placeholder of placeholders; track $index) {
-              <app-skeleton-velmora-balance-item />
+            @if (loadFailure.shown(); as failure) {
+              <app-load-failure [failure]="failure" (retry)="load()" />
+            } @else {
+              @for (placeholder of placeholders; track $index) {
+                <app-skeleton-velmora-balance-item />
+              }
             }
           } @else {
             @if (isEmptyBalances()) {
@@ -70,6 +76,8 @@ import { visibleAircraftHourBalances } from './payment-format';
               <app-velmora-transaction-item [transaction]="transaction" />
             }
           </div>
+        } @else if (!isLoadingBalances() && transactions() === undefined && loadFailure.shown(); as failure) {
+          <app-load-failure [failure]="failure" (retry)="load()" />
         }
       </div>
     </ion-content>
@@ -96,7 +104,8 @@ import { visibleAircraftHourBalances } from './payment-format';
 })
 export class VelmoraPaymentsPage {
   private readonly paymentApiService = inject(PaymentApiService);
-  private readonly errorsUtilsService = inject(ErrorsUtilsService);
+  /** A failed request ends the placeholders with what went wrong; the next connection loads again. */
+  readonly loadFailure = inject(LoadFailureUtilsService).forScreen(() => this.load());
   private readonly memberId = inject(ActivatedRoute).snapshot.paramMap.get('memberId') ?? '';
 
   protected readonly placeholders = [0, 1, 2, 3];
@@ -111,6 +120,11 @@ export class VelmoraPaymentsPage {
   readonly isEmptyBalances = computed(() => this.balanceMoney()?.length === 0 && this.balanceAircraftHours()?.length === 0);
 
   ionViewWillEnter(): void {
+    this.load();
+  }
+
+  load(): void {
+    this.loadFailure.begin();
     void this.loadBalanceMoney();
     void this.loadBalanceAircraftHours();
     void this.loadTransactions();
@@ -131,15 +145,16 @@ export class VelmoraPaymentsPage {
     if (list) this.transactions.set(list as Transaction[]);
   }
 
-  /** The list under `field` of the reply's data; a failure, or a reply without the list, gives none. */
+  /** The list under `field` of the reply's data; a failure, or a reply without the list, gives none and is shown. */
   private async fetchList(call: () => Promise<{ data?: unknown } | null | undefined>, field: string): Promise<unknown[] | undefined> {
     try {
       const data = (await call())?.data as Record<string, unknown> | null | undefined;
       const list = data?.[field];
-      return Array.isArray(list) ? list : undefined;
+      if (!Array.isArray(list)) throw new TypeError(`The payments reply holds no ${field} list`);
+      return list;
     } catch (error) {
-      // No message: the list keeps what it shows until a later entry loads it again.
-      void this.errorsUtilsService.trackError(failureError(error));
+      // No toast: the list keeps what it shows, and a list not yet shown gives way to the failure.
+      await this.loadFailure.fail(error);
       return undefined;
     }
   }

@@ -6,6 +6,8 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import type { CompanyConfiguration } from '../../../core/models/company';
 import { type Member, MemberRequestStatus, MemberRole } from '../../../core/models/member';
 import { TurnsFormat } from '../../../core/models/turns-format';
+import { NetworkAdapter } from '../../../core/platform/network.adapter';
+import { FakeNetworkAdapter } from '../../../core/platform/testing/fake-network.adapter';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
 import { SchoolService } from '../../../core/services/school.service';
@@ -101,11 +103,14 @@ describe('organisation bookings', () => {
     let setTurnsFormat: ReturnType<typeof vi.fn>;
     let navigateRoot: ReturnType<typeof vi.fn>;
     const configuration = { turnsWeeks: 1, membersOrderFirstname: false, turnsHideAircraftRegistration: false } as CompanyConfiguration;
+    let network: FakeNetworkAdapter;
 
     function render(role: MemberRole, { cached = true } = {}) {
       const updateEvent = new EventEmitter<void>();
+      network = new FakeNetworkAdapter();
       TestBed.configureTestingModule({
         providers: [
+          { provide: NetworkAdapter, useValue: network },
           provideTranslateService(),
           { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ memberId: '11' }) } } },
           { provide: NavController, useValue: { navigateRoot, navigateForward: vi.fn() } },
@@ -119,7 +124,12 @@ describe('organisation bookings', () => {
       });
       const fixture = TestBed.createComponent(VelmoraTurnsPage);
       fixture.detectChanges();
-      return { fixture, page: fixture.componentInstance };
+      const host = fixture.nativeElement as HTMLElement;
+      const shown = (name: string) => {
+        fixture.detectChanges();
+        return host.querySelector(`[data-test="${name}"]`)?.textContent?.replace(/\s+/g, ' ').trim();
+      };
+      return { fixture, page: fixture.componentInstance, shown };
     }
 
     beforeEach(() => {
@@ -154,6 +164,24 @@ describe('organisation bookings', () => {
       const { page } = render(MemberRole.Cfi);
       await vi.waitFor(() => expect(getTurns).toHaveBeenCalledTimes(2));
       expect(page.memberTurns()).toBeUndefined();
+    });
+
+    it('a first load failing offline shows the failure in place of the list, kept through failed ticks, and the list once the connection returns', async () => {
+      getTurns.mockRejectedValueOnce({ status: 0 }).mockRejectedValueOnce({ status: 0 });
+      const { page, shown } = render(MemberRole.Pilot);
+      await vi.waitFor(() => expect(shown('load-failure-text')).toBe('SHARED.LOAD-FAILURE.TEXT-NO-CONNECTION'));
+      expect(shown('my-turns')).toBeUndefined();
+
+      vi.advanceTimersByTime(REFRESH_TURNS_INTERVAL_MS);
+      expect(shown('load-failure')).toBeDefined();
+      await vi.waitFor(() => expect(getTurns).toHaveBeenCalledTimes(2));
+      expect(shown('load-failure')).toBeDefined();
+
+      network.setConnection('none');
+      network.setConnection('wifi');
+      await vi.waitFor(() => expect(page.memberTurns()).toHaveLength(1));
+      expect(shown('load-failure')).toBeUndefined();
+      expect(shown('my-turns')).toBeDefined();
     });
 
     it('goes to the schools list without the cached lists, and asks nothing', () => {

@@ -5,11 +5,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { albums, list } from 'ionicons/icons';
 import { ButtonBackPageComponent } from '../../../core/components/button-back-page/button-back-page.component';
+import { LoadFailureComponent } from '../../../core/components/load-failure/load-failure.component';
 import { TextTitleComponent } from '../../../core/components/text-title/text-title.component';
 import type { Company } from '../../../core/models/company';
 import { type Member, MemberRole } from '../../../core/models/member';
 import { TurnsFormat } from '../../../core/models/turns-format';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { LoadFailureUtilsService } from '../../../core/services/load-failure-utils.service';
 import { SchoolService } from '../../../core/services/school.service';
 import { UserService } from '../../../core/services/user.service';
 import type { CompanyTurn } from '../../api/organisation-records';
@@ -38,6 +39,7 @@ export const DEFAULT_TURNS_FORMAT = TurnsFormat.Card;
     IonIcon,
     TranslatePipe,
     ButtonBackPageComponent,
+    LoadFailureComponent,
     TextTitleComponent,
     VelmoraTurnsCalendarComponent,
     VelmoraTurnItemComponent,
@@ -84,6 +86,8 @@ export const DEFAULT_TURNS_FORMAT = TurnsFormat.Card;
               <p class="turns__empty" data-test="my-turns-empty">{{ 'PAGES.SCHOOL-TURNS.TEMPLATE.TEXT-TURNS-EMPTY' | translate }}</p>
             }
           </section>
+        } @else if (loadFailure.shown(); as failure) {
+          <app-load-failure [failure]="failure" (retry)="loadMemberTurns()" />
         }
       </div>
     </ion-content>
@@ -127,7 +131,8 @@ export class VelmoraTurnsPage implements OnInit {
   private readonly schoolService = inject(SchoolService);
   private readonly userService = inject(UserService);
   private readonly turnApiService = inject(TurnApiService);
-  private readonly errorsUtils = inject(ErrorsUtilsService);
+  /** A failed first load shows what went wrong in place of the list until a load succeeds. */
+  readonly loadFailure = inject(LoadFailureUtilsService).forScreen(() => void this.loadMemberTurns());
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly formats = TurnsFormat;
@@ -173,8 +178,8 @@ export class VelmoraTurnsPage implements OnInit {
 
   /**
    * The member's bookings in the window: as pilot, then for an instructor also as instructor
-   * (appended, duplicates kept), earliest first. A failure keeps the last list; the next tick
-   * tries again.
+   * (appended, duplicates kept), earliest first. A failure keeps the last list, or with none yet
+   * is shown in its place; the next tick, or the return of the connection, tries again.
    */
   async loadMemberTurns(): Promise<void> {
     const window = memberTurnsWindow(this.company()?.companyConfiguration);
@@ -188,8 +193,9 @@ export class VelmoraTurnsPage implements OnInit {
         turns = [...turns, ...(Array.isArray(asCfi) ? asCfi : [])];
       }
       this.memberTurns.set(sortTurnsByStart(turns));
+      this.loadFailure.succeeded();
     } catch (error) {
-      void this.errorsUtils.trackError((error as { error?: unknown } | null)?.error);
+      await this.loadFailure.fail(error);
     }
   }
 

@@ -3,6 +3,8 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ModalStyleClass } from '../../../../core/models/modal-style-class';
+import { NetworkAdapter } from '../../../../core/platform/network.adapter';
+import { FakeNetworkAdapter } from '../../../../core/platform/testing/fake-network.adapter';
 import { AnalyticsUtilsService } from '../../../../core/services/analytics-utils.service';
 import { ErrorsUtilsService } from '../../../../core/services/errors-utils.service';
 import { LoadingUtilsService } from '../../../../core/services/loading-utils.service';
@@ -38,8 +40,10 @@ describe('app-velmora-flight-detail', () => {
   const modalCreate = vi.fn();
   const trackError = vi.fn().mockResolvedValue({});
   const loading = { show: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
+  let network: FakeNetworkAdapter;
 
   function render() {
+    network = new FakeNetworkAdapter();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -58,6 +62,7 @@ describe('app-velmora-flight-detail', () => {
         },
         { provide: LoadingUtilsService, useValue: loading },
         { provide: ErrorsUtilsService, useValue: { trackError } },
+        { provide: NetworkAdapter, useValue: network },
       ],
     });
     const fixture = TestBed.createComponent(VelmoraFlightDetailPage);
@@ -103,11 +108,20 @@ describe('app-velmora-flight-detail', () => {
     ]);
   });
 
-  it('keeps the placeholder when the record does not load', async () => {
-    getRecord.mockRejectedValue({ error: { error: 'not_found' } });
-    const { has, settle } = render();
+  it('shows the failure in place of the placeholder when the record does not load, and the record once the connection returns', async () => {
+    getRecord.mockRejectedValue({ status: 404, error: { error: 'not_found' } });
+    trackError.mockResolvedValueOnce({ title: 'Ocurrió un problema', description: 'No encontrado.' });
+    const { has, text, settle } = render();
     await settle();
-    expect(has('skeleton-flight-item')).toBe(true);
+    expect(has('skeleton-flight-item')).toBe(false);
+    expect([text('load-failure-text'), text('load-failure-description')]).toEqual(['Ocurrió un problema', 'No encontrado.']);
+    expect(trackError).toHaveBeenCalledWith({ error: 'not_found' });
+
+    getRecord.mockResolvedValue({ data: { flightRecord: RECORD } });
+    network.setConnection('none');
+    network.setConnection('cellular');
+    await settle();
+    expect([has('load-failure'), has('flight-detail-route')]).toEqual([false, true]);
   });
 
   it('links the confirmed plan, reloads the record and shows the done line', async () => {

@@ -5,11 +5,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, airplane, calendar, checkmarkCircle, checkmarkCircleOutline, timer } from 'ionicons/icons';
 import { ButtonBackPageComponent } from '../../../../core/components/button-back-page/button-back-page.component';
+import { LoadFailureComponent } from '../../../../core/components/load-failure/load-failure.component';
 import { TextTitleComponent } from '../../../../core/components/text-title/text-title.component';
 import type { CompanyConfiguration } from '../../../../core/models/company';
 import type { FlightPlan } from '../../../../core/models/flight-plan';
 import { ModalStyleClass } from '../../../../core/models/modal-style-class';
 import { ErrorsUtilsService } from '../../../../core/services/errors-utils.service';
+import { LoadFailureUtilsService } from '../../../../core/services/load-failure-utils.service';
 import { LoadingUtilsService } from '../../../../core/services/loading-utils.service';
 import { NavigatorApiService } from '../../../../core/services/navigator-api.service';
 import { SchoolService } from '../../../../core/services/school.service';
@@ -27,11 +29,11 @@ const LINK_LOADING_ID = 'VelmoraFlightDetailPage#clickAddFlightTracking';
 /**
  * One record of the flight log: when and on which aircraft, its times and meters, its
  * verification and crew, and the link to one of the user's navigator flights. Loads once, and
- * again only after a link.
+ * again only after a link or, when the load failed, once the connection returns.
  */
 @Component({
   selector: 'app-velmora-flight-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, TranslatePipe, ButtonBackPageComponent, TextTitleComponent, SkeletonVelmoraFlightItemComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, TranslatePipe, ButtonBackPageComponent, LoadFailureComponent, TextTitleComponent, SkeletonVelmoraFlightItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
@@ -148,6 +150,8 @@ const LINK_LOADING_ID = 'VelmoraFlightDetailPage#clickAddFlightTracking';
               </div>
             </div>
           }
+        } @else if (loadFailure.shown(); as failure) {
+          <app-load-failure [failure]="failure" (retry)="loadRecordShown()" />
         } @else {
           <app-skeleton-velmora-flight-item />
         }
@@ -220,6 +224,8 @@ export class VelmoraFlightDetailPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly loadingUtils = inject(LoadingUtilsService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
+  /** A failed load ends the placeholder with what went wrong; the next connection loads again. */
+  readonly loadFailure = inject(LoadFailureUtilsService).forScreen(() => void this.loadRecordShown());
 
   protected readonly key = KEY;
   id = '';
@@ -240,8 +246,17 @@ export class VelmoraFlightDetailPage implements OnInit {
     this.id = params.get('id') ?? '';
     this.memberId = params.get('memberId') ?? '';
     this.loadCompanyConfiguration();
-    // A failure leaves the placeholder; the back button still works.
-    this.loadFlightRecord().catch((error: unknown) => void this.errorsUtils.trackError(error));
+    void this.loadRecordShown();
+  }
+
+  /** The record's load at the page's start, whose failure the page shows in place of the placeholder. */
+  async loadRecordShown(): Promise<void> {
+    this.loadFailure.begin();
+    try {
+      await this.loadFlightRecord();
+    } catch (error) {
+      await this.loadFailure.fail(error);
+    }
   }
 
   loadCompanyConfiguration(): void {
