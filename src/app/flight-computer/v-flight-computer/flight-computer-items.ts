@@ -70,10 +70,10 @@ export function computerItems(): FlightComputerItem[] {
   ];
 }
 
-/** The tiles under "Más herramientas"; their labels are literals. */
+/** The tiles under "Más herramientas"; the product names stay as they are. */
 export function otherItems(): FlightComputerItem[] {
   return [
-    { text: 'Estaciones met.', icon: 'map-outline', url: `${TOOLS}meteorology` },
+    { text: 'PAGES.FLIGHT-COMPUTER.TEMPLATE.ITEM-MET-STATIONS.TEXT', icon: 'map-outline', url: `${TOOLS}meteorology` },
     { text: 'Windy', image: 'assets/images/icon-windy.png', url: `${TOOLS}weather-viewer` },
     { text: 'YoVuelo', image: 'assets/images/icon-yovuelo.png', url: `${TOOLS}fpl` },
   ];

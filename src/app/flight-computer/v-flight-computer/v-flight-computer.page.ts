@@ -24,8 +24,8 @@ import { computerItems, otherItems } from './flight-computer-items';
     </ion-header>
     <ion-content class="ion-padding">
       <div class="hub">
-        <app-flight-computer-group data-test="flight-computer-group-computer" title="Computador" [items]="computerItems"></app-flight-computer-group>
-        <app-flight-computer-group data-test="flight-computer-group-other" title="Más herramientas" [items]="otherItems"></app-flight-computer-group>
+        <app-flight-computer-group data-test="flight-computer-group-computer" title="PAGES.FLIGHT-COMPUTER.TEMPLATE.TEXT-GROUP-COMPUTER" [items]="computerItems"></app-flight-computer-group>
+        <app-flight-computer-group data-test="flight-computer-group-other" title="PAGES.FLIGHT-COMPUTER.TEMPLATE.TEXT-GROUP-OTHER" [items]="otherItems"></app-flight-computer-group>
       </div>
     </ion-content>
   `,
@@ -33,6 +33,8 @@ import { computerItems, otherItems } from './flight-computer-items';
     .hub {
       max-width: 768px;
       margin: 0 auto;
+      /* The last tiles scroll up from under the floating tab bar. */
+      padding-bottom: calc(var(--v-tabs-height, 56px) + var(--v-tabs-gap, 10px));
     }
   `,
 })

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { TextTitleComponent } from '../../../core/components/text-title/text-title.component';
 import type { FlightComputerItem } from '../../models/flight-computer-item';
 import { FlightComputerItemComponent } from '../flight-computer-item/flight-computer-item.component';
@@ -6,10 +7,10 @@ import { FlightComputerItemComponent } from '../flight-computer-item/flight-comp
 /** A titled group of hub tiles, two to a row. */
 @Component({
   selector: 'app-flight-computer-group',
-  imports: [TextTitleComponent, FlightComputerItemComponent],
+  imports: [TextTitleComponent, FlightComputerItemComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-text-title class="group__title" [text]="title()"></app-text-title>
+    <app-text-title class="group__title" [text]="title() | translate"></app-text-title>
     <div class="group__tiles">
       @for (item of items(); track item.text) {
         <app-flight-computer-item [item]="item"></app-flight-computer-item>
@@ -32,7 +33,7 @@ import { FlightComputerItemComponent } from '../flight-computer-item/flight-comp
   `,
 })
 export class FlightComputerGroupComponent {
-  /** Shown as it stands, untranslated. */
+  /** A dictionary key. */
   readonly title = input.required<string>();
   readonly items = input.required<readonly FlightComputerItem[]>();
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonBackPageComponent } from '../../../core/components/button-back-page/button-back-page.component';
 import { LoadFailureComponent } from '../../../core/components/load-failure/load-failure.component';
 import type { Company } from '../../../core/models/company';
@@ -24,7 +25,7 @@ const LOADING_ID = 'VelmoraDocumentsPage#loadDocuments';
  */
 @Component({
   selector: 'app-velmora-documents',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, ButtonBackPageComponent, LoadFailureComponent, VelmoraDocumentFolderComponent, VelmoraDocumentItemComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, TranslatePipe, ButtonBackPageComponent, LoadFailureComponent, VelmoraDocumentFolderComponent, VelmoraDocumentItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
@@ -32,14 +33,14 @@ const LOADING_ID = 'VelmoraDocumentsPage#loadDocuments';
         <ion-buttons slot="start">
           <app-button-back-page defaultHref="/schools" />
         </ion-buttons>
-        <ion-title>Documentos</ion-title>
+        <ion-title>{{ 'PAGES.VELMORA-DOCUMENTS.TITLE' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
       <div class="documents">
         <div class="documents__folders">
           <app-velmora-document-folder
-            [title]="'Aeronaves'"
+            [title]="'PAGES.VELMORA-DOCUMENTS.TEMPLATE.TEXT-FOLDER-AIRCRAFT' | translate"
             [icon]="'airplane'"
             data-folder="aircraftDocument"
             [elements]="aircraftDocuments()?.length ?? 0"
@@ -47,7 +48,7 @@ const LOADING_ID = 'VelmoraDocumentsPage#loadDocuments';
             (clicked)="handleClickFolder('aircraftDocument')"
           />
           <app-velmora-document-folder
-            [title]="'Personal'"
+            [title]="'PAGES.VELMORA-DOCUMENTS.TEMPLATE.TEXT-FOLDER-PERSONAL' | translate"
             [icon]="'person'"
             data-folder="memberDocument"
             [elements]="memberDocuments()?.length ?? 0"

@@ -51,7 +51,7 @@ export const DEFAULT_TURNS_FORMAT = TurnsFormat.Card;
         <ion-buttons slot="start">
           <app-button-back-page defaultHref="/schools" />
         </ion-buttons>
-        <ion-title>Turnos</ion-title>
+        <ion-title>{{ 'PAGES.VELMORA-TURNS.TITLE' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PluralKeyPipe } from '../../../../core/pipes/plural-key.pipe';
 
 /** A folder tile of the documents page: its icon, its title and how many documents it holds. */
 @Component({
   selector: 'app-velmora-document-folder',
-  imports: [IonIcon],
+  imports: [IonIcon, TranslatePipe, PluralKeyPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="button" class="folder" data-test="document-folder" [class.folder--active]="isActive()" [attr.aria-pressed]="isActive()" (click)="clickFolder()">
@@ -12,7 +14,7 @@ import { IonIcon } from '@ionic/angular';
       <span class="folder__body">
         <span class="folder__badge"><ion-icon [name]="icon()"></ion-icon></span>
         <span class="folder__title" data-test="document-folder-title">{{ title() }}</span>
-        <span class="folder__count" data-test="document-folder-count">{{ elements() }} elementos</span>
+        <span class="folder__count" data-test="document-folder-count">{{ 'PAGES.VELMORA-DOCUMENTS.TEMPLATE.TEXT-ELEMENTS' | pluralKey: elements() | translate: { count: elements() } }}</span>
       </span>
     </button>
   `,

@@ -1,6 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { airplane, cloudDoneOutline, cloudDownloadOutline, document as documentGlyph, documentText, image, person } from 'ionicons/icons';
 import { environment } from '../../../../../environments/environment';
@@ -14,8 +15,8 @@ import { documentDownloadPath } from '../../../api/document-api.service';
 import { documentFileName, documentIcon, documentOwnerName } from '../document-file';
 import { DownloadVelmoraDocumentService } from '../download-velmora-document.service';
 
-/** Shown before every opening, in every language. */
-export const OPEN_WARNING = 'Abrir archivos descargados podría ser dañino para el dispositivo, solo ábrelo si confías en quien subió el archivo.';
+/** Shown before every opening. */
+export const OPEN_WARNING = 'PAGES.VELMORA-DOCUMENTS.ALERT-OPEN-MESSAGE';
 
 /**
  * One document: a tap downloads it once (then opens it) or opens the stored copy, after the
@@ -23,14 +24,14 @@ export const OPEN_WARNING = 'Abrir archivos descargados podría ser dañino para
  */
 @Component({
   selector: 'app-velmora-document-item',
-  imports: [IonIcon, AsyncPipe, DateGalleryPipe],
+  imports: [IonIcon, AsyncPipe, DateGalleryPipe, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="button" class="document" data-test="document-item" [attr.data-document]="attachedDocument().id" (click)="clickItem()">
       <ion-icon class="document__icon" [name]="icon()" data-test="document-icon"></ion-icon>
       <span class="document__text">
         <span class="document__title" data-test="document-title">{{ title() }}</span>
-        <span class="document__date">Creado {{ (attachedDocument().createdAt | dateGallery | async)?.toLowerCase() }}</span>
+        <span class="document__date">{{ 'PAGES.VELMORA-DOCUMENTS.TEMPLATE.TEXT-CREATED' | translate: { date: (attachedDocument().createdAt | dateGallery | async)?.toLowerCase() } }}</span>
       </span>
       @if (aircraftDocument(); as aircraft) {
         <span class="document__owner" data-test="document-owner"><ion-icon name="airplane"></ion-icon>{{ aircraft.aircraftCompany?.registration }}</span>
@@ -107,6 +108,7 @@ export class VelmoraDocumentItemComponent implements OnInit {
   private readonly confirmDialog = inject(ConfirmDialogAdapter);
   private readonly fileOpener = inject(FileOpenerAdapter);
   private readonly log = inject(LogSink);
+  private readonly translate = inject(TranslateService);
 
   readonly memberId = input.required<number>();
   readonly attachedDocument = input.required<AttachedDocument>();
@@ -175,7 +177,7 @@ export class VelmoraDocumentItemComponent implements OnInit {
 
   /** Asks first, every time; a failure of the opener is only logged and the stored file stays. */
   async clickOpen(): Promise<void> {
-    if (!(await this.confirmDialog.confirm(OPEN_WARNING))) return;
+    if (!(await this.confirmDialog.confirm(this.translate.instant(OPEN_WARNING)))) return;
     const location = await this.downloadService.getDownloadedMapUri(this.memberId(), this.attachedDocument().id, this.fileName());
     if (location === undefined) return;
     try {
