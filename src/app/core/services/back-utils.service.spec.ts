@@ -7,6 +7,7 @@ import {
   NavController,
   PopoverController,
 } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
 import { AppLifecycleAdapter } from '../platform/app-lifecycle.adapter';
 import { CrashReporterAdapter } from '../platform/crash-reporter.adapter';
 import { FakeAppLifecycleAdapter } from '../platform/testing/fake-app-lifecycle.adapter';
@@ -34,6 +35,7 @@ describe('BackUtilsService', () => {
     lowerHandlerRuns = 0;
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService(),
         { provide: AppLifecycleAdapter, useValue: lifecycle },
         { provide: CrashReporterAdapter, useValue: new FakeCrashReporterAdapter() },
         { provide: NavController, useValue: { navigateBack } },

@@ -3,6 +3,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { AppRoute } from '../models/app-route';
 import { AppLifecycleAdapter } from '../platform/app-lifecycle.adapter';
 import { CrashReporterAdapter } from '../platform/crash-reporter.adapter';
@@ -10,7 +11,7 @@ import type { RemoveListener } from '../platform/plugin-call';
 import { lazyInject, loadActionSheetController, loadAlertController } from './overlay-controllers';
 import { ToastUtilsService } from './toast-utils.service';
 
-export const EXIT_TOAST_HEADER = "Presiona 'Atrás' dos veces para salir.";
+export const EXIT_TOAST_HEADER = 'SHARED.EXIT-APP.TOAST-HEADER';
 export const EXIT_TOAST_DURATION_MS = 2500;
 
 /**
@@ -29,6 +30,7 @@ export class BackUtilsService {
   private readonly lifecycle = inject(AppLifecycleAdapter);
   private readonly navController = inject(NavController);
   private readonly toastUtils = inject(ToastUtilsService);
+  private readonly translate = inject(TranslateService);
   private readonly crashReporter = inject(CrashReporterAdapter);
   private readonly menuController = inject(MenuController);
   private readonly actionSheetController = lazyInject(loadActionSheetController);
@@ -62,7 +64,7 @@ export class BackUtilsService {
       presses++;
       if (presses < this.ATTEMPS_TO_EXIT_APP) {
         await this.toastUtils
-          .show(EXIT_TOAST_HEADER, undefined, { duration: EXIT_TOAST_DURATION_MS })
+          .show(this.translate.instant(EXIT_TOAST_HEADER), undefined, { duration: EXIT_TOAST_DURATION_MS })
           .catch((error: unknown) => this.report(error));
       } else {
         await this.lifecycle.exitApp().catch((error: unknown) => this.report(error));

@@ -21,16 +21,16 @@ describe('layers modal sections', () => {
   it('lists the four categories with their fixed rows in order', () => {
     const sections = buildMapLayerSections();
     expect(sections.map((s) => [s.id, s.title, s.exclusive, s.addMaps])).toEqual([
-      ['base', 'Mapa base', true, true],
-      ['navigation', 'Referencias visuales', false, false],
-      ['meteorology', 'Meteorología', false, false],
-      ['charts', 'Cartas de vuelo', false, true],
+      ['base', 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.CATEGORY-BASEMAP', true, true],
+      ['navigation', 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.CATEGORY-NAVIGATION', false, false],
+      ['meteorology', 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.CATEGORY-METEOROLOGY', false, false],
+      ['charts', 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.CATEGORY-CHARTS', false, true],
     ]);
     expect(sections[0].rows.map((r) => [r.id, r.title, r.internet])).toEqual([
-      [L.Outdoors, 'Mapa normal', false],
-      [L.Satellite, 'Mapa satelital', true],
-      [L.Dark, 'Mapa oscuro', true],
-      [L.Light, 'Mapa claro', true],
+      [L.Outdoors, 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.LAYER-OUTDOORS', false],
+      [L.Satellite, 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.LAYER-SATELLITE', true],
+      [L.Dark, 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.LAYER-DARK', true],
+      [L.Light, 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.LAYER-LIGHT', true],
     ]);
     expect(sections[1].rows.map((r) => r.id)).toEqual([
       L.Airspaces,

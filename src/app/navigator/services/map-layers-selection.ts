@@ -6,6 +6,7 @@ import { getDownloadedMapMetadata } from './tile-layers';
 export interface MapLayerRow {
   /** A `MapLayerId` value or a downloaded chart's key. */
   id: string;
+  /** A dictionary key for the fixed rows; the name a downloaded map carries for the others. */
   title: string;
   image: string;
   /** The layer needs a connection. */
@@ -16,7 +17,7 @@ export interface MapLayerRow {
 
 export interface MapLayerSection {
   id: MapLayerCategory;
-  /** Fixed Spanish titles, shown in both languages. */
+  /** A dictionary key. */
   title: string;
   /** Choosing a layer switches the section's others off; the one in use cannot be switched off. */
   exclusive: boolean;
@@ -56,48 +57,48 @@ const IMAGES = 'assets/images/navigation/';
 const SECTIONS: readonly { id: MapLayerCategory; title: string; exclusive: boolean; addMaps: boolean; rows: readonly FixedRow[] }[] = [
   {
     id: MapLayerCategory.Basemap,
-    title: 'Mapa base',
+    title: 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.CATEGORY-BASEMAP',
     exclusive: true,
     addMaps: true,
     rows: [
-      { id: MapLayerId.Outdoors, title: 'Mapa normal', image: `${IMAGES}basemap-osm.png`, internet: false },
-      { id: MapLayerId.Satellite, title: 'Mapa satelital', image: `${IMAGES}basemap-satellite.png`, internet: true },
-      { id: MapLayerId.Dark, title: 'Mapa oscuro', image: `${IMAGES}basemap-dark.png`, internet: true },
-      { id: MapLayerId.Light, title: 'Mapa claro', image: `${IMAGES}basemap-light.png`, internet: true },
+      { id: MapLayerId.Outdoors, title: 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.LAYER-OUTDOORS', image: `${IMAGES}basemap-osm.png`, internet: false },
+      { id: MapLayerId.Satellite, title: 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.LAYER-SATELLITE', image: `${IMAGES}basemap-satellite.png`, internet: true },
+      { id: MapLayerId.Dark, title: 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.LAYER-DARK', image: `${IMAGES}basemap-dark.png`, internet: true },
+      { id: MapLayerId.Light, title: 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.LAYER-LIGHT', image: `${IMAGES}basemap-light.png`, internet: true },
     ],
   },
   {
     id: MapLayerCategory.Navigation,
-    title: 'Referencias visuales',
+    title: 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.CATEGORY-NAVIGATION',
     exclusive: false,
     addMaps: false,
     rows: [
-      { id: MapLayerId.Airspaces, title: 'Espacios aéreos', image: `${IMAGES}basemap-airspaces.png`, internet: false },
-      { id: MapLayerId.Aerodromes, title: 'Aeródromos', image: `${IMAGES}basemap-aerodromes.png`, internet: false },
-      { id: MapLayerId.Heliports, title: 'Helipuertos', image: `${IMAGES}basemap-heliports.png`, internet: false },
-      { id: MapLayerId.Waypoints, title: 'Waypoints', image: `${IMAGES}basemap-waypoints.png`, internet: false },
-      { id: MapLayerId.Fuel, title: 'Combustible', image: 'assets/images/gas-station-icon.png', internet: false },
-      { id: MapLayerId.Schools, title: 'Escuelas de vuelo', image: `${IMAGES}basemap-schools.png`, internet: false },
-      { id: MapLayerId.WaypointsUser, title: 'Mis waypoints', image: `${IMAGES}basemap-waypoints-user.png`, internet: false },
+      { id: MapLayerId.Airspaces, title: 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.LAYER-AIRSPACES', image: `${IMAGES}basemap-airspaces.png`, internet: false },
+      { id: MapLayerId.Aerodromes, title: 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.LAYER-AERODROMES', image: `${IMAGES}basemap-aerodromes.png`, internet: false },
+      { id: MapLayerId.Heliports, title: 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.LAYER-HELIPORTS', image: `${IMAGES}basemap-heliports.png`, internet: false },
+      { id: MapLayerId.Waypoints, title: 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.LAYER-WAYPOINTS', image: `${IMAGES}basemap-waypoints.png`, internet: false },
+      { id: MapLayerId.Fuel, title: 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.LAYER-FUEL', image: 'assets/images/gas-station-icon.png', internet: false },
+      { id: MapLayerId.Schools, title: 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.LAYER-SCHOOLS', image: `${IMAGES}basemap-schools.png`, internet: false },
+      { id: MapLayerId.WaypointsUser, title: 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.LAYER-WAYPOINTS-USER', image: `${IMAGES}basemap-waypoints-user.png`, internet: false },
     ],
   },
   {
     id: MapLayerCategory.Meteorology,
-    title: 'Meteorología',
+    title: 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.CATEGORY-METEOROLOGY',
     exclusive: false,
     addMaps: false,
     rows: [
       {
         id: MapLayerId.OpenWeatherPrecipitation,
-        title: 'Precipitaciones',
+        title: 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.LAYER-PRECIPITATION',
         image: `${IMAGES}basemap-openweather-precipitation.png`,
         internet: true,
       },
-      { id: MapLayerId.OpenWeatherWinds, title: 'Viento', image: `${IMAGES}basemap-openweather-winds.png`, internet: true },
-      { id: MapLayerId.OpenWeatherClouds, title: 'Nubosidad', image: `${IMAGES}basemap-openweather-clouds.png`, internet: true },
+      { id: MapLayerId.OpenWeatherWinds, title: 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.LAYER-WINDS', image: `${IMAGES}basemap-openweather-winds.png`, internet: true },
+      { id: MapLayerId.OpenWeatherClouds, title: 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.LAYER-CLOUDS', image: `${IMAGES}basemap-openweather-clouds.png`, internet: true },
     ],
   },
-  { id: MapLayerCategory.Charts, title: 'Cartas de vuelo', exclusive: false, addMaps: true, rows: [] },
+  { id: MapLayerCategory.Charts, title: 'PAGES.MODAL-MAP-LAYERS.TEMPLATE.CATEGORY-CHARTS', exclusive: false, addMaps: true, rows: [] },
 ];
 
 /**

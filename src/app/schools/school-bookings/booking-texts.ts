@@ -1,27 +1,30 @@
 import { escapeHtml } from '../../core/notam/critical-keywords';
+import { pluralKey } from '../../core/utils/plural-key';
 
-// The bookings of the schools interface show these notices in Spanish whatever the language.
+/** The dictionary lookup the texts are built with (`TranslateService.instant`). */
+export type Translate = (key: string, params?: Record<string, unknown>) => string;
 
-export const TOAST_OUT_OF_SERVICE = 'El avión está fuera de servicio en ese horario';
-export const TOAST_BUSY = 'El avión ya está reservado en ese horario';
-export const TOAST_CANCELED = 'El turno fue cancelado';
-export const NEEDS_INSTRUCTOR_HEADER = 'Oops';
-export const NEEDS_INSTRUCTOR_MESSAGE = 'Si vas a hacer un vuelo de instrucción o readaptación debes elegir un instructor';
+const ADD = 'PAGES.SCHOOL-TURN-ADD';
+const TIMES = 'PAGES.SCHOOL-TURN-TIMES';
+
+export const TOAST_OUT_OF_SERVICE = `${TIMES}.TOAST-OUT-OF-SERVICE`;
+export const TOAST_BUSY = `${TIMES}.TOAST-BUSY`;
+export const TOAST_CANCELED = `${TIMES}.TOAST-CANCELED`;
+export const NEEDS_INSTRUCTOR_HEADER = `${ADD}.TOAST-NEEDS-INSTRUCTOR-HEADER`;
+export const NEEDS_INSTRUCTOR_MESSAGE = `${ADD}.TOAST-NEEDS-INSTRUCTOR-MESSAGE`;
 export const NEEDS_INSTRUCTOR_TOAST_MS = 2000;
-export const PILOTS_EMPTY = 'No se encontraron usuarios.';
-export const SUMMARY_TO = 'a';
-export const ALERT_OK = 'Ok';
+export const PILOTS_EMPTY = `${ADD}.TEMPLATE.TEXT-PILOTS-EMPTY`;
+export const SUMMARY_TO = `${ADD}.TEMPLATE.TEXT-SUMMARY-TO`;
+export const ALERT_OK = `${ADD}.ALERT-BUTTON-OK`;
 
-export const CANCEL_HEADER = 'Cancelar turno';
-export const CANCEL_BUTTON_CLOSE = 'No';
-export const CANCEL_BUTTON_CONFIRM = 'Si, cancelar';
-
-const SEE_MY_TURNS = 'Podes ver este y otros turnos en "Mis turnos"';
+export const CANCEL_HEADER = `${TIMES}.ALERT-CANCEL-HEADER`;
+export const CANCEL_BUTTON_CLOSE = `${TIMES}.ALERT-CANCEL-BUTTON-CLOSE`;
+export const CANCEL_BUTTON_CONFIRM = `${TIMES}.ALERT-CANCEL-BUTTON-CONFIRM`;
 
 /** The cancel alert's message: an instructor is told first that he instructs the booking. */
-export function cancelMessage(asInstructor: boolean): string {
-  const warning = asInstructor ? '<strong>Atención: Sos el instructor de este turno.</strong><br><br>' : '';
-  return `${warning}Recordá que esta acción no se puede deshacer.<br><br>¿Deseas cancelar el turno?`;
+export function cancelMessage(asInstructor: boolean, t: Translate): string {
+  const warning = asInstructor ? `<strong>${t(`${TIMES}.ALERT-CANCEL-INSTRUCTOR`)}</strong><br><br>` : '';
+  return `${warning}${t(`${TIMES}.ALERT-CANCEL-MESSAGE`)}`;
 }
 
 export interface BookedRange {
@@ -30,24 +33,27 @@ export interface BookedRange {
   timeTo: string;
 }
 
+/** The range as text, never as markup: the registration comes from the back end. */
+function rangeParams({ registration, timeFrom, timeTo }: BookedRange): Record<string, string> {
+  return { registration: escapeHtml(registration), timeFrom: escapeHtml(timeFrom), timeTo: escapeHtml(timeTo) };
+}
+
 /** The alert after a student's or pilot's request; the waiting-list line only for a count above zero. */
-export function requestedAlert({ registration, timeFrom, timeTo }: BookedRange, isInWaitlist: unknown): { header: string; message: string } {
+export function requestedAlert(range: BookedRange, isInWaitlist: unknown, t: Translate): { header: string; message: string } {
   const waiting =
     typeof isInWaitlist === 'number' && Number.isFinite(isInWaitlist) && isInWaitlist > 0
-      ? `<br><br><strong>Lista de espera: Hay ${isInWaitlist} turnos solicitados por otros en el mismo horario.</strong>`
+      ? `<br><br><strong>${t(pluralKey(`${ADD}.ALERT-REQUESTED-WAITLIST`, isInWaitlist), { count: isInWaitlist })}</strong>`
       : '';
   return {
-    header: 'Turno solicitado',
-    message:
-      `La solicitud para volar el ${escapeHtml(registration)} de ${escapeHtml(timeFrom)} a ${escapeHtml(timeTo)} fue enviada y la escuela debe aprobarla.` +
-      `${waiting}<br><br>${SEE_MY_TURNS}`,
+    header: t(`${ADD}.ALERT-REQUESTED-HEADER`),
+    message: `${t(`${ADD}.ALERT-REQUESTED-MESSAGE`, rangeParams(range))}${waiting}<br><br>${t(`${ADD}.ALERT-SEE-MY-TURNS`)}`,
   };
 }
 
 /** The alert after an instructor's booking for a pilot. */
-export function addedAlert({ registration, timeFrom, timeTo }: BookedRange): { header: string; message: string } {
+export function addedAlert(range: BookedRange, t: Translate): { header: string; message: string } {
   return {
-    header: 'Turno añadido',
-    message: `Agendaste un nuevo turno en instrucción para volar el ${escapeHtml(registration)} de ${escapeHtml(timeFrom)} a ${escapeHtml(timeTo)}.<br><br>${SEE_MY_TURNS}`,
+    header: t(`${ADD}.ALERT-ADDED-HEADER`),
+    message: `${t(`${ADD}.ALERT-ADDED-MESSAGE`, rangeParams(range))}<br><br>${t(`${ADD}.ALERT-SEE-MY-TURNS`)}`,
   };
 }

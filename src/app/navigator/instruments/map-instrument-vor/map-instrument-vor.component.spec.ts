@@ -1,5 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { AlertButton, AlertInput } from '@ionic/angular';
+import es from '../../../../assets/i18n/es.json';
 import { PlanWaypointType, type PlanWaypoint } from '../../../core/models/plan-waypoint';
 import { InstrumentsService } from '../../../core/services/instruments.service';
 import { NavigatorService } from '../../../core/services/navigator.service';
@@ -61,11 +62,12 @@ describe('app-map-instrument-vor', () => {
     it('shows the help, points the course north and reads 360º', async () => {
       const root = await open();
       expect(harness.alerts).toEqual([{ header: VOR_HELP_ALERT.header, message: VOR_HELP_ALERT.message, buttons: [VOR_HELP_ALERT.button] }]);
-      expect(VOR_HELP_ALERT).toEqual({
-        header: 'Elige el curso',
-        message: 'Arrastra el compás hacia arriba o abajo para elegir el curso deseado (CRS).',
-        button: 'Entendido',
-      });
+      const texts = es.PAGES.NAVIGATOR.TEMPLATE['MAP-INSTRUMENT-VOR'];
+      expect([texts['ALERT-HELP-HEADER'], texts['ALERT-HELP-MESSAGE'], texts['ALERT-HELP-BUTTON']]).toEqual([
+        'Elige el curso',
+        'Arrastra el compás hacia arriba o abajo para elegir el curso deseado (CRS).',
+        'Entendido',
+      ]);
       expect(dial(root)['nav1-course']).toBe(0);
       expect(chip(root).textContent?.trim()).toBe('360º');
       expect(stationButton(root).textContent).toContain('PAGES.NAVIGATOR.TEMPLATE.BUTTON-MAP-INSTRUMENT-STATION.TEXT-STATION');

@@ -16,11 +16,11 @@ import { StationInstrumentViewBase } from '../instrument-view-base';
 
 const CRS_KEYS = 'PAGES.NAVIGATOR.TEMPLATE.MAP-INSTRUMENT-VOR';
 
-/** Texts of the help shown until a course is chosen; Spanish in every language. */
+/** Keys of the help shown until a course is chosen. */
 export const VOR_HELP_ALERT = {
-  header: 'Elige el curso',
-  message: 'Arrastra el compás hacia arriba o abajo para elegir el curso deseado (CRS).',
-  button: 'Entendido',
+  header: `${CRS_KEYS}.ALERT-HELP-HEADER`,
+  message: `${CRS_KEYS}.ALERT-HELP-MESSAGE`,
+  button: `${CRS_KEYS}.ALERT-HELP-BUTTON`,
 } as const;
 
 /**
@@ -158,9 +158,9 @@ export class MapInstrumentVorComponent extends StationInstrumentViewBase {
 
   private async showHelp(): Promise<void> {
     const alert = await this.alertController.create({
-      header: VOR_HELP_ALERT.header,
-      message: VOR_HELP_ALERT.message,
-      buttons: [VOR_HELP_ALERT.button],
+      header: this.translate.instant(VOR_HELP_ALERT.header),
+      message: this.translate.instant(VOR_HELP_ALERT.message),
+      buttons: [this.translate.instant(VOR_HELP_ALERT.button)],
     });
     await alert.present();
   }

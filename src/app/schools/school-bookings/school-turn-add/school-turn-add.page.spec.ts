@@ -73,7 +73,7 @@ describe('legacy booking modal', () => {
 
   it('a pilot sees the summary and the waiting-list notice, and the instructor’s message with its line breaks, sanitised', async () => {
     const { fixture, modal, host } = await open(UserSchoolRole.Pilot);
-    expect([...host.querySelectorAll('[data-test="school-turn-add-summary"] p')].map((p) => p.textContent?.trim())).toEqual(['07/05/2024', '10:00 a 11:00', 'lv-mra', 'Cessna 152']);
+    expect([...host.querySelectorAll('[data-test="school-turn-add-summary"] p')].map((p) => p.textContent?.trim())).toEqual(['07/05/2024', '10:00 PAGES.SCHOOL-TURN-ADD.TEMPLATE.TEXT-SUMMARY-TO 11:00', 'lv-mra', 'Cessna 152']);
     expect(host.querySelector('[data-test="school-turn-add-waitlist"]')).not.toBeNull();
     expect(modal.instructors().map((i) => i.id)).toEqual([1005, 1006]);
 
@@ -92,7 +92,7 @@ describe('legacy booking modal', () => {
     const { modal } = await open(UserSchoolRole.Student);
     modal.form.controls.reason.setValue(TurnReason.READ);
     await modal.formSubmit();
-    expect(toast).toHaveBeenCalledWith('Oops', 'Si vas a hacer un vuelo de instrucción o readaptación debes elegir un instructor', { duration: 2000 });
+    expect(toast).toHaveBeenCalledWith('PAGES.SCHOOL-TURN-ADD.TOAST-NEEDS-INSTRUCTOR-HEADER', 'PAGES.SCHOOL-TURN-ADD.TOAST-NEEDS-INSTRUCTOR-MESSAGE', { duration: 2000 });
     expect([api['requestTurn'].mock.calls.length, dismiss.mock.calls.length]).toEqual([0, 0]);
   });
 
@@ -102,8 +102,8 @@ describe('legacy booking modal', () => {
     await modal.formSubmit();
     expect(api['requestTurn']).toHaveBeenCalledWith(5, { schoolId: 5, date: '2024-05-07', timeFrom: '10:00', timeTo: '11:00', planeId: 51, reason: 2, anyInstructor: 1 });
     expect(dismiss).toHaveBeenCalledWith({ addTurn: true });
-    expect(alerts[0].header).toBe('Turno solicitado');
-    expect(alerts[0].message).toContain('Lista de espera: Hay 1 turnos solicitados por otros en el mismo horario.');
+    expect(alerts[0].header).toBe('PAGES.SCHOOL-TURN-ADD.ALERT-REQUESTED-HEADER');
+    expect(alerts[0].message).toContain('<strong>PAGES.SCHOOL-TURN-ADD.ALERT-REQUESTED-WAITLIST.ONE</strong>');
   });
 
   it('an instructor books for the pilot chosen in the search field, never an instructor', async () => {
@@ -116,7 +116,7 @@ describe('legacy booking modal', () => {
     modal.onChangeSelectPilot({ value: { id: 1003, name: 'Ana Gómez' } });
     await modal.formSubmit();
     expect(api['addTurn']).toHaveBeenCalledWith(5, { schoolId: 5, date: '2024-05-07', timeFrom: '10:00', timeTo: '11:00', userId: 1003, planeId: 51, reason: 4 });
-    expect(alerts[0]).toMatchObject({ header: 'Turno añadido' });
+    expect(alerts[0]).toMatchObject({ header: 'PAGES.SCHOOL-TURN-ADD.ALERT-ADDED-HEADER' });
   });
 
   it('a refused request keeps the modal open and shows the reason as a toast', async () => {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, Input, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController, IonButton, IonContent, IonItem, IonList, IonSelect, IonSelectOption, ModalController } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import { ButtonBackModalComponent } from '../../../core/components/button-back-modal/button-back-modal.component';
 import { UserSchoolRole } from '../../../core/models/user-school';
@@ -85,6 +85,7 @@ export class SchoolTurnAddPage implements OnInit {
 
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
   private readonly schoolHttpService = inject(SchoolsApiService);
   private readonly toastUtils = inject(ToastUtilsService);
   private readonly errorsService = inject(ErrorsUtilsService);
@@ -97,6 +98,7 @@ export class SchoolTurnAddPage implements OnInit {
   protected readonly codes = InstructorCode;
   protected readonly pilotsEmpty = PILOTS_EMPTY;
   protected readonly summaryTo = SUMMARY_TO;
+  private readonly t = (key: string, params?: Record<string, unknown>): string => this.translate.instant(key, params);
 
   form = this.buildForm();
   visibleDate = '';
@@ -187,7 +189,7 @@ export class SchoolTurnAddPage implements OnInit {
     });
     if (outcome.kind === 'invalid') return;
     if (outcome.kind === 'needs-instructor') {
-      await this.toastUtils.show(NEEDS_INSTRUCTOR_HEADER, NEEDS_INSTRUCTOR_MESSAGE, { duration: NEEDS_INSTRUCTOR_TOAST_MS });
+      await this.toastUtils.show(this.t(NEEDS_INSTRUCTOR_HEADER), this.t(NEEDS_INSTRUCTOR_MESSAGE), { duration: NEEDS_INSTRUCTOR_TOAST_MS });
       return;
     }
     const range = { registration: this.plane.registration, timeFrom: this.timeFrom, timeTo: this.timeTo };
@@ -196,10 +198,10 @@ export class SchoolTurnAddPage implements OnInit {
     try {
       if (outcome.kind === 'request') {
         const reply = await this.schoolHttpService.requestTurn(this.schoolId, outcome.body);
-        alert = requestedAlert(range, reply?.data?.isInWaitlist);
+        alert = requestedAlert(range, reply?.data?.isInWaitlist, this.t);
       } else {
         await this.schoolHttpService.addTurn(this.schoolId, outcome.body);
-        alert = addedAlert(range);
+        alert = addedAlert(range, this.t);
       }
     } catch (error) {
       // The modal stays open with the choices made.
@@ -209,7 +211,7 @@ export class SchoolTurnAddPage implements OnInit {
     }
     this.isLoading.set(false);
     await this.dismiss(true);
-    await (await this.alertController.create({ ...alert, buttons: [ALERT_OK] })).present();
+    await (await this.alertController.create({ ...alert, buttons: [this.t(ALERT_OK)] })).present();
   }
 
   async dismiss(addTurn?: boolean): Promise<void> {

@@ -1,10 +1,15 @@
 import { UserSchoolRole } from '../../../core/models/user-school';
 import { InstructorCode, TurnReason, TurnStatus } from '../../api/booking-enums';
 import type { SchoolTurn } from '../../api/school-records';
+import es from '../../../../assets/i18n/es.json';
 import { addedAlert, cancelMessage, requestedAlert } from '../booking-texts';
 import { makeTimes } from '../day-grid/day-slots';
 import { spanMap } from '../day-grid/day-spans';
 import { checkWaitlist, turnFormOutcome, type TurnFormValue } from './turn-request';
+
+/** The Spanish dictionary's text of a key, its "{{ name }}" parts filled in. */
+const t = (key: string, params: Record<string, unknown> = {}): string =>
+  String(key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], es)).replace(/\{\{\s*(\w+)\s*\}\}/g, (_, name: string) => String(params[name]));
 
 const form = (extra: Partial<TurnFormValue>): TurnFormValue => ({
   schoolId: 5,
@@ -84,21 +89,25 @@ describe('legacy booking form', () => {
       ['3', false],
       [2, true],
     ])('a request reply with isInWaitlist %j shows the waiting-list line: %s', (count, shown) => {
-      const { header, message } = requestedAlert(range, count);
+      const { header, message } = requestedAlert(range, count, t);
       expect(header).toBe('Turno solicitado');
       expect(message.includes('Lista de espera')).toBe(shown);
       if (shown) expect(message).toContain('<strong>Lista de espera: Hay 2 turnos solicitados por otros en el mismo horario.</strong>');
       expect(message).toContain('Podes ver este y otros turnos en "Mis turnos"');
     });
 
+    it('counts one other request in the singular', () => {
+      expect(requestedAlert(range, 1, t).message).toContain('<strong>Lista de espera: Hay 1 turno solicitado por otros en el mismo horario.</strong>');
+    });
+
     it('writes the back end’s registration as text, never as markup', () => {
-      expect(requestedAlert(range, 0).message).toContain('volar el lv-&lt;b&gt;mra&lt;/b&gt; de 10:00 a 11:00 fue enviada');
-      expect(addedAlert(range).message).toMatch(/^Agendaste un nuevo turno en instrucción para volar el lv-&lt;b&gt;/);
+      expect(requestedAlert(range, 0, t).message).toContain('volar el lv-&lt;b&gt;mra&lt;/b&gt; de 10:00 a 11:00 fue enviada');
+      expect(addedAlert(range, t).message).toMatch(/^Agendaste un nuevo turno en instrucción para volar el lv-&lt;b&gt;/);
     });
 
     it('tells an instructor first that he instructs the booking', () => {
-      expect(cancelMessage(true)).toMatch(/^<strong>Atención: Sos el instructor de este turno\.<\/strong><br><br>Recordá/);
-      expect(cancelMessage(false)).toBe('Recordá que esta acción no se puede deshacer.<br><br>¿Deseas cancelar el turno?');
+      expect(cancelMessage(true, t)).toMatch(/^<strong>Atención: Sos el instructor de este turno\.<\/strong><br><br>Recordá/);
+      expect(cancelMessage(false, t)).toBe('Recordá que esta acción no se puede deshacer.<br><br>¿Deseas cancelar el turno?');
     });
   });
 });

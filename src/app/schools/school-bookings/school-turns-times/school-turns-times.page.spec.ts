@@ -131,20 +131,20 @@ describe('legacy day grid page', () => {
     ])('role %i cancels his own booking from the grid with status %i after the alert', async (role, userId, warned, status) => {
       const { tap } = await open(role, userId);
       await tap('08:30');
-      expect(alertMessage.startsWith('<strong>Atención: Sos el instructor de este turno.</strong>')).toBe(warned);
-      expect(alertButtons.map((b) => b.text)).toEqual(['No', 'Si, cancelar']);
+      expect(alertMessage.startsWith('<strong>PAGES.SCHOOL-TURN-TIMES.ALERT-CANCEL-INSTRUCTOR</strong>')).toBe(warned);
+      expect(alertButtons.map((b) => b.text)).toEqual(['PAGES.SCHOOL-TURN-TIMES.ALERT-CANCEL-BUTTON-CLOSE', 'PAGES.SCHOOL-TURN-TIMES.ALERT-CANCEL-BUTTON-CONFIRM']);
       alertButtons[1].handler?.();
       await flush();
       expect(api['updateTurnStatus']).toHaveBeenCalledWith(5, { id: 1, status: expect.any(Number) });
       expect(api['updateTurnStatus'].mock.calls[0][1].status).toBe(status);
-      expect(toast).toHaveBeenCalledWith('El turno fue cancelado');
+      expect(toast).toHaveBeenCalledWith('PAGES.SCHOOL-TURN-TIMES.TOAST-CANCELED');
       expect(api['getAircraft']).toHaveBeenCalledTimes(2);
     });
 
     it("someone else's booking is busy; a failed cancel is shown as a toast", async () => {
       const { tap } = await open(UserSchoolRole.Pilot, 1001);
       await tap('08:30');
-      expect(toast).toHaveBeenCalledWith('El avión ya está reservado en ese horario');
+      expect(toast).toHaveBeenCalledWith('PAGES.SCHOOL-TURN-TIMES.TOAST-BUSY');
 
       const own = await open(UserSchoolRole.Student, 1003);
       api['updateTurnStatus'].mockRejectedValue({ error: { error: 'forbidden_role', metadata: null } });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar, ModalController, NavController } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ButtonBackPageComponent } from '../../../core/components/button-back-page/button-back-page.component';
 import type { UserSchoolRole } from '../../../core/models/user-school';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
@@ -39,6 +39,7 @@ export class SchoolTurnsTimesPage implements OnInit {
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
   private readonly schoolService = inject(SchoolService);
   private readonly schoolHttpService = inject(SchoolsApiService);
   private readonly userHttpService = inject(UserApiService);
@@ -121,14 +122,16 @@ export class SchoolTurnsTimesPage implements OnInit {
     }
   }
 
+  private readonly t = (key: string, params?: Record<string, unknown>): string => this.translate.instant(key, params);
+
   /** A tap on a slot cell. */
   async selectTurn(slot: TurnSlot, plane: AircraftRow): Promise<void> {
     const outcome = selectTurnOutcome(slot.label, plane, this.turnSelection(), this.labels(), { role: this.role, userId: this.userId });
     switch (outcome.kind) {
       case 'out-of-service':
-        return this.toastUtils.show(TOAST_OUT_OF_SERVICE);
+        return this.toastUtils.show(this.t(TOAST_OUT_OF_SERVICE));
       case 'busy':
-        return this.toastUtils.show(TOAST_BUSY);
+        return this.toastUtils.show(this.t(TOAST_BUSY));
       case 'cancel':
         return this.cancelTurn(outcome.turn);
       case 'select':
@@ -157,11 +160,11 @@ export class SchoolTurnsTimesPage implements OnInit {
   /** The confirmation alert of a tap inside one's own booking. */
   async cancelTurn(turn: SchoolTurn): Promise<void> {
     const alert = await this.alertController.create({
-      header: CANCEL_HEADER,
-      message: cancelMessage(isInstructorRole(this.role)),
+      header: this.t(CANCEL_HEADER),
+      message: cancelMessage(isInstructorRole(this.role), this.t),
       buttons: [
-        { text: CANCEL_BUTTON_CLOSE, role: 'cancel' },
-        { text: CANCEL_BUTTON_CONFIRM, handler: () => void this.confirmCancelTurn(turn.id) },
+        { text: this.t(CANCEL_BUTTON_CLOSE), role: 'cancel' },
+        { text: this.t(CANCEL_BUTTON_CONFIRM), handler: () => void this.confirmCancelTurn(turn.id) },
       ],
     });
     await alert.present();
@@ -172,7 +175,7 @@ export class SchoolTurnsTimesPage implements OnInit {
     await this.loadingUtils.show({ id: CANCEL_LOADING_ID });
     try {
       await this.schoolHttpService.updateTurnStatus(this.schoolId, { id, status: cancelStatusFor(this.role) });
-      await this.toastUtils.show(TOAST_CANCELED);
+      await this.toastUtils.show(this.t(TOAST_CANCELED));
       await this.loadingUtils.dismiss({ id: CANCEL_LOADING_ID });
       await this.loadGrid();
     } catch (error) {

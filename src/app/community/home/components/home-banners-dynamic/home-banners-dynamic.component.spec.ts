@@ -55,6 +55,6 @@ describe('HomeBannersDynamicComponent', () => {
     strip('web');
     const fixture = TestBed.createComponent(HomeBannersDynamicComponent);
     fixture.componentRef.setInput('banners', [{ ...homeBanners()[0], visible: false }, homeBanners()[1]]);
-    expect(fixture.componentInstance.visibleBanners().map((b) => b.text)).toEqual(['Nuevo: AIP del aeropuerto']);
+    expect(fixture.componentInstance.visibleBanners().map((b) => b.text)).toEqual(['PAGES.HOME.TEMPLATE.HOME-BANNERS.TEXT-AIP']);
   });
 });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { DeviceAdapter } from '../../../../core/platform/device.adapter';
 import { BrowserUtilsService } from '../../../../core/services/browser-utils.service';
@@ -11,14 +12,14 @@ import { HOME_ICONS } from '../home-icons';
 /** A sideways row of banner cards; each runs its handler, then opens its app path or its outside address. */
 @Component({
   selector: 'app-home-banners-dynamic',
-  imports: [IonIcon],
+  imports: [IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="home-banners">
       @for (banner of visibleBanners(); track $index) {
         <button type="button" class="home-banner banner--{{ banner.style }}" data-test="home-banner" (click)="clickBanner(banner)">
           <img class="home-banner__icon" [src]="banner.image" alt="" />
-          <span class="home-banner__text">{{ banner.text }}</span>
+          <span class="home-banner__text">{{ banner.text | translate }}</span>
           <ion-icon class="home-banner__arrow" name="chevron-forward" aria-hidden="true"></ion-icon>
         </button>
       }
