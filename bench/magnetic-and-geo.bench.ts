@@ -17,8 +17,8 @@ function randomPoints(seed: number): LatLng[] {
   return Array.from({ length: POINTS }, () => ({ lat: next() * 180 - 90, lng: next() * 360 - 180 }));
 }
 
-/** A date that both models evaluate with the WMM2020 coefficients (the package moves to WMM2025 later in 2024). */
-const MODEL_DATE = new Date(2024, 6, 1);
+/** A date in WMM2025's span, the model both evaluate then. */
+const MODEL_DATE = new Date(2026, 5, 1);
 const GEOMAGNETISM = 'geomagnetism package, model().point()';
 
 const magneticVariation: Bench<{ model: MagneticVariation; points: LatLng[] }> = {

@@ -6,6 +6,8 @@ import { WMM2020_G, WMM2020_G_DOT, WMM2020_H, WMM2020_H_DOT } from './wmm2020-co
 import { WMM2025_G, WMM2025_G_DOT, WMM2025_H, WMM2025_H_DOT } from './wmm2025-coefficients';
 
 const EPOCH = 2458850;
+/** 2025-01-01 at 0 h UTC. */
+const WMM2025_EPOCH = 2460676.5;
 const MS_PER_DAY = 86_400_000;
 /** Julian day of a UTC instant. */
 const julianDay = (utc: number) => utc / MS_PER_DAY + 2440587.5;
@@ -105,13 +107,20 @@ describe('MagneticVariation against the first, straightforward evaluation', () =
 describe('MagneticVariation against the geomagnetism package from 2025 on (WMM2025)', () => {
   const model = new MagneticVariation(new Date(2026, 0, 1));
   const TOLERANCE = 0.01;
-  // Where the horizontal field is under 2000 nT (the model's blackout zone around the dip pole,
-  // which by now covers the North Pole), the declination turns on small changes of the field and
-  // compasses are not trusted; the package counts years of 365 calendar days where we count
-  // Julian years, and that part of a day moves it there by more than the tolerance.
-  const WEAK_FIELD_NT = 2000;
 
-  const LATITUDES = [-90, -89.5, -85, -80, -70, -55.2, -34.6, -12.5, 0, 23.4, 45, 66.6, 75, 80, 85, 89.5, 90];
+  /**
+   * The package's model at the moment of model time that `jd` stands for. The package counts a
+   * year's fraction in days of 365 from 1 January, we count Julian years of 365.25 days from the
+   * epoch: the same calendar day differs by up to a day, which near the dip pole moves the
+   * declination by more than the tolerance.
+   */
+  function packageModelAt(jd: number) {
+    const year = 2025 + (jd - WMM2025_EPOCH) / 365.25;
+    const whole = Math.floor(year);
+    return geomagnetism.model(new Date(Date.UTC(whole, 0, 1) + (year - whole) * 365 * MS_PER_DAY));
+  }
+
+  const LATITUDES = [-90, -89.5, -85, -80, -70, -55.2, -34.6, -12.5, 0, 23.4, 45, 66.6, 75, 80, 85, 86.5, 89.5, 90];
   const LONGITUDES = [-180, -135.5, -100, -70.6, -58.4, 0, 45, 100, 139, 179.9];
   const HEIGHTS = [0, 10, 50, 100];
   const DATES = [
@@ -124,36 +133,51 @@ describe('MagneticVariation against the geomagnetism package from 2025 on (WMM20
   ];
 
   it.each(DATES.map((utc) => [new Date(utc).toISOString().slice(0, 10), utc]))(
-    'gives the declination within 0.01º over the globe from 0 to 100 km on %s',
+    'gives the declination within 0.01º over the globe, poles included, from 0 to 100 km on %s',
     (_label, utc) => {
-      const wmm = geomagnetism.model(new Date(utc));
-      expect(wmm.name).toBe('WMM-2025');
       const jd = julianDay(utc);
+      const wmm = packageModelAt(jd);
+      expect(wmm.name).toBe('WMM-2025');
       const differing: string[] = [];
-      const leftOut = new Set<number>();
-      const kept = new Set<number>();
       for (const height of HEIGHTS) {
         for (const latitude of LATITUDES) {
           for (const longitude of LONGITUDES) {
-            const expected = wmm.point([latitude, longitude, height]);
-            if (expected.h < WEAK_FIELD_NT) {
-              leftOut.add(latitude);
-              continue;
-            }
-            kept.add(latitude);
+            const expected = wmm.point([latitude, longitude, height]).decl;
             const actual = model.calculateMagVar(jd, latitude, longitude, height);
-            if (!(Math.abs(actual - expected.decl) <= TOLERANCE)) {
-              differing.push(`${latitude}, ${longitude}, ${height} km: ${actual} for ${expected.decl}`);
+            if (!(Math.abs(actual - expected) <= TOLERANCE)) {
+              differing.push(`${latitude}, ${longitude}, ${height} km: ${actual} for ${expected}`);
             }
           }
         }
       }
       expect(differing).toEqual([]);
-      // Only the far north is left out, and never all of it.
-      expect([...leftOut].filter((latitude) => latitude < 80)).toEqual([]);
-      expect([...kept].filter((latitude) => latitude >= 85)).not.toEqual([]);
     },
   );
+
+  // The package serves each model only within its span. The field is linear in time within a
+  // model, so its north and east components on a day outside follow from two days inside.
+  function extrapolated(earlier: number, later: number, day: number) {
+    const first = geomagnetism.model(new Date(earlier));
+    const second = geomagnetism.model(new Date(later));
+    const step = (day - earlier) / (later - earlier);
+    return {
+      names: [first.name, second.name],
+      declination(latitude: number, longitude: number): number {
+        const a = first.point([latitude, longitude]);
+        const b = second.point([latitude, longitude]);
+        return Math.atan2(a.y + (b.y - a.y) * step, a.x + (b.x - a.x) * step) * DEG;
+      },
+    };
+  }
+
+  it('gives for today, at height 0, what the package gives, no longer the expired WMM2020', () => {
+    const today = new MagneticVariation(new Date(2026, 11, 30));
+    const current = packageModelAt(today.julian_days_now).point([-34.6, -58.4]).decl;
+    const expired = extrapolated(Date.UTC(2024, 9, 1), Date.UTC(2024, 10, 1), Date.UTC(2026, 11, 30));
+    expect(expired.names).toEqual(['WMM-2020', 'WMM-2020']);
+    expect(Math.abs(current - expired.declination(-34.6, -58.4))).toBeGreaterThan(0.1);
+    expect(Math.abs(today.get(-34.6, -58.4) - current)).toBeLessThanOrEqual(TOLERANCE);
+  });
 
   describe('switch from WMM2020 to WMM2025 on 2025-01-01', () => {
     // Points where the two models differ by several hundredths of a degree or more on that day.
@@ -164,21 +188,6 @@ describe('MagneticVariation against the geomagnetism package from 2025 on (WMM20
       [-80, 240],
       [-34.6, -58.4],
     ];
-    // The package serves each model only within its span. The field is linear in time within a
-    // model, so its north and east components on a day outside follow from two days inside.
-    function extrapolated(earlier: number, later: number, day: number) {
-      const first = geomagnetism.model(new Date(earlier));
-      const second = geomagnetism.model(new Date(later));
-      const step = (day - earlier) / (later - earlier);
-      return {
-        names: [first.name, second.name],
-        declination(latitude: number, longitude: number): number {
-          const a = first.point([latitude, longitude]);
-          const b = second.point([latitude, longitude]);
-          return Math.atan2(a.y + (b.y - a.y) * step, a.x + (b.x - a.x) * step) * DEG;
-        },
-      };
-    }
     const wmm2020OnNewYearsEve = extrapolated(Date.UTC(2024, 9, 1), Date.UTC(2024, 10, 1), Date.UTC(2024, 11, 31));
     const wmm2025OnNewYearsDay = geomagnetism.model(new Date(Date.UTC(2025, 0, 1)));
     const wmm2025In2031 = extrapolated(Date.UTC(2029, 0, 1), Date.UTC(2029, 5, 1), Date.UTC(2031, 5, 1));
