@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { AerodromeFavorite } from '../models/aerodrome-favorite';
 import type { AerodromesOrder } from '../models/aerodromes-order';
+import type { StoredShapes } from '../utils/stored-shape';
 import { UpdatingStateService } from './state-base.service';
 
 @Injectable({ providedIn: 'root' })
@@ -14,6 +15,12 @@ export class AerodromesService extends UpdatingStateService {
     AerodromesService.KEY_AERODROMES_ORDER,
     AerodromesService.KEY_AERODROMES_AIP_OPENED,
   ];
+
+  protected readonly storedShapes: StoredShapes = {
+    [AerodromesService.KEY_AERODROME_FAVORITES]: 'records',
+    [AerodromesService.KEY_AERODROMES_ORDER]: 'text',
+    [AerodromesService.KEY_AERODROMES_AIP_OPENED]: 'texts',
+  };
 
   get aerodromeFavorites(): AerodromeFavorite[] | undefined {
     return this.value(AerodromesService.KEY_AERODROME_FAVORITES);

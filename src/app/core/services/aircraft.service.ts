@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { AircraftProfile } from '../models/aircraft-profile';
+import type { StoredShapes } from '../utils/stored-shape';
 import { UpdatingStateService } from './state-base.service';
 
 @Injectable({ providedIn: 'root' })
@@ -11,6 +12,11 @@ export class AircraftService extends UpdatingStateService {
     AircraftService.KEY_AIRCRAFT_PROFILES,
     AircraftService.KEY_AIRCRAFT_PROFILES_PENDING_TO_SYNC,
   ];
+
+  protected readonly storedShapes: StoredShapes = {
+    [AircraftService.KEY_AIRCRAFT_PROFILES]: 'records',
+    [AircraftService.KEY_AIRCRAFT_PROFILES_PENDING_TO_SYNC]: { shape: 'records', recoverable: true },
+  };
 
   get aircraftProfiles(): AircraftProfile[] | undefined {
     return this.value(AircraftService.KEY_AIRCRAFT_PROFILES);

@@ -1,6 +1,7 @@
 import { EventEmitter, Injectable, inject } from '@angular/core';
 import { SecretStoreAdapter } from '../platform/secret-store.adapter';
 import { formatLocalIsoSeconds } from '../utils/local-iso-time';
+import type { StoredShapes } from '../utils/stored-shape';
 import { StateBaseService } from './state-base.service';
 
 /** Organisation member tokens by member id (the id as decimal text). */
@@ -32,6 +33,13 @@ export class AuthService extends StateBaseService {
     AuthService.KEY_VELMORA_MEMBER_TOKEN,
     AuthService.KEY_LAST_REFRESH_TOKEN,
   ];
+
+  protected readonly storedShapes: StoredShapes = {
+    [AuthService.KEY_LOGGED_IN]: 'flag',
+    [AuthService.KEY_AUTH_TOKEN]: 'text',
+    [AuthService.KEY_VELMORA_MEMBER_TOKEN]: 'record',
+    [AuthService.KEY_LAST_REFRESH_TOKEN]: 'date',
+  };
 
   private readonly secretStore = inject(SecretStoreAdapter);
   private readonly loginEmitter = new EventEmitter<boolean | undefined>();

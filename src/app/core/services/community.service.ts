@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import type { AerodromeFile } from '../models/aerodrome-file';
 import type { CommunityPost } from '../models/community-post';
 import type { UserStats } from '../models/user-stats';
+import type { StoredShapes } from '../utils/stored-shape';
 import { UpdatingStateService } from './state-base.service';
 
 @Injectable({ providedIn: 'root' })
@@ -15,6 +16,12 @@ export class CommunityService extends UpdatingStateService {
     CommunityService.KEY_AERODROME_FILES,
     CommunityService.KEY_USER_STATS,
   ];
+
+  protected readonly storedShapes: StoredShapes = {
+    [CommunityService.KEY_POSTS]: 'records',
+    [CommunityService.KEY_AERODROME_FILES]: 'records',
+    [CommunityService.KEY_USER_STATS]: 'record',
+  };
 
   get posts(): CommunityPost[] | undefined {
     return this.value(CommunityService.KEY_POSTS);

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import type { FlightPlan } from '../models/flight-plan';
 import type { PlanWaypoint } from '../models/plan-waypoint';
 import type { ReportPosition } from '../models/report-position';
+import type { StoredShapes } from '../utils/stored-shape';
 import { UpdatingStateService } from './state-base.service';
 
 @Injectable({ providedIn: 'root' })
@@ -29,6 +30,19 @@ export class FlightsService extends UpdatingStateService {
     FlightsService.KEY_FLIGHT_TARGET_WAYPOINT,
     FlightsService.KEY_LIVE_PLANS_PENDING_TO_END,
   ];
+
+  protected readonly storedShapes: StoredShapes = {
+    [FlightsService.KEY_IS_FLYING]: 'flag',
+    [FlightsService.KEY_IS_LIVE_PLAN_CREATED]: 'flag',
+    [FlightsService.KEY_PLAN_HASH]: 'text',
+    [FlightsService.KEY_FLIGHT_ROUTE]: 'records',
+    [FlightsService.KEY_REPORT_POSITIONS]: { shape: 'records', recoverable: true },
+    [FlightsService.KEY_PLANS_PENDING_TO_SYNC]: { shape: 'records', recoverable: true },
+    [FlightsService.KEY_PLANS]: 'records',
+    [FlightsService.KEY_PLANS_SCHEDULED]: 'number',
+    [FlightsService.KEY_FLIGHT_TARGET_WAYPOINT]: 'record',
+    [FlightsService.KEY_LIVE_PLANS_PENDING_TO_END]: { shape: 'texts', recoverable: true },
+  };
 
   get isFlying(): boolean | undefined {
     return this.value(FlightsService.KEY_IS_FLYING);

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { InstrumentId } from '../models/instrument-id';
 import type { PlanWaypoint } from '../models/plan-waypoint';
+import type { StoredShapes } from '../utils/stored-shape';
 import { UpdatingStateService } from './state-base.service';
 
 @Injectable({ providedIn: 'root' })
@@ -16,6 +17,13 @@ export class InstrumentsService extends UpdatingStateService {
     InstrumentsService.KEY_INSTRUMENT_VOR_PLAN_WAYPOINT,
     InstrumentsService.KEY_INSTRUMENT_VOR_CDI,
   ];
+
+  protected readonly storedShapes: StoredShapes = {
+    [InstrumentsService.KEY_INSTRUMENT_ID]: 'text',
+    [InstrumentsService.KEY_INSTRUMENT_ADF_PLAN_WAYPOINT]: 'record',
+    [InstrumentsService.KEY_INSTRUMENT_VOR_PLAN_WAYPOINT]: 'record',
+    [InstrumentsService.KEY_INSTRUMENT_VOR_CDI]: 'text',
+  };
 
   get instrumentId(): InstrumentId | undefined {
     return this.value(InstrumentsService.KEY_INSTRUMENT_ID);

@@ -2,6 +2,7 @@ import { EventEmitter, Injectable } from '@angular/core';
 import type { ErrorEvent, LeafletEvent, LeafletMouseEvent, LocationEvent } from 'leaflet';
 import type { LatLng } from '../models/lat-lng';
 import type { MapSettings } from '../models/map-settings';
+import type { StoredShapes } from '../utils/stored-shape';
 import { UpdatingStateService } from './state-base.service';
 
 @Injectable({ providedIn: 'root' })
@@ -21,6 +22,15 @@ export class NavigatorService extends UpdatingStateService {
     NavigatorService.KEY_ACTIVE_MAP_TILES,
     NavigatorService.KEY_USE_COORDINATES_DMS,
   ];
+
+  protected readonly storedShapes: StoredShapes = {
+    [NavigatorService.KEY_USER_LAT_LNG]: 'record',
+    [NavigatorService.KEY_ACCURACY]: 'number',
+    [NavigatorService.KEY_MAP_CENTER]: 'record',
+    [NavigatorService.KEY_MAP_SETTINGS]: 'record',
+    [NavigatorService.KEY_ACTIVE_MAP_TILES]: 'texts',
+    [NavigatorService.KEY_USE_COORDINATES_DMS]: 'flag',
+  };
 
   // Map and layer buses: pages fire and hear them; this service never fires them.
   private readonly mapMoveEventEmitter = new EventEmitter<LeafletEvent>();

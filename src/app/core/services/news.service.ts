@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { NewsItem } from '../models/news-item';
+import type { StoredShapes } from '../utils/stored-shape';
 import { UpdatingStateService } from './state-base.service';
 
 @Injectable({ providedIn: 'root' })
@@ -7,6 +8,10 @@ export class NewsService extends UpdatingStateService {
   static readonly KEY_NEWS = 'news';
 
   protected readonly storageKeys = [NewsService.KEY_NEWS];
+
+  protected readonly storedShapes: StoredShapes = {
+    [NewsService.KEY_NEWS]: 'records',
+  };
 
   get news(): NewsItem[] | undefined {
     return this.value(NewsService.KEY_NEWS);

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { AppNotification } from '../models/app-notification';
+import type { StoredShapes } from '../utils/stored-shape';
 import { UpdatingStateService } from './state-base.service';
 
 @Injectable({ providedIn: 'root' })
@@ -7,6 +8,10 @@ export class NotificationsService extends UpdatingStateService {
   static readonly KEY_NOTIFICATIONS = 'notifications';
 
   protected readonly storageKeys = [NotificationsService.KEY_NOTIFICATIONS];
+
+  protected readonly storedShapes: StoredShapes = {
+    [NotificationsService.KEY_NOTIFICATIONS]: 'records',
+  };
 
   /** The user's unread notifications. */
   get notifications(): AppNotification[] | undefined {

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { Country } from '../models/country';
 import { formatLocalIsoMillis, toValidDate } from '../utils/local-iso-time';
+import type { StoredShapes } from '../utils/stored-shape';
 import { UpdatingStateService } from './state-base.service';
 
 @Injectable({ providedIn: 'root' })
@@ -12,6 +13,11 @@ export class PackagesService extends UpdatingStateService {
   readonly DATE_FORMAT = 'YYYY-MM-DDTHH:mm:ss.SSSZ';
 
   protected readonly storageKeys = [PackagesService.KEY_DOWNLOADED_DATE, PackagesService.KEY_DOWNLOADED_COUNTRIES];
+
+  protected readonly storedShapes: StoredShapes = {
+    [PackagesService.KEY_DOWNLOADED_DATE]: 'date',
+    [PackagesService.KEY_DOWNLOADED_COUNTRIES]: 'texts',
+  };
 
   /** Time of the last complete package download, in `DATE_FORMAT`. */
   get downloadedDate(): string | undefined {

@@ -3,6 +3,7 @@ import type { Company } from '../models/company';
 import type { Member } from '../models/member';
 import type { AircraftDocument, MemberDocument } from '../models/organisation-document';
 import type { UserSchool } from '../models/user-school';
+import type { StoredShapes } from '../utils/stored-shape';
 import { UpdatingStateService } from './state-base.service';
 
 @Injectable({ providedIn: 'root' })
@@ -20,6 +21,14 @@ export class SchoolService extends UpdatingStateService {
     SchoolService.KEY_VELMORA_AIRCRAFT_DOCUMENTS,
     SchoolService.KEY_VELMORA_MEMBER_DOCUMENTS,
   ];
+
+  protected readonly storedShapes: StoredShapes = {
+    [SchoolService.KEY_USER_SCHOOLS]: 'records',
+    [SchoolService.KEY_VELMORA_COMPANIES]: 'records',
+    [SchoolService.KEY_VELMORA_MEMBERSHIPS]: 'records',
+    [SchoolService.KEY_VELMORA_AIRCRAFT_DOCUMENTS]: 'records',
+    [SchoolService.KEY_VELMORA_MEMBER_DOCUMENTS]: 'records',
+  };
 
   /** Only links whose request status is Active (the writers filter them). */
   get userSchools(): UserSchool[] | undefined {

@@ -1,18 +1,31 @@
 import { EventEmitter, inject } from '@angular/core';
+import { LogSink } from '../platform/log-sink';
+import { checkShape, keyShape, recoveryKey, type StoredKeyShape, type StoredShapes } from '../utils/stored-shape';
 import { StorageService } from './storage.service';
 
 /**
  * Common ground of the storage-backed state services: one value in memory per
  * key, restored by `init()` in a fixed key order and written through to the store.
- * Values are held as given; nothing is checked, converted or defaulted.
+ *
+ * Every key has a declared shape. `init()` and every read check it: a value of another
+ * shape reads as no value (a list drops only its bad entries) and is logged once, so a
+ * damaged store never breaks a screen. The damaged value stays in the store until the app
+ * writes a good one; that of a recoverable key is also copied aside under its recovery key.
  */
 export abstract class StateBaseService {
   protected readonly storageService = inject(StorageService);
+  private readonly log = inject(LogSink);
 
   /** The service's keys, in the order `init()` reads them. */
   protected abstract readonly storageKeys: readonly string[];
 
+  /** The shape of each key in `storageKeys`. */
+  protected abstract readonly storedShapes: StoredShapes;
+
   private readonly memory = new Map<string, unknown>();
+  /** The last value read through the shape check per key, so repeated reads give the same object. */
+  private readonly checked = new Map<string, { raw: unknown; value: unknown }>();
+  private readonly reportedDamage = new Set<string>();
   /** Bumped by every change in memory, so a slow restore never overwrites a newer value. */
   private readonly revisions = new Map<string, number>();
   private isReady = false;
@@ -27,7 +40,8 @@ export abstract class StateBaseService {
       const revision = this.revision(key);
       const value = await this.load(key);
       if (this.revision(key) === revision) {
-        this.memory.set(key, value);
+        this.memory.set(key, await this.restoredValue(key, value));
+        this.checked.delete(key);
       }
     }
     await this.settleRestored();
@@ -41,12 +55,19 @@ export abstract class StateBaseService {
   protected abstract announceRestored(): void;
 
   protected value<T>(key: string): T | undefined {
-    return this.memory.get(key) as T | undefined;
+    const raw = this.memory.get(key);
+    const seen = this.checked.get(key);
+    if (seen && seen.raw === raw) return seen.value as T | undefined;
+    const check = checkShape(raw, this.shapeOf(key).shape);
+    if (check.damaged) this.reportDamage(key);
+    this.checked.set(key, { raw, value: check.value });
+    return check.value as T | undefined;
   }
 
   /** Changes memory at once, before anything is awaited. */
   protected remember(key: string, value: unknown): void {
     this.memory.set(key, value);
+    this.checked.delete(key);
     this.revisions.set(key, this.revision(key) + 1);
   }
 
@@ -68,6 +89,47 @@ export abstract class StateBaseService {
 
   private revision(key: string): number {
     return this.revisions.get(key) ?? 0;
+  }
+
+  private shapeOf(key: string): StoredKeyShape {
+    const declared = this.storedShapes[key];
+    if (declared === undefined) throw new Error(`No stored shape declared for "${key}"`);
+    return keyShape(declared);
+  }
+
+  /** What `init()` puts in memory: the value as read, its good part, or none. */
+  private async restoredValue(key: string, stored: unknown): Promise<unknown> {
+    const { shape, recoverable } = this.shapeOf(key);
+    const check = checkShape(stored, shape);
+    if (!check.damaged) return stored;
+    this.reportDamage(key);
+    if (recoverable) await this.keepAside(key, stored);
+    return check.value;
+  }
+
+  /** Logs a damaged key once; a service that stores a key in parts reports its damaged parts here. */
+  protected reportDamage(key: string): void {
+    if (this.reportedDamage.has(key)) return;
+    this.reportedDamage.add(key);
+    this.log.write('warn', '[store]', `Damaged stored key "${key}": what is not of its shape is read as no value`);
+  }
+
+  /**
+   * Copies a damaged value beside the others kept for its key, once each, so nothing the
+   * pilot entered is lost before the app writes the key again. A failed copy leaves the
+   * damaged value where it is and start-up goes on.
+   */
+  protected async keepAside(key: string, damaged: unknown): Promise<void> {
+    const aside = recoveryKey(key);
+    try {
+      const kept: unknown = await this.storageService.get(aside);
+      const list = Array.isArray(kept) ? kept : kept === undefined ? [] : [kept];
+      const text = JSON.stringify(damaged);
+      if (list.some((entry) => JSON.stringify(entry) === text)) return;
+      await this.storageService.set(aside, [...list, damaged]);
+    } catch (error) {
+      this.log.write('warn', '[store]', `Damaged stored key "${key}" could not be kept aside`, error);
+    }
   }
 }
 

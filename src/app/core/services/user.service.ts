@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { KEY_CHRONOMETER } from '../models/storage-keys';
 import type { TurnsFormat } from '../models/turns-format';
 import type { UserProfile } from '../models/user-profile';
+import type { StoredShapes } from '../utils/stored-shape';
 import { AerodromesService } from './aerodromes.service';
 import { AircraftService } from './aircraft.service';
 import { CommunityService } from './community.service';
@@ -46,6 +47,13 @@ export class UserService extends UpdatingStateService {
     UserService.KEY_ONBOARDING_OPENED,
     UserService.KEY_TURNS_FORMAT,
   ];
+
+  protected readonly storedShapes: StoredShapes = {
+    [UserService.KEY_PROFILE]: 'record',
+    [UserService.KEY_DISCLAIMER_READED]: 'text',
+    [UserService.KEY_ONBOARDING_OPENED]: 'text',
+    [UserService.KEY_TURNS_FORMAT]: 'text',
+  };
 
   get profile(): UserProfile | undefined {
     return this.value(UserService.KEY_PROFILE);

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { UserWaypoint } from '../models/user-waypoint';
+import type { StoredShapes } from '../utils/stored-shape';
 import { UpdatingStateService } from './state-base.service';
 
 @Injectable({ providedIn: 'root' })
@@ -11,6 +12,11 @@ export class WaypointsUserService extends UpdatingStateService {
     WaypointsUserService.KEY_WAYPOINTS_USER,
     WaypointsUserService.KEY_WAYPOINTS_USER_PENDING_TO_SYNC,
   ];
+
+  protected readonly storedShapes: StoredShapes = {
+    [WaypointsUserService.KEY_WAYPOINTS_USER]: 'records',
+    [WaypointsUserService.KEY_WAYPOINTS_USER_PENDING_TO_SYNC]: { shape: 'records', recoverable: true },
+  };
 
   /** Synchronised points, as the back end last returned them. */
   get waypointsUser(): UserWaypoint[] | undefined {
