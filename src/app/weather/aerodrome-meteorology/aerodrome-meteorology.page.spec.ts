@@ -166,6 +166,19 @@ describe('app-aerodrome-meteorology', () => {
     expect(has(root, 'meteorology-notice')).toBe(false);
   });
 
+  it.each([
+    ['no reply at all', { status: 0 }, 'There is no internet connection.', false],
+    ['an error reply', { status: 502 }, 'No METAR was available from the nearest stations.', true],
+  ])('a METAR call failing with %s says so in the one line above the cards', async (_case, cause, line, noMetar) => {
+    await settle();
+    metar.reject(new StationChoiceError('call-failed', cause));
+    taf.reject(new StationChoiceError('call-failed', cause));
+    const root = await settle();
+    expect(text(root, noMetar ? 'meteorology-no-metar' : 'meteorology-offline')).toBe(line);
+    expect(has(root, noMetar ? 'meteorology-offline' : 'meteorology-no-metar')).toBe(false);
+    expect(has(root, 'meteorology-overview')).toBe(true);
+  });
+
   it('an unreadable METAR shows the notice until a readable SPECI replaces it', async () => {
     at.metar = station('SAZT', 0);
     await settle();

@@ -11,6 +11,7 @@ import { MetReportType } from '../../core/models/met-station';
 import { AerodromesUtilsService } from '../../core/services/aerodromes-utils.service';
 import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { FlightComputerUtilsService } from '../../core/services/flight-computer-utils.service';
+import { isConnectionFailure } from '../../core/utils/load-state';
 import type { ParsedMetar } from '../models/parsed-report';
 import { MetStationChoiceService } from '../services/met-station-choice.service';
 import { MetarTafParserUtilsService } from '../services/metar-taf-parser-utils.service';
@@ -81,6 +82,8 @@ export class AerodromeMeteorologyPage implements OnInit {
   readonly metarMetStationIndex = signal(0);
   readonly metarState = signal<MetReport | undefined>(undefined);
   readonly metarErrorState = signal<boolean | undefined>(undefined);
+  /** The METAR failed for want of a connection, not for want of a report. */
+  readonly metarOfflineState = signal(false);
   readonly metarInvalidState = signal<boolean | undefined>(undefined);
   readonly metarSpeciState = signal<MetReport | undefined>(undefined);
   readonly metarSpeciEmptyState = signal<boolean | undefined>(undefined);
@@ -157,8 +160,9 @@ export class AerodromeMeteorologyPage implements OnInit {
       this.metarState.set(result.report);
       this.metarInvalidState.set(this.isReportInvalid(result.report.report));
       void this.loadMetarWarnings(result.speci ?? this.stationChoice.checkSpeci(result.station));
-    } catch {
-      // Not shown as a toast: the page's own no-METAR line says it.
+    } catch (error) {
+      // Not shown as a toast: the page's own line says it.
+      this.metarOfflineState.set(isConnectionFailure(error));
       this.metarErrorState.set(true);
     }
   }

@@ -111,14 +111,19 @@ describe('app-aerodrome-meteorology-overview', () => {
   it.each([
     ['no decoded report', undefined],
     ['a NIL report, decoded to nothing', {}],
-  ])('%s: grey empty badge and dots, no ceiling line, twilight still shown', async (_case, decoded) => {
+  ])('%s: grey empty badge and dots, no ceiling line, a dash for each value with no unit left alone, twilight still shown', async (_case, decoded) => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-06-21T15:00:00Z') });
     const root = await render(decoded);
     expect(text(root, 'overview-category')).toBe('');
     expect(classes(root, 'overview-category')).not.toMatch(/item--/);
     expect(classes(root, 'overview-visibility-dot')).toContain('status--none');
     expect(root.querySelector('[data-test="overview-ceiling"]')).toBeNull();
-    expect(text(root, 'overview-qnh-hpa')).toBe('hPa');
+    expect(text(root, 'overview-qnh-hpa')).toBe('—');
+    expect(text(root, 'overview-qnh-inhg')).toBe('—');
+    expect(text(root, 'overview-wind')).toBe('—');
+    expect(text(root, 'overview-visibility-value')).toBe('—');
+    expect(root.querySelector('[data-test="overview-temperature"] strong')?.textContent?.trim()).toBe('Temp: —');
+    expect(root.querySelector('[data-test="overview-temperature"] small')?.textContent?.trim()).toBe('Dew point: —');
     expect(text(root, 'overview-dawn')).toBe('07:33 hs');
     expect(text(root, 'overview-dusk')).toBe('18:18 hs');
   });

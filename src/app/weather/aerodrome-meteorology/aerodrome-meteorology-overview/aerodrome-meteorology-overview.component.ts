@@ -9,7 +9,7 @@ import { NavigatorService } from '../../../core/services/navigator.service';
 import { readMapSettings } from '../../../navigator/services/navigator-settings';
 import type { FlightCategory } from '../../models/flight-category';
 import { decodedCategories } from '../../reading/decoded-categories';
-import { civilTwilight, NO_TIME, pressureInhg, visibilityText, type VisibilityText, windText } from './overview-values';
+import { civilTwilight, NO_TIME, pressureInhg, valueWithUnit, visibilityText, type VisibilityText, windLine, windText, type WindText } from './overview-values';
 
 /** Six cells summing up the shown METAR or SPECI; its values are worked out once, at creation. */
 @Component({
@@ -63,7 +63,11 @@ export class AerodromeMeteorologyOverviewComponent implements OnInit {
     return !!readMapSettings(this.navigatorService.mapSettings).useTimeUtc;
   }
 
-  protected text(value: unknown): string {
-    return value === null || value === undefined ? '' : String(value);
+  protected withUnit(value: unknown, unit: string): string {
+    return valueWithUnit(value, unit);
+  }
+
+  protected windLine(wind: WindText): string {
+    return windLine(wind);
   }
 }

@@ -1,9 +1,31 @@
-import { civilTwilight, clockTime, NO_TIME, pressureInhg, visibilityText, windText } from './overview-values';
+import { civilTwilight, clockTime, NO_TIME, NO_VALUE, pressureInhg, valueWithUnit, visibilityText, windLine, windText } from './overview-values';
 
 const SAEZ = { latitude: -34.8222, longitude: -58.5358 };
 const MARAMBIO = { latitude: -64.24, longitude: -56.63 };
 
 describe('overview values', () => {
+  it.each([
+    [1013, ' hPa', '1013 hPa'],
+    [0, 'º C', '0º C'],
+    [-3, 'º C', '-3º C'],
+    ['10', '', '10'],
+    [undefined, ' hPa', NO_VALUE],
+    [null, 'º C', NO_VALUE],
+    ['', ' inHg', NO_VALUE],
+    [Number.NaN, ' hPa', NO_VALUE],
+  ])('%s with the unit "%s" reads "%s"', (value, unit, shown) => {
+    expect(valueWithUnit(value, unit)).toBe(shown);
+  });
+
+  it.each([
+    [{ speed: '15 KT', direction: '230', arrowRotation: 0 }, '15 KT - 230º'],
+    [{ speed: '5 KT', direction: '', arrowRotation: 0 }, '5 KT'],
+    [{ speed: '', direction: '', arrowRotation: 0 }, NO_VALUE],
+    [{ speed: '', direction: '90', arrowRotation: 0 }, `${NO_VALUE} - 90º`],
+  ])('the wind %o reads "%s"', (wind, shown) => {
+    expect(windLine(wind)).toBe(shown);
+  });
+
   it.each([
     [9999, 'm', '+10', 'km'],
     [4800, 'm', '4.8', 'km'],

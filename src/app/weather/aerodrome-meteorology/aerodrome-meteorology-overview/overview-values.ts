@@ -47,6 +47,21 @@ export function windText(wind: DecodedMetar['wind']): WindText {
   };
 }
 
+/** Shown in place of a value the report does not give, so no unit stands alone ("º C", "hPa"). */
+export const NO_VALUE = '—';
+
+/** The value followed by its unit as written (" hPa", "º C"), or `NO_VALUE` when there is none. */
+export function valueWithUnit(value: unknown, unit: string): string {
+  if (value === null || value === undefined || value === '' || (typeof value === 'number' && !Number.isFinite(value))) return NO_VALUE;
+  return `${String(value)}${unit}`.trimEnd();
+}
+
+/** "15 KT - 230º"; only the speed when the direction is missing; `NO_VALUE` with neither. */
+export function windLine(wind: WindText): string {
+  if (!wind.direction) return wind.speed || NO_VALUE;
+  return `${wind.speed || NO_VALUE} - ${wind.direction}º`;
+}
+
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** "HH:mm" in UTC or in the device's local time; `NO_TIME` for none. */
