@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { NetworkAdapter } from '../../../core/platform/network.adapter';
+import { FakeNetworkAdapter } from '../../../core/platform/testing/fake-network.adapter';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import { CompanyMemberApiService } from '../../api/company-member-api.service';
 import type { CfiTime } from '../../api/organisation-records';
@@ -12,6 +14,7 @@ describe('app-velmora-cfi-times', () => {
   const trackError = vi.fn();
   let buttons: { role?: string; handler?: () => unknown }[];
   const alertController = { create: vi.fn() };
+  let network: FakeNetworkAdapter;
   const entries: CfiTime[] = [
     { id: 1, memberId: 22, dayWeek: 1, timeFrom: '08:00:00', timeTo: '12:00:00' },
     { id: 2, memberId: 21, date: '2030-05-20', unavailable: true },
@@ -27,9 +30,11 @@ describe('app-velmora-cfi-times', () => {
       buttons = options.buttons;
       return { present: vi.fn().mockResolvedValue(undefined) };
     });
+    network = new FakeNetworkAdapter();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
+        { provide: NetworkAdapter, useValue: network },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ memberId: '21' }) } } },
         { provide: CompanyMemberApiService, useValue: api },
         { provide: ErrorsUtilsService, useValue: { trackError } },
@@ -58,6 +63,26 @@ describe('app-velmora-cfi-times', () => {
     await page.loadCfiTimes();
     expect(page.cfiTimes()).toBeUndefined();
     expect(trackError).toHaveBeenCalledWith({ error: 'server_error' });
+  });
+
+  it('a failed first load shows the failure in place of the placeholders, and the entries once the connection returns', async () => {
+    api.getCfiTimes.mockRejectedValueOnce({ status: 0 }).mockRejectedValueOnce({ status: 0 });
+    const fixture = TestBed.createComponent(VelmoraCfiTimesPage);
+    const host = fixture.nativeElement as HTMLElement;
+    const count = (name: string) => {
+      fixture.detectChanges();
+      return host.querySelectorAll(`[data-test="${name}"]`).length;
+    };
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    await vi.waitFor(() => expect(count('load-failure')).toBe(1));
+    expect(host.querySelector('[data-test="load-failure-text"]')?.textContent?.trim()).toBe('SHARED.LOAD-FAILURE.TEXT-NO-CONNECTION');
+    expect(host.querySelectorAll('app-skeleton-velmora-cfi-time-item')).toHaveLength(0);
+
+    network.setConnection('none');
+    network.setConnection('wifi');
+    await vi.waitFor(() => expect(host.querySelectorAll('app-velmora-cfi-time-item')).toHaveLength(2));
+    expect(count('load-failure')).toBe(0);
   });
 
   it('"Delete" removes the entry and reloads before the alert closes; "Close" does nothing', async () => {

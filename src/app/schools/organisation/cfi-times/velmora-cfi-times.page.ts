@@ -4,8 +4,10 @@ import { AlertController, IonButtons, IonContent, IonHeader, IonTitle, IonToolba
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ButtonBackPageComponent } from '../../../core/components/button-back-page/button-back-page.component';
+import { LoadFailureComponent } from '../../../core/components/load-failure/load-failure.component';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import { failureError } from '../../../core/services/failure-error';
+import { LoadFailureUtilsService } from '../../../core/services/load-failure-utils.service';
 import { CompanyMemberApiService } from '../../api/company-member-api.service';
 import type { CfiTime } from '../../api/organisation-records';
 import { ButtonAddEntryComponent } from '../components/button-add-entry/button-add-entry.component';
@@ -32,6 +34,7 @@ const DELETE_KEYS = {
     TranslatePipe,
     ButtonBackPageComponent,
     ButtonAddEntryComponent,
+    LoadFailureComponent,
     VelmoraCfiTimeItemComponent,
     SkeletonVelmoraCfiTimeItemComponent,
   ],
@@ -52,6 +55,8 @@ const DELETE_KEYS = {
           @for (cfiTime of list; track cfiTime.id) {
             <app-velmora-cfi-time-item [cfiTime]="cfiTime" (clickedRemove)="handleClickRemoveCfiTime(cfiTime)" />
           }
+        } @else if (loadFailure.shown(); as failure) {
+          <app-load-failure [failure]="failure" (retry)="loadCfiTimes()" />
         } @else {
           @for (placeholder of placeholders; track $index) {
             <app-skeleton-velmora-cfi-time-item />
@@ -75,6 +80,8 @@ export class VelmoraCfiTimesPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
+  /** A failed first load ends the placeholders with what went wrong; the next connection loads again. */
+  readonly loadFailure = inject(LoadFailureUtilsService).forScreen(() => void this.loadCfiTimes());
 
   protected readonly placeholders = [0, 1, 2, 3, 4, 5];
   memberId = '';
@@ -90,13 +97,18 @@ export class VelmoraCfiTimesPage implements OnInit {
     void this.loadCfiTimes();
   }
 
-  /** Replaces the list with the reply; a failure, or a reply without the list, changes nothing. */
+  /**
+   * Replaces the list with the reply; a failure, or a reply without the list, keeps the list
+   * shown, or with none yet shows the failure in place of the placeholders.
+   */
   async loadCfiTimes(): Promise<void> {
+    this.loadFailure.begin();
     try {
       const list: unknown = (await this.memberApiService.getCfiTimes(this.memberId))?.data?.cfiTimes;
-      if (Array.isArray(list)) this.cfiTimes.set(ownCfiTimes(list as CfiTime[], this.memberId));
+      if (!Array.isArray(list)) throw new TypeError('The availability reply holds no list');
+      this.cfiTimes.set(ownCfiTimes(list as CfiTime[], this.memberId));
     } catch (error) {
-      void this.errorsUtilsService.trackError(failureError(error));
+      await this.loadFailure.fail(error);
     }
   }
 

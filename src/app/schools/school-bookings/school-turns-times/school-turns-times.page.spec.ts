@@ -3,6 +3,8 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { type UserSchool, UserSchoolRequestStatus, UserSchoolRole } from '../../../core/models/user-school';
+import { NetworkAdapter } from '../../../core/platform/network.adapter';
+import { FakeNetworkAdapter } from '../../../core/platform/testing/fake-network.adapter';
 import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
@@ -59,8 +61,11 @@ describe('legacy day grid page', () => {
       for (let i = 0; i < 20; i++) await Promise.resolve();
     };
 
+    let network: FakeNetworkAdapter;
+
     async function open(role: UserSchoolRole, userId: number) {
       TestBed.resetTestingModule();
+      network = new FakeNetworkAdapter();
       api = {
         getAircraft: vi.fn().mockResolvedValue({ data: [{ id: 51, registration: 'lv-mra', aircraftBrand: 'Cessna', aircraftModel: '152' }] }),
         getTurnsByDate: vi.fn().mockResolvedValue({
@@ -76,6 +81,7 @@ describe('legacy day grid page', () => {
       TestBed.configureTestingModule({
         providers: [
           provideTranslateService(),
+          { provide: NetworkAdapter, useValue: network },
           { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '31', date: '2023-06-05' }) } } },
           { provide: SchoolService, useValue: { userSchools: [link(role)] } },
           { provide: UserApiService, useValue: { getProfile: vi.fn().mockResolvedValue({ data: { id: userId } }) } },
@@ -169,15 +175,26 @@ describe('legacy day grid page', () => {
       expect([page.turnSelection(), navigateBack.mock.calls]).toEqual([undefined, [[['/schools', '31', 'turns']]]]);
     });
 
-    it('a failed step stops the load with the spinner, reported without a message', async () => {
+    it('a failed step ends the load with the failure in place of the spinner, and the return of the connection loads the grid', async () => {
       const view = await open(UserSchoolRole.Pilot, 1001);
       expect(view.host.querySelector('[data-test="turn-times-grid"]')).not.toBeNull();
-      api['getFsByDate'].mockRejectedValue({ error: { error: 'server_error' } });
+      api['getFsByDate'].mockRejectedValueOnce({ status: 500, error: { error: 'server_error' } });
+      trackError.mockResolvedValueOnce({ title: 'Ocurrió un problema', description: '' });
       view.page.planes.set(undefined);
       await view.page.loadGrid();
       view.fixture.detectChanges();
-      expect([view.host.querySelector('[data-test="turn-times-grid"]'), view.host.querySelector('ion-spinner') !== null]).toEqual([null, true]);
+      const grid = () => view.host.querySelector('[data-test="turn-times-grid"]') !== null;
+      expect([grid(), view.host.querySelector('ion-spinner') !== null]).toEqual([false, false]);
+      expect(view.host.querySelector('[data-test="load-failure-text"]')?.textContent?.trim()).toBe('Ocurrió un problema');
       expect(trackError).toHaveBeenLastCalledWith({ error: 'server_error' });
+
+      network.setConnection('none');
+      network.setConnection('wifi');
+      await vi.waitFor(() => {
+        view.fixture.detectChanges();
+        expect(grid()).toBe(true);
+      });
+      expect(view.host.querySelector('[data-test="load-failure"]')).toBeNull();
     });
   });
 });

@@ -3,8 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar, ModalController, NavController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ButtonBackPageComponent } from '../../../core/components/button-back-page/button-back-page.component';
+import { LoadFailureComponent } from '../../../core/components/load-failure/load-failure.component';
 import type { UserSchoolRole } from '../../../core/models/user-school';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { LoadFailureUtilsService } from '../../../core/services/load-failure-utils.service';
 import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
 import { SchoolService } from '../../../core/services/school.service';
 import { ToastUtilsService } from '../../../core/services/toast-utils.service';
@@ -29,7 +31,7 @@ const CANCEL_LOADING_ID = 'SchoolTurnsTimesPage#cancelTurn';
  */
 @Component({
   selector: 'app-school-turns-times',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonSpinner, IonButton, TranslatePipe, ButtonBackPageComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonSpinner, IonButton, TranslatePipe, ButtonBackPageComponent, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './school-turns-times.page.html',
   styleUrl: './school-turns-times.page.scss',
@@ -46,6 +48,8 @@ export class SchoolTurnsTimesPage implements OnInit {
   private readonly toastUtils = inject(ToastUtilsService);
   private readonly loadingUtils = inject(LoadingUtilsService);
   private readonly errorsService = inject(ErrorsUtilsService);
+  /** A failed load ends the spinner with what went wrong; the next connection loads again. */
+  readonly loadFailure = inject(LoadFailureUtilsService).forScreen(() => void this.loadDay());
 
   /** The `UserSchool` id of the route. */
   linkId = '';
@@ -75,7 +79,13 @@ export class SchoolTurnsTimesPage implements OnInit {
     this.linkId = params.get('id') ?? '';
     this.day = params.get('date') ?? '';
     if (!this.readLink()) return;
-    if (!(await this.loadProfile())) return;
+    await this.loadDay();
+  }
+
+  /** The user's id (once), then the day's grid. */
+  async loadDay(): Promise<void> {
+    this.loadFailure.begin();
+    if (this.userId === undefined && !(await this.loadProfile())) return;
     this.title.set(dayParts(this.day));
     await this.loadGrid();
   }
@@ -96,18 +106,19 @@ export class SchoolTurnsTimesPage implements OnInit {
   async loadProfile(): Promise<boolean> {
     try {
       const id = (await this.userHttpService.getProfile())?.data?.id;
-      if (typeof id !== 'number') return false;
+      if (typeof id !== 'number') throw new TypeError('The profile reply holds no user id');
       this.userId = id;
       return true;
     } catch (error) {
-      void this.errorsService.trackError((error as { error?: unknown } | null)?.error);
+      await this.loadFailure.fail(error);
       return false;
     }
   }
 
   /**
    * Aircraft, then the day's bookings, then its blocks, one after another; the grid is drawn
-   * only from a complete set. A failed step is reported without a message and ends the load.
+   * only from a complete set. A failed step is reported without a toast and ends the load; with
+   * no grid yet, the failure shows in place of the spinner.
    */
   async loadGrid(): Promise<void> {
     try {
@@ -118,7 +129,7 @@ export class SchoolTurnsTimesPage implements OnInit {
       this.times.set(setCalendarDivisor(labels));
       this.planes.set(buildAircraftRows(labels, aircraft, turns, fs));
     } catch (error) {
-      void this.errorsService.trackError((error as { error?: unknown } | null)?.error);
+      await this.loadFailure.fail(error);
     }
   }
 
