@@ -195,6 +195,26 @@ test('a simulator skips the aerodromes, sends no route and zero service time, an
   for (const key of ['aerodromeFrom', 'aerodromeTo', 'aircraftHourTypeId']) expect(record).not.toHaveProperty(key);
 });
 
+test('"Finish" tapped twice in the same instant records the flight once', async ({ page }) => {
+  await openFlightLog(page, PILOT);
+  await byTest(page, 'flight-add').click();
+  await choose(page, inWizard(page, 'flight-add-aircraft'), 'SIM-01');
+  await inWizard(page, 'flight-add-continue').click();
+  await pickDateTime(page, 'from', { year: 2024, month: 5, day: 2, hour: 10, minute: 0 });
+  await pickDateTime(page, 'to', { year: 2024, month: 5, day: 2, hour: 11, minute: 0 });
+  await inWizard(page, 'flight-add-continue').click();
+  await inWizard(page, 'flight-add-tach-initial').locator('input').fill('50.0');
+  await inWizard(page, 'flight-add-tach-final').locator('input').fill('51.4');
+
+  // Two taps before the first has had any answer: both land in one task.
+  await inWizard(page, 'flight-add-finish').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page).toHaveURL(/\/dashboard\/flights$/);
+  expect(await recordPosts(page)).toHaveLength(1);
+});
+
 test('an instructor sees both of her logs, must answer the role question, and records a flight as the CFI', async ({ page }) => {
   await openFlightLog(page, INSTRUCTOR, { instructor: true });
   const lists = (await recordedRequests(page.request)).filter((r) => r.method === 'GET' && r.path === '/api-member/v1/flight-activity');

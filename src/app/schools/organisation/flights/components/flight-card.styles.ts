@@ -23,14 +23,15 @@ export const FLIGHT_CARD_STYLES = `
     gap: 8px;
     min-width: 0;
   }
+  /* The shares add up to 98 %: they give way to the gaps and the chevron rather than push it out. */
   .flight-card__column--date {
-    flex: 0 0 30%;
+    flex: 0 1 30%;
   }
   .flight-card__column--aircraft {
-    flex: 0 0 40%;
+    flex: 0 1 40%;
   }
   .flight-card__column--duration {
-    flex: 0 0 28%;
+    flex: 0 1 28%;
   }
   .flight-card__icon {
     flex: 0 0 auto;

@@ -32,6 +32,7 @@ import { FlightComputerUtilsService } from '../../../../core/services/flight-com
 import { LoadingUtilsService } from '../../../../core/services/loading-utils.service';
 import { SchoolService } from '../../../../core/services/school.service';
 import { ToastUtilsService } from '../../../../core/services/toast-utils.service';
+import { SingleFlight } from '../../../../core/utils/single-flight';
 import { arraySort } from '../../../../core/utils/sorting';
 import { AircraftApiService } from '../../../api/aircraft-api.service';
 import { REQUEST_REASON_KEY } from '../../../api/booking-enums';
@@ -124,6 +125,7 @@ export class VelmoraFlightAddPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
+  private readonly finishing = new SingleFlight();
 
   protected readonly reasonKey = REQUEST_REASON_KEY;
   protected readonly landingChoices = LANDINGS;
@@ -332,7 +334,12 @@ export class VelmoraFlightAddPage implements OnInit, OnDestroy {
     else await this.navController.navigateBack('/schools');
   }
 
+  /** "Finish": one record, however many taps land before its send has ended. */
   async handleFormSubmit(): Promise<void> {
+    await this.finishing.run(() => this.submitForm());
+  }
+
+  private async submitForm(): Promise<void> {
     const form = this.form();
     if (!formIsValid(form)) return;
     const refused = finishCheck(form, this.selectedAircraft());
