@@ -1,5 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
+import { workerPort } from './e2e/support/worker-port';
 
 // Browser tests drive the system's Chromium; no browser is ever downloaded.
 function chromiumPath(): string {
@@ -15,21 +17,22 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROME_PATH');
 }
 
-const APP_PORT = 4300;
-const API_PORT = 3100;
+// One stand-in per worker (e2e/support/stand-ins.ts), each on a free port of its own.
+const WORKERS = Number(process.env['E2E_WORKERS']) || Math.max(4, availableParallelism() - 1);
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: process.env['E2E_OUTPUT_DIR'] || 'test-results',
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: './e2e/support/stand-ins.ts',
+  fullyParallel: true,
+  workers: WORKERS,
   retries: process.env['CI'] ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     ...devices['Desktop Chrome'],
-    baseURL: `http://localhost:${APP_PORT}`,
+    baseURL: `http://localhost:${workerPort()}`,
     viewport: { width: 414, height: 860 },
     locale: 'es-AR',
     timezoneId: 'America/Argentina/Buenos_Aires',
@@ -40,12 +43,5 @@ export default defineConfig({
     },
     trace: 'off',
     screenshot: 'only-on-failure',
-  },
-  webServer: {
-    command: 'node dev-backend/server.mjs',
-    url: `http://localhost:${API_PORT}/__control/requests`,
-    reuseExistingServer: !process.env['CI'],
-    env: { PORT: String(API_PORT), APP_DIR: process.env['E2E_APP_DIR'] || 'dist/lumair-e2e/browser', APP_PORT: String(APP_PORT) },
-    timeout: 30_000,
   },
 });

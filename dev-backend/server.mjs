@@ -1,19 +1,23 @@
 // Local stand-in of the main, organisation and weather back ends (their paths do not collide,
 // so one port answers all three), plus an optional static server for a built app.
 //
-//   node dev-backend/server.mjs                       API on PORT (3100)
+//   node dev-backend/server.mjs                       API on PORT (3100; 0 picks a free port)
 //   APP_DIR=dist/lumair-e2e/browser APP_PORT=4300 node dev-backend/server.mjs
+//   APP_DIR=dist/lumair-e2e/browser PORT=0 node dev-backend/server.mjs
+//       one port for both: http://localhost:<port> is the app, http://127.0.0.1:<port> the API
 //
+// Once listening it prints "[dev-backend] ready on port <port>".
+
 // Binds to the loopback interfaces only: it holds demo data and has no authentication.
-import http from 'node:http';
 import { readdir } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { listenLoopback } from './lib/listen.mjs';
+import { atOrigin, FIXTURE_ORIGIN } from './lib/origin.mjs';
 import { createStaticHandler, safeDecode } from './lib/static.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const ROUTES_DIR = join(HERE, 'routes');
-const LOOPBACK_HOSTS = ['127.0.0.1', '::1'];
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
 const MAX_RECORDED = 5000;
 
@@ -98,6 +102,7 @@ export function createBackend({ routes, resets }) {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
     const method = (req.method ?? 'GET').toUpperCase();
+    const origin = req.headers.host ? `http://${req.headers.host}` : FIXTURE_ORIGIN;
     applyCors(req, res);
 
     if (method === 'OPTIONS') return send(res, 204);
@@ -136,8 +141,8 @@ export function createBackend({ routes, resets }) {
       const params = route.match(path);
       if (!params) continue;
       try {
-        const result = (await route.handler({ params, query, body, headers: req.headers, state })) ?? {};
-        return send(res, result.status ?? 200, result.body, result.headers);
+        const result = (await route.handler({ params, query, body, headers: req.headers, state, origin })) ?? {};
+        return send(res, result.status ?? 200, result.body, result.headers, origin);
       } catch (err) {
         console.error(`[dev-backend] ${route.file}: ${method} ${path} failed:`, err);
         return send(res, 500, { error: 'server_error', metadata: { message: String(err?.message ?? err) } });
@@ -227,7 +232,7 @@ function queryObject(searchParams) {
   return query;
 }
 
-function send(res, status, body, headers = {}) {
+function send(res, status, body, headers = {}, origin = FIXTURE_ORIGIN) {
   if (res.headersSent) return;
   for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
   if (body === undefined || status === 204) {
@@ -248,55 +253,60 @@ function send(res, status, body, headers = {}) {
   }
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
   res.writeHead(status);
-  res.end(JSON.stringify(body));
+  const text = JSON.stringify(body);
+  res.end(atOrigin(text, origin));
 }
 
 // ---- start ----------------------------------------------------------------------------------
 
-/** Listens on every loopback address (localhost may resolve to either family). */
-async function listenLoopback(handler, port, label) {
-  const servers = [];
-  for (const host of LOOPBACK_HOSTS) {
-    const server = http.createServer((req, res) => {
-      Promise.resolve(handler(req, res)).catch((err) => {
-        console.error(`[dev-backend] ${label}: ${req.method} ${req.url} failed:`, err);
-        send(res, 500, { error: 'server_error', metadata: {} });
-      });
-    });
-    try {
-      await new Promise((ok, fail) => {
-        server.once('error', fail);
-        server.listen(port, host, ok);
-      });
-      servers.push(server);
-    } catch (err) {
-      // A machine without IPv6 has no ::1; any other failure (port in use) is fatal.
-      if (host === '::1' && (err.code === 'EADDRNOTAVAIL' || err.code === 'EAFNOSUPPORT')) continue;
-      throw new Error(`${label}: cannot listen on ${host}:${port}: ${err.message}`);
-    }
-  }
-  return servers;
+function failed(label) {
+  return (err, req, res) => {
+    console.error(`[dev-backend] ${label}: ${req.method} ${req.url} failed:`, err);
+    send(res, 500, { error: 'server_error', metadata: {} });
+  };
 }
 
-export async function start({ port = 3100, appDir, appPort = 4300 } = {}) {
+/** The app's own host name on a shared port; the API answers on the loopback addresses. */
+function asksForApp(req) {
+  return /^localhost(:\d+)?$/i.test(req.headers.host ?? '');
+}
+
+/**
+ * Starts the API on `port` (0: a free one) and, with `appDir`, the built app on `appPort`, or on
+ * the API's own port when `appPort` is not given (told apart by host name).
+ */
+export async function start({ port = 3100, appDir, appPort } = {}) {
   const loaded = await loadRoutes();
   const backend = createBackend(loaded);
   const servers = [];
-  // The app first: test runners wait for the API, so once it answers both are up.
-  if (appDir) {
-    servers.push(...(await listenLoopback(createStaticHandler(appDir), appPort, 'app')));
-    console.log(`[dev-backend] app ${appDir} on http://localhost:${appPort}`);
+  const summary = `${loaded.routes.length} routes from ${loaded.files.join(', ') || 'no files'}`;
+  if (appDir && appPort === undefined) {
+    const app = createStaticHandler(appDir);
+    const both = (req, res) => (asksForApp(req) ? app(req, res) : backend.handle(req, res));
+    const listening = await listenLoopback(both, port, 'app and api', failed('app and api'));
+    servers.push(...listening.servers);
+    port = listening.port;
+    console.log(`[dev-backend] app ${appDir} on http://localhost:${port}, api on http://127.0.0.1:${port} (${summary})`);
+  } else {
+    // The app first: test runners wait for the API, so once it answers both are up.
+    if (appDir) {
+      servers.push(...(await listenLoopback(createStaticHandler(appDir), appPort, 'app', failed('app'))).servers);
+      console.log(`[dev-backend] app ${appDir} on http://localhost:${appPort}`);
+    }
+    const listening = await listenLoopback(backend.handle, port, 'api', failed('api'));
+    servers.push(...listening.servers);
+    port = listening.port;
+    console.log(`[dev-backend] api on http://localhost:${port} (${summary})`);
   }
-  servers.push(...(await listenLoopback(backend.handle, port, 'api')));
-  console.log(`[dev-backend] api on http://localhost:${port} (${loaded.routes.length} routes from ${loaded.files.join(', ') || 'no files'})`);
-  return { backend, close: () => Promise.all(servers.map((s) => new Promise((ok) => s.close(ok)))) };
+  console.log(`[dev-backend] ready on port ${port}`);
+  return { backend, port, close: () => Promise.all(servers.map((s) => new Promise((ok) => s.close(ok)))) };
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   start({
     port: Number(process.env.PORT ?? 3100),
     appDir: process.env.APP_DIR || undefined,
-    appPort: Number(process.env.APP_PORT ?? 4300),
+    appPort: process.env.APP_PORT ? Number(process.env.APP_PORT) : undefined,
   }).catch((err) => {
     console.error(`[dev-backend] ${err.message}`);
     process.exit(1);

@@ -1,12 +1,14 @@
 import type { APIRequestContext } from '@playwright/test';
+import { workerPort } from './worker-port';
 
-/** The stand-in back end that the Playwright config starts (dev-backend/server.mjs). */
-export const API = 'http://localhost:3100';
 /**
- * The same stand-in by IP address, for the test's own calls: a new connection to "localhost"
- * can first wait out an IPv6 attempt (10 s in some sandboxes), and idle ones close after 5 s.
+ * This worker's stand-in back end (dev-backend/server.mjs, started by the global set-up), as the
+ * e2e build reaches it. By IP address: a new connection to "localhost" can first wait out an IPv6
+ * attempt (10 s in some sandboxes), and idle ones close after 5 s.
  */
-export const API_BY_ADDRESS = 'http://127.0.0.1:3100';
+export const API = `http://127.0.0.1:${workerPort()}`;
+/** The same address, kept for the tests that name it so. */
+export const API_BY_ADDRESS = API;
 /** The account the stand-in knows from its start. */
 export const DEMO = { email: 'piloto@demo.test', password: 'demo1234' };
 /** The demo instructor (Chile). */
