@@ -55,7 +55,7 @@ async function flyNear(context: BrowserContext, position: { latitude: number; lo
 
 const threeDigits = (degrees: number) => String(((degrees % 360) + 360) % 360).padStart(3, '0');
 
-test.beforeEach(async ({ page, context, request }) => {
+test.beforeEach(async ({ context, request }) => {
   await request.post(`${API}/__control/reset`);
   await stubOutsideHosts(context);
 });

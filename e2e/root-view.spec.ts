@@ -54,10 +54,9 @@ test.describe('restoring the stored state', () => {
         (window as unknown as { releaseStore: () => void }).releaseStore = resolve;
       });
       IDBFactory.prototype.open = function (this: IDBFactory, ...args: [string, number?]) {
-        const factory = this;
         const held: Record<string, unknown> = { result: undefined, error: null, readyState: 'pending' };
         void released.then(() => {
-          const request = realOpen.apply(factory, args);
+          const request = realOpen.apply(this, args);
           for (const event of ['success', 'error', 'upgradeneeded', 'blocked']) {
             (request as unknown as Record<string, unknown>)[`on${event}`] = (e: Event) => {
               held['result'] = event === 'error' ? undefined : request.result;

@@ -4,6 +4,7 @@ import { RowHeightsScrollStrategy } from './row-heights-scroll-strategy';
 
 /** `[rowHeights]` on a virtual-scroll viewport: one height in px per item, in item order. */
 @Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector -- named like the viewport's own inputs (itemSize)
   selector: 'cdk-virtual-scroll-viewport[rowHeights]',
   providers: [
     {

@@ -12,6 +12,7 @@ export enum AppRoute {
   PathTabsSchools = 'schools',
   PathTabsFeed = 'feed',
   PathAccount = 'account',
+  // eslint-disable-next-line @typescript-eslint/no-duplicate-enum-values -- the same segment at the root and under the tabs
   PathFeed = 'feed',
   PathAerodrome = 'aerodrome',
   PathAerodromeDetail = 'aerodrome-detail',
@@ -28,6 +29,7 @@ export enum AppRoute {
   PathWeatherViewer = 'weather-viewer',
   PathFlightComputer = 'flight-computer',
   PathUnitConversor = 'conversor',
+  // eslint-disable-next-line @typescript-eslint/no-duplicate-enum-values -- the same segment at the root and under the tabs
   PathSchools = 'schools',
   PathFpl = 'fpl',
 

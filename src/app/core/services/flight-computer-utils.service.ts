@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import type { DmsValue } from '../models/dms-value';
 import type { LatLng } from '../models/lat-lng';
 import type { MagneticVariationResult } from '../models/magnetic-variation-result';
-import type { Unit, UnitId } from '../models/unit';
+import type { Unit } from '../models/unit';
 import {
   calculateCASRequired,
   calculateCloudBase,

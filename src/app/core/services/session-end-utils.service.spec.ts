@@ -8,7 +8,6 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { flushMicrotasks } from '../testing/accounts-testing';
 import { provideApiTesting } from '../testing/api-testing';
-import { AuthService } from './auth.service';
 import { SessionEndUtilsService } from './session-end-utils.service';
 
 interface AlertButton {

@@ -41,6 +41,7 @@ export abstract class StoredCounterService<T extends { status: number }> impleme
     restart: (): void => this.restart(),
   } as const;
 
+  // eslint-disable-next-line @angular-eslint/prefer-inject -- each subclass passes its format to super(), nothing is injected here
   protected constructor(private readonly format: StoredCounterFormat<T>) {
     this.state = signal<T>({ ...format.initial });
     this.status = computed(() => this.state().status);

@@ -229,7 +229,7 @@ describe('app-modal-flightplanner', () => {
 
   describe('step 2', () => {
     async function stepTwo(inputs: Record<string, unknown>): Promise<HTMLElement> {
-      const root = await open({ waypointFrom: FROM, planWaypoints: [VIA, VIA2], waypointTo: TO, ...inputs });
+      await open({ waypointFrom: FROM, planWaypoints: [VIA, VIA2], waypointTo: TO, ...inputs });
       await sleep(60);
       await planner.clickNextStep();
       return render();

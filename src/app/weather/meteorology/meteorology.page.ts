@@ -17,7 +17,6 @@ import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { ButtonMapSearchComponent } from '../../navigator/components/map-buttons/button-map-search.component';
 import type { MapAdapter } from '../../navigator/map/map-adapter';
 import { MapAdapterFactory } from '../../navigator/map/map-adapter-factory';
-import type { MapElement } from '../../navigator/map/map-elements';
 import { mapSearchResultLatLng } from '../../navigator/modals/map-search/map-search-session';
 import type { MapSearchResult } from '../../navigator/models/map-search-result';
 import { MapEvent } from '../../navigator/models/map-event';

@@ -28,6 +28,7 @@ export class ExploreSearchbarComponent {
   readonly searchbar = input<string | null | undefined>('');
 
   /** The field's text after each change, once typing has paused. */
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the name its host binds; the explore page skips the native search event that also reaches it
   readonly search = output<string>();
   readonly handleIonFocusSearchbar = output<void>();
   readonly clickRestoreSearchbar = output<void>();

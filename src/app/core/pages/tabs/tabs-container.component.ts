@@ -17,6 +17,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
   imports: [IonRouterOutlet, NgIf],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
+    <!-- eslint-disable @angular-eslint/template/prefer-control-flow -- the toolkit's own template, kept as it is -->
     <ng-content select="[slot=top]"></ng-content>
     <div class="tabs-inner" #tabsInner>
       <ion-router-outlet

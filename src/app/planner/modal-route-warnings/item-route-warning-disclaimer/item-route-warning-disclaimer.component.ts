@@ -42,4 +42,8 @@ import { informationCircle } from 'ionicons/icons';
 })
 export class ItemRouteWarningDisclaimerComponent {
   readonly isEmpty = input(false);
+
+  constructor() {
+    addIcons({ informationCircle });
+  }
 }

@@ -68,6 +68,10 @@ export class SchoolPanelEmptyComponent {
   protected readonly loginPath = AppRoute.Login;
   protected readonly editProfilePath = '/account/edit-profile';
 
+  constructor() {
+    addIcons({ person, shareSocial });
+  }
+
   /** The organisation platform's public page, in the in-app browser. */
   async clickShare(): Promise<void> {
     try {
