@@ -6,6 +6,14 @@ import { ToastUtilsService } from './toast-utils.service';
 
 class FakeToastController {
   readonly created: ToastOptions[] = [];
+  /** The toasts on screen, the top one last; each closes when asked unless it refuses. */
+  readonly onScreen: { refuses: boolean }[] = [];
+
+  async getTop() {
+    const top = this.onScreen.at(-1);
+    return top && { dismiss: async () => (top.refuses ? false : (this.onScreen.pop(), true)) };
+  }
+
   presented = 0;
   /** Left pending to show that `show` does not wait for the toast to appear. */
   presentation: Promise<void> = new Promise(() => undefined);
@@ -72,5 +80,16 @@ describe('ToastUtilsService', () => {
     vi.spyOn(toasts, 'create').mockRejectedValue(failure);
 
     await expect(service.show('Título', 'Mensaje')).rejects.toBe(failure);
+  });
+
+  it.each([
+    ['none', [], 0],
+    ['three', [false, false, false], 0],
+    // One that will not close stops the loop rather than holding it.
+    ['one that refuses under one that closes', [true, false], 1],
+  ])('dismissAll closes every toast on screen: %s', async (_case, refusals, left) => {
+    toasts.onScreen.push(...(refusals as boolean[]).map((refuses) => ({ refuses })));
+    await service.dismissAll();
+    expect(toasts.onScreen).toHaveLength(left);
   });
 });

@@ -5,6 +5,9 @@ import { lazyInject, loadToastController } from './overlay-controllers';
 
 export const DEFAULT_TOAST_DURATION_MS = 4000;
 
+/** More toasts than ever stand at once: a toast that will not close cannot hold `dismissAll` forever. */
+const MAX_DISMISSED = 20;
+
 /** Toasts for the whole app. */
 @Injectable({ providedIn: 'root' })
 export class ToastUtilsService {
@@ -25,5 +28,14 @@ export class ToastUtilsService {
     });
     // Nobody waits for the presentation, so a failure in it has no caller to reach.
     toast.present().catch((error: unknown) => this.crashReporter.captureException(error));
+  }
+
+  /** Closes every toast still on screen: a message about an attempt that has been replaced would otherwise linger. */
+  async dismissAll(): Promise<void> {
+    const controller = await this.toastController();
+    for (let closed = 0; closed < MAX_DISMISSED; closed++) {
+      const top = await controller.getTop();
+      if (!top || !(await top.dismiss())) return;
+    }
   }
 }

@@ -19,6 +19,8 @@ export interface ShownToast {
 export class LoginPagesTesting {
   readonly accounts: AccountsTesting;
   readonly toasts: ShownToast[] = [];
+  /** The toasts still on screen: those shown since the last `dismissAll`. */
+  onScreen: ShownToast[] = [];
   readonly overlays: string[] = [];
   readonly navigations: [kind: string, target: unknown, extras?: unknown][] = [];
   readonly opened: [url: string, inApp: boolean | undefined][] = [];
@@ -60,6 +62,10 @@ export class LoginPagesTesting {
         useValue: {
           show: async (header: string, message?: string, options?: Record<string, unknown>) => {
             this.toasts.push({ header, message, options });
+            this.onScreen.push({ header, message, options });
+          },
+          dismissAll: async () => {
+            this.onScreen = [];
           },
         },
       },

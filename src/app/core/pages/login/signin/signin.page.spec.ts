@@ -93,6 +93,22 @@ describe('SigninPage', () => {
     expect(t.overlays).toEqual(['show:SigninPage#formSubmit', 'dismiss:SigninPage#formSubmit']);
   });
 
+  it('the next, successful sign-in takes the wrong-password toast off the screen', async () => {
+    await open();
+    page['email'].set('piloto@demo.test');
+    page['password'].set('wrong');
+    const refused = page['formSubmit']();
+    await flushMicrotasks();
+    t.backend.expectOne(SIGNIN).flush({ error: 'invalid_password', metadata: null }, { status: 400, statusText: 'Bad Request' });
+    await refused;
+    await flushMicrotasks();
+    expect(t.onScreen.map((toast) => toast.header)).toEqual(['Contraseña incorrecta']);
+
+    await signIn();
+    expect(t.onScreen).toEqual([]);
+    expect(t.navigations).toEqual([['root', '/tabs/home']]);
+  });
+
   it('still opens the session when analytics fails', async () => {
     await open();
     t.accounts.analytics.setUserId = () => Promise.reject(new Error('analytics down'));

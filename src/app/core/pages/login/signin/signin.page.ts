@@ -73,6 +73,8 @@ export class SigninPage {
 
   protected async formSubmit(): Promise<void> {
     if (this.submission.busy) return;
+    // What was said of the last attempt no longer holds, and would otherwise stay over home.
+    await this.toastUtils.dismissAll();
     const email = this.email();
     const password = this.password();
     if (email === '' || !isStandardEmail(email)) {
