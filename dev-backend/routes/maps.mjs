@@ -4,6 +4,7 @@
 import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chartArchives, chartPicture } from '../lib/chart-archives.mjs';
+import { demoPhotoJpeg } from '../lib/images.mjs';
 import { error } from './user.mjs';
 
 const GALLERY = 'http://localhost:3100/gallery';
@@ -83,6 +84,8 @@ export function register(api) {
   api.get('/api/v3/map', ({ state }) => ({ body: { data: state.maps.catalogue } }));
 
   api.get('/gallery/:file', ({ params, state }) => {
+    // The picture the country packages give their schools.
+    if (params.file === 'demo-school.jpg') return { body: demoPhotoJpeg('demo-school', 96, 96), headers: { 'Content-Type': 'image/jpeg' } };
     const match = /^(.+)\.zip$/.exec(params.file);
     const entry = match && state.maps.catalogue.find((map) => map.key === match[1] && !map.aerodromeId);
     if (!entry) return error(404, 'not_found', { file: params.file });

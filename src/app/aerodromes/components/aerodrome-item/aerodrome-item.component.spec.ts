@@ -80,6 +80,17 @@ describe('app-aerodrome-item', () => {
     expect([...root.querySelectorAll('[data-test="aerodrome-tag"]')].map((e) => e.textContent!.trim())).toEqual([tag]);
   });
 
+  it('a school picture that fails to load gives way to the empty circle; one without a file shows the circle', () => {
+    const item = { ...aerodrome({}), schools: [{ title: 'Escuela A', file: { filename: 'gone.jpg' } }, { title: 'Escuela B' }] } as unknown as Aerodrome;
+    const root = render(item);
+    const pictures = () => [...root.querySelectorAll('[data-test="aerodrome-school-picture"]')].map((e) => e.tagName.toLowerCase());
+    expect(pictures()).toEqual(['img', 'span']);
+    root.querySelector('img[data-test="aerodrome-school-picture"]')?.dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect(pictures()).toEqual(['span', 'span']);
+    expect(root.querySelector('img')).toBeNull();
+  });
+
   it('a tap opens the aerodrome page and logs the row', async () => {
     const root = render(aerodrome({ id: 4, name: 'EL PALOMAR' }), { source: 'explore' });
     root.click();

@@ -1,5 +1,5 @@
 import { TitleCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -48,9 +48,15 @@ export class AerodromeItemComponent {
     const schools = this.aerodrome()?.schools;
     return Array.isArray(schools) ? schools : [];
   });
+  /** Pictures that did not load: their school shows the empty circle instead of a broken image. */
+  protected readonly failedPictures = signal<ReadonlySet<string>>(new Set());
 
   constructor() {
     addIcons({ airplane, location });
+  }
+
+  protected pictureFailed(picture: string): void {
+    this.failedPictures.update((failed) => new Set(failed).add(picture));
   }
 
   protected clickAerodrome(): void {
