@@ -10,6 +10,10 @@
 // The pages are found by their component selectors; the list holds every chunk that their chunks
 // import statically and that the entry script does not load already. Running it twice changes
 // nothing. A build in which the pages are not found is left as it is, with a warning.
+//
+// A build with a service worker checks every file it caches against the hash in ngsw.json; the
+// entry of index.html is written anew with the list, or the worker would refuse the version.
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -62,6 +66,14 @@ export function withChunkList(html, chunks) {
   return cleared.replace('</body>', `<script type="application/json" id="${LIST_ID}">${JSON.stringify(chunks)}</script></body>`);
 }
 
+/** The service worker's manifest text with the hash of `path` made that of `content` (SHA-1, as the worker checks). */
+export function withFileHash(manifestText, path, content) {
+  const manifest = JSON.parse(manifestText);
+  if (!manifest.hashTable || !(path in manifest.hashTable)) return manifestText;
+  manifest.hashTable[path] = createHash('sha1').update(content).digest('hex');
+  return JSON.stringify(manifest, null, 2);
+}
+
 function defaultOutputFolder() {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
   const angular = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8'));
@@ -83,7 +95,10 @@ function main() {
     console.warn(`first-screen-chunks: found ${pages.length} of the pages ${FIRST_SCREEN_SELECTORS.join(', ')}; index.html left as it is`);
     return;
   }
-  writeFileSync(indexFile, withChunkList(html, chunks));
+  const listed = withChunkList(html, chunks);
+  writeFileSync(indexFile, listed);
+  const manifestFile = join(folder, 'ngsw.json');
+  if (existsSync(manifestFile)) writeFileSync(manifestFile, withFileHash(readFileSync(manifestFile, 'utf8'), '/index.html', listed));
   console.log(`first-screen-chunks: ${chunks.length} chunks listed in ${indexFile}`);
 }
 

@@ -6,6 +6,7 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { provideOfflineAppFiles } from './core/platform/service-worker.provider';
 import { apiInterceptor } from './core/services/api.interceptor';
 import { FlaggedPreloadingStrategy } from './core/services/flagged-preloading.strategy';
 
@@ -20,5 +21,6 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: 'es',
     }),
+    provideOfflineAppFiles(),
   ],
 };

@@ -1,4 +1,4 @@
-import { firstScreenChunks, LIST_ID, staticImports, withChunkList } from '../../../../scripts/first-screen-chunks.mjs';
+import { firstScreenChunks, LIST_ID, staticImports, withChunkList, withFileHash } from '../../../../scripts/first-screen-chunks.mjs';
 import { FIRST_SCREEN_CHUNKS_ID } from './first-screen';
 
 /** A small build as the production builder writes it: minified chunks that name each other. */
@@ -50,5 +50,19 @@ describe('the first screen chunk list of the production build', () => {
     const twice = withChunkList(withChunkList(once, ['chunk-old.js']), ['chunk-a.js']);
     expect(twice).toBe(once);
     expect(once).toContain(`<script type="application/json" id="${LIST_ID}">["chunk-a.js"]</script></body>`);
+  });
+
+  describe('the service worker manifest', () => {
+    const manifest = JSON.stringify({ configVersion: 1, hashTable: { '/index.html': '0'.repeat(40), '/main-M.js': 'a'.repeat(40) } });
+
+    it('takes the hash of the index page as written, the SHA-1 the worker checks, and leaves the rest', () => {
+      const written = JSON.parse(withFileHash(manifest, '/index.html', 'abc'));
+      expect(written.hashTable).toEqual({ '/index.html': 'a9993e364706816aba3e25717850c26c9cd0d89d', '/main-M.js': 'a'.repeat(40) });
+      expect(written.configVersion).toBe(1);
+    });
+
+    it('leaves a manifest that does not list the file as it is', () => {
+      expect(withFileHash(manifest, '/other.html', 'abc')).toBe(manifest);
+    });
   });
 });
