@@ -167,7 +167,7 @@ describe('apiInterceptor', () => {
       // No error body: trackError gets no code, shows the default title and reports nothing.
       expect(describeApiError(outcome.failure?.error)).toEqual({
         code: undefined,
-        message: { title: 'Ocurrió un problema', description: '' },
+        message: { title: 'ERRORS.DEFAULT.TITLE', description: '' },
         report: false,
       });
     });

@@ -1,8 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import es from '../../../assets/i18n/es.json';
 import { environment } from '../../../environments/environment';
 import { CrashReporterAdapter } from '../platform/crash-reporter.adapter';
+import { asWakeLockCondition, DeviceConditionError } from '../platform/device-condition';
 import { LogSink } from '../platform/log-sink';
 import { FakeCrashReporterAdapter } from '../platform/testing/fake-crash-reporter.adapter';
 import { FakeLogSink } from '../platform/testing/fake-log-sink';
@@ -97,6 +100,7 @@ describe('ErrorsUtilsService', () => {
     log = new FakeLogSink();
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
         { provide: ToastUtilsService, useValue: toast },
         { provide: AlertController, useValue: alerts },
         { provide: CrashReporterAdapter, useValue: crash },
@@ -104,6 +108,7 @@ describe('ErrorsUtilsService', () => {
         { provide: AuthService, useValue: { loggedIn: undefined } },
       ],
     });
+    TestBed.inject(TranslateService).setTranslation('es', es);
     service = TestBed.inject(ErrorsUtilsService);
   });
 
@@ -300,6 +305,24 @@ describe('ErrorsUtilsService', () => {
     service.captureException(err);
     service.captureException('code_text');
     expect(crash.captured).toEqual([err, 'code_text']);
+  });
+
+  describe('expected conditions of the device', () => {
+    it.each([
+      ['no-compass', new DeviceConditionError('no-compass', 'This device has no orientation sensor')],
+      ['location-refused', { code: 'NOT_AUTHORIZED', message: 'Location permission denied' }],
+      ['wake-lock-refused', asWakeLockCondition(new DOMException('Not allowed', 'NotAllowedError'))],
+    ])('%s goes to the log, not to the crash reporter', (condition, error) => {
+      service.captureException(error);
+      expect(crash.captured).toEqual([]);
+      expect(log.entries).toEqual([expect.objectContaining({ level: 'info', prefix: '[device]', values: [condition, expect.any(String)] })]);
+    });
+
+    it('other position failures still reach the crash reporter', () => {
+      const timeOut = { code: 'TIMEOUT', message: 'Timeout expired' };
+      service.captureException(timeOut);
+      expect(crash.captured).toEqual([timeOut]);
+    });
   });
 
   it.each([

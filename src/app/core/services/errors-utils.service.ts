@@ -1,7 +1,9 @@
 import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import type { ErrorDisplayMode, ErrorMessage } from '../models/api-response';
 import { CrashReporterAdapter } from '../platform/crash-reporter.adapter';
+import { type DeviceCondition, expectedDeviceCondition } from '../platform/device-condition';
 import { LogSink } from '../platform/log-sink';
 import { escapeHtml } from '../notam/critical-keywords';
 import { scrubSecrets } from '../platform/scrub-secrets';
@@ -20,6 +22,8 @@ export class ErrorsUtilsService {
   private readonly crashReporter = inject(CrashReporterAdapter);
   private readonly log = inject(LogSink);
   private readonly sessionEnd = inject(SessionEndUtilsService);
+  // Optional: the start-up's earliest failures may come before the dictionaries are set up.
+  private readonly translate = inject(TranslateService, { optional: true });
 
   /**
    * Maps the back end's error code of `apiError` (any value is accepted) to a message, shows it
@@ -29,7 +33,7 @@ export class ErrorsUtilsService {
   async trackError(apiError?: unknown, mode?: ErrorDisplayMode): Promise<ErrorMessage> {
     if (!environment.production) this.safeLog(apiError);
 
-    const { code, message, report } = describeApiError(apiError);
+    const { code, message, report } = describeApiError(apiError, (key, params) => this.translate?.instant(key, params) ?? key);
     // The toolkit reads messages as markup; descriptions carry the back end's codes and labels.
     const shown = escapeHtml(message.description);
     // A refused session is told once by its own notice, not again by every call it failed.
@@ -53,8 +57,17 @@ export class ErrorsUtilsService {
     return { ...message };
   }
 
-  /** Hands a device or plugin failure, a data anomaly or a code text to the crash reporter. */
+  /**
+   * Hands a device or plugin failure, a data anomaly or a code text to the crash reporter. An
+   * expected condition of the device (no compass, a refused permission) is no crash: it only goes
+   * to the log.
+   */
   captureException(error: unknown): void {
+    const condition = expectedDeviceCondition(error);
+    if (condition) {
+      this.logDeviceCondition(condition, error);
+      return;
+    }
     try {
       this.crashReporter.captureException(error);
     } catch {
@@ -70,6 +83,15 @@ export class ErrorsUtilsService {
       this.crashReporter.setUser({ id: decimal, email, username });
     } catch {
       // see captureException
+    }
+  }
+
+  private logDeviceCondition(condition: DeviceCondition, error: unknown): void {
+    const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+    try {
+      this.log.write('info', '[device]', condition, typeof message === 'string' ? scrubSecrets(message) : '');
+    } catch {
+      // logging is best effort
     }
   }
 

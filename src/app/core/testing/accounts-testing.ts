@@ -1,7 +1,9 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider } from '@angular/core';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateLoader, provideTranslateService, type TranslateLoader, type TranslationObject } from '@ngx-translate/core';
+import { of, type Observable } from 'rxjs';
+import es from '../../../assets/i18n/es.json';
 import { AnalyticsAdapter } from '../platform/analytics.adapter';
 import { CrashReporterAdapter } from '../platform/crash-reporter.adapter';
 import { DeviceAdapter } from '../platform/device.adapter';
@@ -62,9 +64,16 @@ export function createAccountsTesting(storageSeed: Record<string, unknown> = {},
       { provide: LogSink, useValue: log },
       provideHttpClient(withInterceptors([apiInterceptor])),
       provideHttpClientTesting(),
-      provideTranslateService(),
+      provideTranslateService({ fallbackLang: 'es', loader: provideTranslateLoader(ErrorTextsLoader) }),
     ],
   };
+}
+
+/** Only the back end's error texts are known, in Spanish; every other text shows its key. */
+class ErrorTextsLoader implements TranslateLoader {
+  getTranslation(): Observable<TranslationObject> {
+    return of({ ERRORS: es.ERRORS });
+  }
 }
 
 /** Lets pending promise chains (store writes, awaited calls) run to their next real wait. */
