@@ -158,6 +158,8 @@ export class FlightplannerDialogs {
         component: PopoverDepartureDateComponent,
         componentProps: { startsAt },
         event,
+        // Above the tapped value: below it the popover would cover the footer's own button.
+        side: 'top',
         translucent: true,
         showBackdrop: false,
         cssClass: POPOVER_DEPARTURE_DATE_CLASS,
