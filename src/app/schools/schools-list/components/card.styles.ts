@@ -1,9 +1,12 @@
 /** The look shared by the cards of the schools list and the home tab's schools block. */
 export const SCHOOL_CARD_STYLES = `
+  /* The card fills its host, so that a row of cards stretched to its tallest shows no gaps. */
   :host {
-    display: block;
+    display: flex;
+    flex-direction: column;
   }
   .school-card {
+    flex: 1 1 auto;
     display: flex;
     align-items: center;
     gap: 12px;

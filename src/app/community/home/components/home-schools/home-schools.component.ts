@@ -60,20 +60,21 @@ export const SCHOOLS_REPORT_DELAY_MS = 1;
     .home-schools__title {
       padding: 0 16px;
     }
+    /*
+     * No scroll snapping: the cards come in before the loading card, which the snap would keep
+     * in view and so open the row at its end. Every card takes the row's height (its tallest).
+     */
     .home-schools {
       display: flex;
-      align-items: flex-start;
+      align-items: stretch;
       gap: 10px;
       padding: 0 16px;
       overflow-x: auto;
-      scroll-snap-type: x proximity;
-      scroll-padding: 0 16px;
       scrollbar-width: none;
     }
     .home-schools__card {
       flex: 0 0 56%;
       min-width: 0;
-      scroll-snap-align: start;
     }
     .home-schools--unique .home-schools__card {
       flex-basis: 100%;
