@@ -33,9 +33,10 @@ describe('NetworkUtilsService', () => {
     await expect(service.hasConnection()).resolves.toBe(true);
   });
 
-  it('tells of each return of the connection, not of changes while connected, until removed', () => {
+  it('tells of each return of the connection, not of changes while connected, until removed', async () => {
     const returns: number[] = [];
     const remove = service.onConnectionReturn(() => returns.push(returns.length));
+    await Promise.resolve();
     network.setConnection('cellular');
     network.setConnection('none');
     network.setConnection('none');
@@ -46,6 +47,18 @@ describe('NetworkUtilsService', () => {
     network.setConnection('none');
     network.setConnection('wifi');
     expect(returns).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['gone as the listening began', 'none', 1],
+    ['there as the listening began', 'wifi', 0],
+  ] as const)('a connection %s: its first report of a connection counts as a return %i times', async (_case, start, returns) => {
+    network.setConnection(start);
+    const calls = vi.fn();
+    service.onConnectionReturn(calls);
+    await Promise.resolve();
+    network.setConnection('cellular');
+    expect(calls).toHaveBeenCalledTimes(returns);
   });
 
   it('lets a platform failure reach the caller', async () => {

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { NetworkAdapter } from '../platform/network.adapter';
+import { NetworkAdapter, type NetworkStatus } from '../platform/network.adapter';
 import type { RemoveListener } from '../platform/plugin-call';
 
 /** The connection state, as the pages ask it before fetching. */
@@ -18,13 +18,23 @@ export class NetworkUtilsService {
     return connectionType === 'wifi' || connectionType === 'cellular';
   }
 
-  /** Calls `listener` each time the connection comes back after having gone. */
+  /**
+   * Calls `listener` each time the connection comes back after having gone, also when it was
+   * already gone as the listening began. A connection seen before the first reading counts as
+   * a return: a change was reported, and a needless reload is cheaper than a missed one.
+   */
   onConnectionReturn(listener: () => void): RemoveListener {
-    let connected = true;
-    return this.network.onChange((status) => {
-      const now = status.connected && status.connectionType !== 'none';
-      if (now && !connected) listener();
+    let connected: boolean | undefined;
+    const isConnected = (status: NetworkStatus) => status.connected && status.connectionType !== 'none';
+    const remove = this.network.onChange((status) => {
+      const now = isConnected(status);
+      if (now && connected !== true) listener();
       connected = now;
     });
+    this.network.getStatus().then(
+      (status) => (connected ??= isConnected(status)),
+      () => undefined,
+    );
+    return remove;
   }
 }
