@@ -2,6 +2,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { MagneticVariation } from '../src/app/core/navigation/magnetic-variation';
 import { API, API_BY_ADDRESS, recordedRequests, type RecordedRequest } from './support/backend';
 import { seedFirstRunDone, storedValue } from './support/first-run';
+import { storedTrack } from './support/stored-track';
 import { DEFAULT_MAP_SETTINGS, openNavigator, readyMap, tapAt } from './support/navigator';
 import { stubOutsideHosts } from './support/outside-hosts';
 import { signInWithPackages } from './support/sign-in';
@@ -198,7 +199,7 @@ test.describe('flying a route', () => {
 
     // Nearer ESCOBAR than PILAR, the flight is reloaded: the stored target holds.
     await flyTo(page, every(track.slice(atEscobar + 2, reloadAt), 2), { label: 'PILAR', at: PILAR }, true, 2 * RATE);
-    const before = (await storedValue(page, 'reportPositions')) as { hash: string; latitude: number; longitude: number; date: string }[];
+    const before = await storedTrack(page);
     const hash = await storedValue(page, 'planHash');
     expect(before.length).toBeGreaterThan(100);
     expect(new Set(before.map((p) => p.hash))).toEqual(new Set([hash]));
@@ -238,7 +239,7 @@ test.describe('flying a route', () => {
     expect(sent.length).toBeGreaterThan(before.length);
     expect(new Set(sent.map((p) => p.hash))).toEqual(new Set([hash]));
     expect(new Set(sent.map((p) => `${p.latitude},${p.longitude}`)).size).toBe(sent.length);
-    await expect.poll(() => storedValue(page, 'reportPositions')).toEqual([]);
+    await expect.poll(() => storedTrack(page)).toEqual([]);
     await expect(page.locator('app-pane-sheet-flight')).toHaveCount(0);
   });
 
@@ -257,7 +258,7 @@ test.describe('flying a route', () => {
     await expect.poll(() => sheetHeight(page)).toBe(372);
 
     await inSheet(page, 'pane-sheet-share').click();
-    const url = 'http://localhost:3100/live?track=H1sharedDemoFlight0001';
+    const url = `${API}/live?track=H1sharedDemoFlight0001`;
     await expect(page.locator('ion-alert')).toContainText(url);
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Share location');
     await alertButton(page, 'Copy').click();
@@ -303,7 +304,7 @@ test.describe('flying a route', () => {
     const fast = nearPalomar(0.02, 120);
     await play(page, [fast]);
     await expect
-      .poll(async () => ((await storedValue(page, 'reportPositions')) as { hash: string; latitude: number }[]).some((p) => p.latitude === fast.lat && p.hash !== 'H1sharedDemoFlight0001'))
+      .poll(async () => (await storedTrack(page)).some((p) => p.latitude === fast.lat && p.hash !== 'H1sharedDemoFlight0001'))
       .toBe(true);
     expect((await reports()).map((r) => r.path).filter((path) => !path.includes('H1sharedDemoFlight0001'))).toEqual([]);
     await page.clock.fastForward(60_000);

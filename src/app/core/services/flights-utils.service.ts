@@ -64,7 +64,7 @@ export class FlightsUtilsService {
       speed: roundHalfAwayFromZero(fix.speed),
       altitude: roundHalfAwayFromZero(fix.altitude),
     };
-    await this.flightsService.setReportPositions([...this.positions(), position], true);
+    await this.flightsService.addReportPosition(position);
     return position;
   }
 
@@ -97,21 +97,27 @@ export class FlightsUtilsService {
   /** Removes the pending plan and its track points. */
   async removePlan(plan: Pick<FlightPlan, 'hash'>): Promise<void> {
     await this.flightsService.setPlansPendingToSync(this.pending().filter((p) => p.hash !== plan.hash));
-    await this.flightsService.setReportPositions(this.positions().filter((p) => p.hash !== plan.hash));
+    await this.flightsService.removeReportPositions((p) => p.hash === plan.hash);
   }
 
   async removeSynchronizedPlan(plan: Pick<FlightPlan, 'hash'>): Promise<void> {
     await this.flightsService.setPlans(this.synced().filter((p) => p.hash !== plan.hash), true);
   }
 
+  /** A copy of one plan's track points. */
   getReportPositions(hash: string | undefined): ReportPosition[] {
-    return this.positions().filter((p) => p.hash === hash);
+    return [...this.flightsService.reportPositionsOf(hash)];
+  }
+
+  /** One plan's track points as held, without a copy: read them, never change them. */
+  getTrack(hash: string | undefined): readonly ReportPosition[] {
+    return this.flightsService.reportPositionsOf(hash);
   }
 
   getLatestReportPosition(): ReportPosition | undefined {
     const hash = this.flightsService.planHash;
     if (!hash) return undefined;
-    const track = this.getReportPositions(hash);
+    const track = this.getTrack(hash);
     return track[track.length - 1];
   }
 
@@ -187,9 +193,9 @@ export class FlightsUtilsService {
       await this.removePlan(plan);
       return;
     }
-    const sentPositions = new Set(sent.positions.map((p) => JSON.stringify(p)));
+    const sentPositions = new Set(sent.positions);
     await this.flightsService.setPlansPendingToSync(this.pending().filter((p) => p.hash !== plan.hash));
-    await this.flightsService.setReportPositions(this.positions().filter((p) => !sentPositions.has(JSON.stringify(p))));
+    await this.flightsService.removeReportPositions((p) => sentPositions.has(p));
   }
 
   removePlansDuplicated(plans: FlightPlan[]): FlightPlan[] {
@@ -216,9 +222,5 @@ export class FlightsUtilsService {
 
   private synced(): FlightPlan[] {
     return this.flightsService.plans ?? [];
-  }
-
-  private positions(): ReportPosition[] {
-    return this.flightsService.reportPositions ?? [];
   }
 }

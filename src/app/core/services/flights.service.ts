@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import type { FlightPlan } from '../models/flight-plan';
 import type { PlanWaypoint } from '../models/plan-waypoint';
 import type { ReportPosition } from '../models/report-position';
+import { TrackStorage } from '../flights/track-storage';
 import type { StoredShapes } from '../utils/stored-shape';
 import { UpdatingStateService } from './state-base.service';
 
@@ -17,6 +18,12 @@ export class FlightsService extends UpdatingStateService {
   static readonly KEY_PLANS_SCHEDULED = 'plansScheduled';
   static readonly KEY_FLIGHT_TARGET_WAYPOINT = 'flightTargetWaypoint';
   static readonly KEY_LIVE_PLANS_PENDING_TO_END = 'livePlansPendingToEnd';
+
+  /** The track is stored in parts, so that a new point does not rewrite all the others. */
+  private readonly track = new TrackStorage(this.storageService, FlightsService.KEY_REPORT_POSITIONS, (damaged) => {
+    this.reportDamage(FlightsService.KEY_REPORT_POSITIONS);
+    return this.keepAside(FlightsService.KEY_REPORT_POSITIONS, damaged);
+  });
 
   protected readonly storageKeys = [
     FlightsService.KEY_IS_FLYING,
@@ -63,9 +70,14 @@ export class FlightsService extends UpdatingStateService {
     return this.value(FlightsService.KEY_FLIGHT_ROUTE);
   }
 
-  /** Track points not yet synchronised, in recording order. */
+  /** Track points not yet synchronised, in recording order; the list grows in place. */
   get reportPositions(): ReportPosition[] | undefined {
     return this.value(FlightsService.KEY_REPORT_POSITIONS);
+  }
+
+  /** The track points of one plan, in recording order, without a copy (it grows in place). */
+  reportPositionsOf(hash: string | undefined): readonly ReportPosition[] {
+    return this.track.planPoints(hash);
   }
 
   get plansPendingToSync(): FlightPlan[] | undefined {
@@ -107,8 +119,22 @@ export class FlightsService extends UpdatingStateService {
     return this.store(FlightsService.KEY_FLIGHT_ROUTE, flightRoute, silent);
   }
 
+  /** Replaces the whole track; changed parts only are written. */
   setReportPositions(reportPositions: ReportPosition[] | undefined, silent = false): Promise<void> {
-    return this.store(FlightsService.KEY_REPORT_POSITIONS, reportPositions, silent);
+    return this.changeTrack(this.track.replace(reportPositions), silent, reportPositions === undefined);
+  }
+
+  /**
+   * Records one point silently: only the stored part that holds it is written. When the write
+   * fails the point stays and goes with the next write.
+   */
+  addReportPosition(point: ReportPosition): Promise<void> {
+    return this.changeTrack(this.track.append(point), true);
+  }
+
+  /** Removes the points that `isRemoved` picks; parts left unchanged are not written again. */
+  removeReportPositions(isRemoved: (point: ReportPosition) => boolean, silent = false): Promise<void> {
+    return this.changeTrack(this.track.remove(isRemoved), silent);
   }
 
   setPlansPendingToSync(plans: FlightPlan[] | undefined, silent = false): Promise<void> {
@@ -133,5 +159,16 @@ export class FlightsService extends UpdatingStateService {
 
   emitUpdateEvent(): Promise<void> {
     return this.fireUpdate();
+  }
+
+  protected override load(key: string): Promise<unknown> {
+    if (key !== FlightsService.KEY_REPORT_POSITIONS) return super.load(key);
+    return this.track.load().then((points) => (points.length ? points : undefined));
+  }
+
+  private async changeTrack(write: Promise<void>, silent: boolean, isCleared = false): Promise<void> {
+    this.remember(FlightsService.KEY_REPORT_POSITIONS, isCleared ? undefined : this.track.all);
+    await write;
+    if (!silent) await this.fireUpdate();
   }
 }

@@ -1,9 +1,6 @@
 import { inject } from '@angular/core';
-import { formatReportDate } from '../../core/flights/local-time';
 import type { LatLng } from '../../core/models/lat-lng';
 import type { MapSettings } from '../../core/models/map-settings';
-import type { ReportPosition } from '../../core/models/report-position';
-import { roundHalfAwayFromZero } from '../../core/navigation/rounding';
 import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { FlightComputerUtilsService } from '../../core/services/flight-computer-utils.service';
 import { FlightsUtilsService } from '../../core/services/flights-utils.service';
@@ -35,12 +32,10 @@ export interface FlightTrackHost {
 /** A repeated fix is looked for among this many points before the last. */
 const RECENT_POINTS = 10;
 
-const whole = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? roundHalfAwayFromZero(value) : 0);
-
 /**
- * The flown track: one point per accepted fix, stored under "reportPositions" before the step
- * completes, so that a killed app loses no point it has counted. Steps run one after another:
- * each judges its spacing against the point the step before it stored.
+ * The flown track: one point per accepted fix, stored before the step completes, so that a killed
+ * app loses no point it has counted. Steps run one after another: each judges its spacing against
+ * the point the step before it stored.
  */
 export class FlightTrack {
   private readonly flightsService = inject(FlightsService);
@@ -64,7 +59,7 @@ export class FlightTrack {
 
   private async step(fix: TrackFix): Promise<void> {
     const paused = !!fix.isAppPaused;
-    const track = this.flightsUtils.getReportPositions(this.flightsService.planHash);
+    const track = this.flightsUtils.getTrack(this.flightsService.planHash);
     const decision = trackStep({
       latLng: fix.latLng,
       accuracy: this.navigatorService.accuracy,
@@ -95,7 +90,7 @@ export class FlightTrack {
   /** Draws the flown track, ending at the aircraft; nothing while the setting is off. Unchanged, it is not drawn again. */
   previewReportPositions(): void {
     const hash = this.flightsService.planHash;
-    const points = this.flightsUtils.getReportPositions(hash);
+    const points = this.flightsUtils.getTrack(hash);
     const shown = this.host.settings()?.showReportPositions !== false;
     const at = this.navigatorService.userLatLng;
     const last = points[points.length - 1];
@@ -106,19 +101,7 @@ export class FlightTrack {
       this.navigatorUtils.previewReportPositions([]);
       return;
     }
-    if (!at || !hash) {
-      this.navigatorUtils.previewReportPositions(points);
-      return;
-    }
-    const aircraft: ReportPosition = {
-      hash,
-      date: formatReportDate(Date.now()),
-      latitude: at.lat,
-      longitude: at.lng,
-      speed: whole(this.host.indicators.speedOriginal),
-      altitude: whole(this.host.indicators.altitudeOriginal),
-    };
-    this.navigatorUtils.previewReportPositions([...points, aircraft]);
+    this.navigatorUtils.previewReportPositions(points, at && hash ? { lat: at.lat, lng: at.lng } : undefined);
   }
 
   /** Takes the track off the map. */

@@ -6,7 +6,7 @@ import type { PositionErrorCode } from '../../core/platform/position-types';
 import type { MapEvent } from '../models/map-event';
 import { MapAdapter, type MapElementTapHandler, type MapEventHandler, type MapLocateOptions, type MapPadding, type MapViewOptions } from './map-adapter';
 import type { MapBounds } from './map-bounds';
-import { tapTargets, type MapCircleElement, type MapDivIconElement, type MapElement, type MapMarkerElement } from './map-elements';
+import { tapTargets, type MapCircleElement, type MapDivIconElement, type MapElement, type MapMarkerElement, type MapPolylineElement } from './map-elements';
 import { createLeafletLayer } from './leaflet-layers';
 
 /** The codes the map library gives its location errors (those of the browser's geolocation). */
@@ -173,6 +173,16 @@ export class LeafletMapAdapter extends MapAdapter {
     marker.latLng = { lat: latLng.lat, lng: latLng.lng };
     const layer = this.objects.get(marker) as L.Marker | L.CircleMarker | undefined;
     layer?.setLatLng([latLng.lat, latLng.lng]);
+  }
+
+  addLatLng(line: MapPolylineElement, latLng: LatLng): void {
+    line.latLngs.push({ lat: latLng.lat, lng: latLng.lng });
+    (this.objects.get(line) as L.Polyline | undefined)?.addLatLng([latLng.lat, latLng.lng]);
+  }
+
+  setLatLngs(line: MapPolylineElement, latLngs: LatLng[]): void {
+    line.latLngs = latLngs.map(({ lat, lng }) => ({ lat, lng }));
+    (this.objects.get(line) as L.Polyline | undefined)?.setLatLngs(latLngs.map(({ lat, lng }): L.LatLngTuple => [lat, lng]));
   }
 
   setRadius(circle: MapCircleElement, radius: number): void {

@@ -165,8 +165,8 @@ export class NavigatorMapContent {
     this.previewTargetWaypointLayer = this.replace(this.previewTargetWaypointLayer, group);
   }
 
-  drawReportPositions(positions: ReportPosition[]): void {
-    this.previewReportPositions.draw(Array.isArray(positions) ? positions : [], this.look());
+  drawReportPositions(positions: readonly ReportPosition[], aircraft?: LatLng): void {
+    this.previewReportPositions.draw(Array.isArray(positions) ? positions : [], this.look(), aircraft);
   }
 
   private keepNavaids(navaids: Navaids): void {

@@ -119,7 +119,9 @@ export class NavigatorMapWiring {
     });
     this.watchPreviewCurrentLeg = utils.onPreviewCurrentLeg.subscribe((points) => content.drawCurrentLeg(points));
     this.watchPreviewTargetWaypoint = utils.onPreviewTargetWaypoint.subscribe((points) => content.drawTargetWaypoint(points, this.host.isModalFlightplannerOpen()));
-    this.watchPreviewReportPositions = utils.onPreviewReportPositions.subscribe((positions) => content.drawReportPositions(positions));
+    this.watchPreviewReportPositions = utils.onPreviewReportPositions.subscribe(({ positions, aircraft }) =>
+      content.drawReportPositions(positions, aircraft),
+    );
     this.watchUpdateWaypointsUser = utils.onUpdateWaypointsUser.subscribe((list) => void this.onUpdateWaypointsUser(list));
   }
 

@@ -31,17 +31,42 @@ describe('the drawn track', () => {
     expect(polylinePoints()).toEqual([2]);
   });
 
-  it('a track grown at its end draws only its last piece again', () => {
-    drawing.draw(track(2 * TRACK_PIECE_POINTS + 10), LOOK);
+  it('a track grown at its end adds the new point to its last line and moves the segment to the aircraft', () => {
+    const all = track(2 * TRACK_PIECE_POINTS + 10);
+    drawing.draw(all, LOOK, { lat: -35, lng: -58 });
     const [first, second, third] = drawing.elements;
+    const segment = drawing.aircraftSegment;
     const removed = vi.spyOn(map, 'removeLayer');
     const added = vi.spyOn(map, 'addLayer');
-    drawing.draw(track(2 * TRACK_PIECE_POINTS + 11), LOOK);
-    expect(drawing.elements[0]).toBe(first);
-    expect(drawing.elements[1]).toBe(second);
-    expect(removed.mock.calls).toEqual([[third]]);
-    expect(added.mock.calls).toEqual([[drawing.elements[2]]]);
+    all.push(point(all.length));
+    drawing.draw(all, LOOK, { lat: -35.1, lng: -58 });
+    expect(drawing.elements).toEqual([first, second, third]);
+    expect(removed).not.toHaveBeenCalled();
+    expect(added).not.toHaveBeenCalled();
     expect(polylinePoints()).toEqual([TRACK_PIECE_POINTS + 1, TRACK_PIECE_POINTS + 1, 11]);
+    expect(drawing.aircraftSegment).toBe(segment);
+    expect(segment?.latLngs).toEqual([
+      { lat: all[all.length - 1].latitude, lng: -58 },
+      { lat: -35.1, lng: -58 },
+    ]);
+  });
+
+  it('a full last line starts a new one that joins it', () => {
+    const all = track(TRACK_PIECE_POINTS + 1);
+    drawing.draw(all, LOOK);
+    all.push(point(all.length));
+    drawing.draw(all, LOOK);
+    expect(polylinePoints()).toEqual([TRACK_PIECE_POINTS + 1, 2]);
+  });
+
+  it('another look draws the track anew', () => {
+    drawing.draw(track(5), LOOK);
+    const [line] = drawing.elements;
+    const look = { ...LOOK, colors: { ...LOOK.colors, COLOR_REPORT_POSITIONS: '#ff0000' } };
+    drawing.draw(track(5), look);
+    expect(drawing.elements[0]).not.toBe(line);
+    expect(drawing.elements[0].children[0]).toMatchObject({ style: { color: '#ff0000' } });
+    expect(map.shown).not.toContain(line);
   });
 
   it('another track, or none, is drawn anew', () => {

@@ -1,6 +1,7 @@
+import type { LatLng } from '../../core/models/lat-lng';
 import type { ReportPosition } from '../../core/models/report-position';
 import type { MapAdapter } from '../map/map-adapter';
-import { layerGroup, type MapGroupElement } from '../map/map-elements';
+import { layerGroup, type MapGroupElement, type MapPolylineElement } from '../map/map-elements';
 import type { OverlayLook } from '../services/route-overlays';
 
 /** Points per drawn piece of the track; each piece also holds the first point of the next, so the line is unbroken. */
@@ -8,62 +9,127 @@ export const TRACK_PIECE_POINTS = 250;
 
 interface Piece {
   element: MapGroupElement;
+  line: MapPolylineElement;
+  /** Index in the drawn list of its first point, and one past its last. */
+  from: number;
+  to: number;
   first: ReportPosition;
   last: ReportPosition;
-  /** Holds all its points: a later drawing that shares them keeps it. */
-  isFull: boolean;
 }
 
 const samePoint = (a: ReportPosition | undefined, b: ReportPosition | undefined): boolean =>
-  !!a && !!b && a.latitude === b.latitude && a.longitude === b.longitude && a.date === b.date && a.hash === b.hash;
+  !!a && !!b && (a === b || (a.latitude === b.latitude && a.longitude === b.longitude && a.date === b.date && a.hash === b.hash));
 
 const isPlaced = (p: ReportPosition | null | undefined): p is ReportPosition =>
   !!p && Number.isFinite(p.latitude) && Number.isFinite(p.longitude) && Math.abs(p.latitude) <= 90 && Math.abs(p.longitude) <= 180;
 
-/** One piece: straight segments between its points, in the track colour. */
-function trackPiece(points: readonly ReportPosition[], look: OverlayLook): MapGroupElement {
-  return layerGroup([
-    {
-      kind: 'polyline',
-      latLngs: points.map((p) => ({ lat: p.latitude, lng: p.longitude })),
-      style: { color: look.colors.COLOR_REPORT_POSITIONS, weight: look.weights.LINE_REPORT_POSITIONS },
-    },
-  ]);
-}
+const at = (p: ReportPosition): LatLng => ({ lat: p.latitude, lng: p.longitude });
 
 /**
- * The flown track on the map: one line through its points, drawn in pieces. The track is drawn
- * again after every fix and only grows at its end, so only the pieces that changed are drawn
- * anew, and the map redraws lines only (no marker per point) when it moves: the cost of a fix
- * stays the same however long the flight has been.
+ * The flown track on the map: one line through its points, drawn in pieces, and a last segment
+ * from the newest point to the aircraft. The track only grows at its end, so a new point is added
+ * to the last piece and the segment is moved; pieces are drawn anew only when the track drawn
+ * before is not the start of the new one (another plan, a removal). The cost of a fix stays the
+ * same however long the flight has been.
  */
 export class TrackDrawing {
   private pieces: Piece[] = [];
+  private segment?: MapPolylineElement;
+  private look?: OverlayLook;
 
   constructor(private readonly map: MapAdapter) {}
 
-  /** The layer groups on the map, in track order. */
+  /** The layer groups of the track on the map, in track order (the segment to the aircraft aside). */
   get elements(): MapGroupElement[] {
     return this.pieces.map((piece) => piece.element);
   }
 
-  draw(all: readonly ReportPosition[], look: OverlayLook): void {
-    const size = TRACK_PIECE_POINTS;
-    const positions = all.filter(isPlaced);
+  /** The segment from the newest point to the aircraft, while one is shown. */
+  get aircraftSegment(): MapPolylineElement | undefined {
+    return this.segment;
+  }
+
+  draw(all: readonly ReportPosition[], look: OverlayLook, aircraft?: LatLng): void {
+    if (look !== this.look && !sameLook(look, this.look)) this.clear();
+    this.look = look;
+    const kept = this.keptPieces(all);
+    for (const piece of this.pieces.splice(kept)) this.map.removeLayer(piece.element);
+    const open = this.pieces[this.pieces.length - 1];
+    let from = open ? open.to : 0;
+    if (open && open.line.latLngs.length < TRACK_PIECE_POINTS + 1) from = this.extend(open, all);
+    for (let i = from; i < all.length; i++) {
+      if (!isPlaced(all[i])) continue;
+      const previous = this.pieces[this.pieces.length - 1];
+      const piece = this.startPiece(previous ? [previous.last, all[i]] : [all[i]], i, look);
+      this.extend(piece, all);
+      i = piece.to - 1;
+    }
+    this.moveSegment(aircraft);
+  }
+
+  private keptPieces(all: readonly ReportPosition[]): number {
     let kept = 0;
     while (kept < this.pieces.length) {
       const piece = this.pieces[kept];
-      const start = kept * size;
-      if (!piece.isFull || !samePoint(piece.first, positions[start]) || !samePoint(piece.last, positions[start + size])) break;
+      if (!samePoint(piece.first, all[piece.from]) || !samePoint(piece.last, all[piece.to - 1])) break;
       kept++;
     }
-    for (const piece of this.pieces.splice(kept)) this.map.removeLayer(piece.element);
-    for (let start = kept * size; start < positions.length; start += size) {
-      const points = positions.slice(start, start + size + 1);
-      if (start > 0 && points.length < 2) break;
-      const element = trackPiece(points, look);
-      this.map.addLayer(element);
-      this.pieces.push({ element, first: points[0], last: points[points.length - 1], isFull: points.length === size + 1 });
-    }
+    return kept;
   }
+
+  /** Adds the next placed points to a piece until it is full; the index after the last one taken. */
+  private extend(piece: Piece, all: readonly ReportPosition[]): number {
+    let i = piece.to;
+    for (; i < all.length && piece.line.latLngs.length < TRACK_PIECE_POINTS + 1; i++) {
+      if (!isPlaced(all[i])) continue;
+      this.map.addLatLng(piece.line, at(all[i]));
+      piece.last = all[i];
+      piece.to = i + 1;
+    }
+    return i;
+  }
+
+  /** A piece from its first own point (`index`), after the last point of the piece before it. */
+  private startPiece(points: ReportPosition[], index: number, look: OverlayLook): Piece {
+    const line: MapPolylineElement = {
+      kind: 'polyline',
+      latLngs: points.map(at),
+      style: { color: look.colors.COLOR_REPORT_POSITIONS, weight: look.weights.LINE_REPORT_POSITIONS },
+    };
+    const element = layerGroup([line]);
+    this.map.addLayer(element);
+    const own = points[points.length - 1];
+    const piece: Piece = { element, line, from: index, to: index + 1, first: own, last: own };
+    this.pieces.push(piece);
+    return piece;
+  }
+
+  private moveSegment(aircraft: LatLng | undefined): void {
+    const last = this.pieces[this.pieces.length - 1]?.last;
+    if (!aircraft || !last || !this.look) {
+      if (this.segment) this.map.removeLayer(this.segment);
+      this.segment = undefined;
+      return;
+    }
+    const latLngs = [at(last), aircraft];
+    if (this.segment) {
+      this.map.setLatLngs(this.segment, latLngs);
+      return;
+    }
+    this.segment = { kind: 'polyline', latLngs, style: { color: this.look.colors.COLOR_REPORT_POSITIONS, weight: this.look.weights.LINE_REPORT_POSITIONS } };
+    this.map.addLayer(this.segment);
+  }
+
+  private clear(): void {
+    for (const piece of this.pieces) this.map.removeLayer(piece.element);
+    this.pieces = [];
+    if (this.segment) this.map.removeLayer(this.segment);
+    this.segment = undefined;
+  }
+}
+
+function sameLook(a: OverlayLook, b: OverlayLook | undefined): boolean {
+  return (
+    !!b && a.colors.COLOR_REPORT_POSITIONS === b.colors.COLOR_REPORT_POSITIONS && a.weights.LINE_REPORT_POSITIONS === b.weights.LINE_REPORT_POSITIONS
+  );
 }

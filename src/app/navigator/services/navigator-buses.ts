@@ -1,8 +1,15 @@
 import { EventEmitter } from '@angular/core';
+import type { LatLng } from '../../core/models/lat-lng';
 import type { PlanWaypoint } from '../../core/models/plan-waypoint';
 import type { ReportPosition } from '../../core/models/report-position';
 import type { UserWaypoint } from '../../core/models/user-waypoint';
 import type { SimulatorRequest } from '../models/simulator-request';
+
+/** The flown track as held (it grows in place: read it, never keep changing it). */
+export interface TrackPreview {
+  positions: readonly ReportPosition[];
+  aircraft?: LatLng;
+}
 
 /**
  * The channels through which the flight planner, the map-marker sheet, the route briefing and
@@ -16,8 +23,8 @@ export class NavigatorBuses {
   readonly onPreviewTargetWaypoint = new EventEmitter<PlanWaypoint[]>();
   /** The point before the target and the target; fewer than two clears the active leg. */
   readonly onPreviewCurrentLeg = new EventEmitter<PlanWaypoint[]>();
-  /** The flown track; an empty list clears it. */
-  readonly onPreviewReportPositions = new EventEmitter<ReportPosition[]>();
+  /** The flown track and, when known, the aircraft its line goes on to; an empty list clears it. */
+  readonly onPreviewReportPositions = new EventEmitter<TrackPreview>();
   /** The user's whole waypoint list, pending ones first. */
   readonly onUpdateWaypointsUser = new EventEmitter<UserWaypoint[]>();
   readonly onActionFlightFrom = new EventEmitter<PlanWaypoint>();
@@ -39,7 +46,7 @@ export class NavigatorBuses {
     this.onPreviewCurrentLeg.emit(points);
   }
 
-  previewReportPositions(positions: ReportPosition[] = []): void {
-    this.onPreviewReportPositions.emit(positions);
+  previewReportPositions(positions: readonly ReportPosition[] = [], aircraft?: LatLng): void {
+    this.onPreviewReportPositions.emit({ positions, aircraft });
   }
 }

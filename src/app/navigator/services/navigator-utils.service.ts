@@ -215,8 +215,9 @@ export class NavigatorUtilsService {
     this.buses.previewCurrentLeg(points);
   }
 
-  previewReportPositions(positions: ReportPosition[] = []): void {
-    this.buses.previewReportPositions(positions);
+  /** Draws the flown track, its line going on to the aircraft when given. */
+  previewReportPositions(positions: readonly ReportPosition[] = [], aircraft?: LatLng): void {
+    this.buses.previewReportPositions(positions, aircraft);
   }
 
   get onPreviewRoute() {

@@ -9,5 +9,5 @@ export async function removePlanEverywhere(flights: FlightsService, plan: Pick<F
   const isDeleted = (p: FlightPlan): boolean => (plan.hash ? p.hash === plan.hash : plan.id !== undefined && p.id === plan.id);
   await flights.setPlans((flights.plans ?? []).filter((p) => !isDeleted(p)), true);
   await flights.setPlansPendingToSync((flights.plansPendingToSync ?? []).filter((p) => !isDeleted(p)));
-  if (plan.hash) await flights.setReportPositions((flights.reportPositions ?? []).filter((p) => p.hash !== plan.hash));
+  if (plan.hash) await flights.removeReportPositions((p) => p.hash === plan.hash);
 }

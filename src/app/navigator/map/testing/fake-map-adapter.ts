@@ -12,7 +12,7 @@ import {
 } from '../map-adapter';
 import { MapAdapterFactory } from '../map-adapter-factory';
 import type { MapBounds } from '../map-bounds';
-import { tapTargets, type MapCircleElement, type MapDivIconElement, type MapElement, type MapMarkerElement } from '../map-elements';
+import { tapTargets, type MapCircleElement, type MapDivIconElement, type MapElement, type MapMarkerElement, type MapPolylineElement } from '../map-elements';
 
 export type FakeMapCall =
   | { method: 'setView'; center: LatLng; zoom?: number }
@@ -127,6 +127,14 @@ export class FakeMapAdapter extends MapAdapter {
 
   setLatLng(marker: MapMarkerElement, latLng: LatLng): void {
     marker.latLng = { ...latLng };
+  }
+
+  addLatLng(line: MapPolylineElement, latLng: LatLng): void {
+    line.latLngs.push({ ...latLng });
+  }
+
+  setLatLngs(line: MapPolylineElement, latLngs: LatLng[]): void {
+    line.latLngs = latLngs.map((p) => ({ ...p }));
   }
 
   setRadius(circle: MapCircleElement, radius: number): void {
