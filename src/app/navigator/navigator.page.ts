@@ -71,6 +71,7 @@ import { resumeLocationFix } from './position/location-fixes';
 import { MapFollowing } from './position/map-following';
 import type { MapCircleElement, MapDivIconElement } from './map/map-elements';
 import { COMPASS_PERIOD_MS, PositionPipeline } from './position/position-pipeline';
+import { MapNoGpsSignalComponent } from './components/map-no-gps-signal/map-no-gps-signal.component';
 
 export const MAP_ELEMENT_ID = 'gps-map';
 /** Priority above every handler of the app, so that nothing acts on a back press while the map loads. */
@@ -102,6 +103,7 @@ export { MAP_SEARCH_FLY_S, MAP_SEARCH_ZOOM, PRESS_VIBRATION_MS } from './page/na
     ButtonMapLocationComponent,
     ButtonMapNoGpsComponent,
     MapFlightIndicatorsComponent,
+    MapNoGpsSignalComponent,
     MapActionButtonsComponent,
     MapAttributionComponent,
     MapInstrumentComponent,
@@ -221,6 +223,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     maxAccuracy: this.MAX_ACCURACY_REPORT_MT,
     settings: () => this.mapSettings(),
     isGeolocationAvailable: () => this.isGeolocationAvailable(),
+    isPositionStale: () => this.position.isPositionStale,
     isModalFlightplannerOpen: () => this.isModalFlightplannerOpen(),
     openFlightplanner: (inputs) => openFlightplanner(this.modalController, inputs, (open) => this.isModalFlightplannerOpen.set(open)),
     openMyFlights: () => openMyFlights(this.modalController),
@@ -300,6 +303,8 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   private watchFlightlannerFooterHeight?: Subscription;
   private readonly watchFlightEsimations = new RepeatingTimer(this.INTERVAL_FLIGHT_ESTIMATIONS_MS, () => this.loadFlightEstimations());
   private readonly watchIntervalSyncPlan = new RepeatingTimer(INTERVAL_SYNC_PLAN_MS, () => this.flight.syncTick());
+  /** Looks every second for a position gone silent while moving. */
+  private readonly watchPositionSilence = new RepeatingTimer(1000, () => this.position.checkSilence());
   private listenerAppPause?: RemoveListener;
   private listenerAppResume?: RemoveListener;
   private keyboardListeners: RemoveListener[] = [];
@@ -322,6 +327,8 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
    * and the view reads the record again (the same object, so no equality check may hold it back).
    */
   readonly flightIndicators = computed(() => (this.positionRevision(), this.mapFlightIndicators), { equal: () => false });
+  /** No fix for a while although moving: the GPS figures are old. */
+  readonly isPositionStale = computed(() => (this.positionRevision(), this.position.isPositionStale));
   /** The flight's live figures, by reference: the route bar and the instrument views read them at every check. */
   readonly estimationIndicators = computed(() => this.mapEstimationsIndicators);
   readonly indicatorMapBearing = computed(() => this.mapBearing());
@@ -381,6 +388,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     this.listenMapTilesEvents();
     this.listenFlightplannerEvents();
     this.listenFlightEstimations();
+    this.watchPositionSilence.start();
     this.listenUi();
     this.listenFlightActions();
     this.listenAppEvents();
@@ -470,6 +478,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   private onAppPause(): void {
     this.watchFlightEsimations.stop();
     this.watchIntervalSyncPlan.stop();
+    this.watchPositionSilence.stop();
     this.watchDeviceOrientation?.unsubscribe();
     this.watchDeviceOrientation = undefined;
     this.mapWiring.stopFlightplannerEvents();
@@ -479,6 +488,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   private onAppResume(): void {
     this.later(RESUME_DELAY_MS, () => {
       this.listenFlightEstimations();
+      this.watchPositionSilence.start();
       // The page synchronises only while it is shown; entering starts the timer otherwise.
       if (this.isShown) this.setIntervalSyncPlan();
       if (!this.watchDeviceOrientation) this.listenDeviceOrientation();
@@ -500,6 +510,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     this.mapWiring.stop();
     this.watchFlightEsimations.stop();
     this.watchIntervalSyncPlan.stop();
+    this.watchPositionSilence.stop();
     this.flight.stopFlightActions();
     this.listenerAppPause?.();
     this.listenerAppResume?.();

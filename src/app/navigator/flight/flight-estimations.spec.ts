@@ -1,7 +1,6 @@
 import { PlanWaypointType as T } from '../../core/models/plan-waypoint';
 import { FlightsService } from '../../core/services/flights.service';
 import type { PlanWaypoint } from '../../core/models/plan-waypoint';
-import type { ReportPosition } from '../../core/models/report-position';
 import { FlightHarness, kmLat, point } from './testing/flight-testing';
 
 const A = point('A', -34, -58, T.From, 1);
@@ -13,7 +12,7 @@ const FLYING = { isFlying: true, planHash: 'H', flightRoute: ROUTE, plansPending
 
 describe('the estimations and the track of a flight', () => {
   let t: FlightHarness;
-  let drawn: { target: PlanWaypoint[][]; leg: PlanWaypoint[][]; track: ReportPosition[][] };
+  let drawn: { target: PlanWaypoint[][]; leg: PlanWaypoint[][]; track: unknown[][] };
 
   async function start(stored: Record<string, unknown> = FLYING): Promise<FlightHarness> {
     t = new FlightHarness(stored);
@@ -21,7 +20,7 @@ describe('the estimations and the track of a flight', () => {
     drawn = { target: [], leg: [], track: [] };
     t.navigatorUtils.onPreviewTargetWaypoint.subscribe((points) => drawn.target.push(points));
     t.navigatorUtils.onPreviewCurrentLeg.subscribe((points) => drawn.leg.push(points));
-    t.navigatorUtils.onPreviewReportPositions.subscribe((points) => drawn.track.push(points));
+    t.navigatorUtils.onPreviewReportPositions.subscribe(({ positions, aircraft }) => drawn.track.push(aircraft ? [...positions, aircraft] : [...positions]));
     return t;
   }
 
@@ -102,7 +101,7 @@ describe('the estimations and the track of a flight', () => {
     await start();
     let fail = true;
     t.stores.storage.beforeOp = (call) => {
-      if (fail && call.op === 'set' && call.key === FlightsService.KEY_REPORT_POSITIONS) throw new Error('disk full');
+      if (fail && call.op === 'set' && call.key?.startsWith(FlightsService.KEY_REPORT_POSITIONS)) throw new Error('disk full');
     };
     await t.fix(north(1), -58);
     expect(t.captured).toEqual([new Error('disk full')]);
@@ -110,6 +109,28 @@ describe('the estimations and the track of a flight', () => {
     fail = false;
     await t.fix(north(2), -58);
     expect(t.track().map((p) => p.latitude)).toEqual([north(1), north(2)]);
+  });
+
+  it('a flight whose whole track is stored as one list goes on with it after an update', async () => {
+    const earlier = [1, 2].map((km) => ({ hash: 'H', date: `2026-01-01T10:00:0${km}Z`, latitude: north(km), longitude: -58, speed: 150, altitude: 300 }));
+    await start({ ...FLYING, [FlightsService.KEY_REPORT_POSITIONS]: earlier });
+    await t.fix(north(10), -58, { speed: 150 });
+    expect(t.track().map((p) => p.latitude)).toEqual([north(1), north(2), north(10)]);
+    expect(t.stored(FlightsService.KEY_REPORT_POSITIONS)).toEqual(earlier);
+    expect(drawn.track.at(-1)?.slice(0, 3).map((p) => (p as { latitude: number }).latitude)).toEqual([north(1), north(2), north(10)]);
+  });
+
+  it('while the position is stale a run without a fix leaves the figures as they were; the next fix refreshes them', async () => {
+    await start();
+    await t.fix(north(10), -58, { speed: 180 });
+    const before = { ...t.record };
+    t.positionStale = true;
+    await t.navigatorService.setUserLatLng({ lat: north(20), lng: -58 }, true, true);
+    await t.flight.estimations.loadFlightEstimations();
+    expect(t.record).toEqual(before);
+    t.positionStale = false;
+    await t.fix(north(20), -58, { speed: 180 });
+    expect(t.record.distanceOriginal).toBe(20);
   });
 
   it('overlapping fixes are stored one after another: each spacing is judged against the point before it', async () => {

@@ -31,6 +31,8 @@ export interface FlightEstimationsHost {
   readonly track: FlightTrack;
   settings(): MapSettings | undefined;
   isGeolocationAvailable(): boolean;
+  /** No fix for a while although moving: figures of the last position would be old ones. */
+  isPositionStale(): boolean;
   /** The page's run, so that every caller goes through the same door. */
   runEstimations(fix?: LocationFix): Promise<void>;
   /** The record has changed in place: the view reads it again. */
@@ -62,6 +64,8 @@ export class FlightEstimations {
 
   async loadFlightEstimations(fix?: LocationFix): Promise<void> {
     const host = this.host;
+    // The figures stay as the last fix left them rather than being refreshed from it.
+    if (!fix && host.isPositionStale()) return;
     const position = fix?.latLng ?? this.navigatorService.userLatLng;
     const route = this.currentRoute(position);
     if (!position || !route) return this.clear();

@@ -25,6 +25,8 @@ export interface NavigatorFlightHost {
   readonly maxAccuracy: number;
   settings(): MapSettings | undefined;
   isGeolocationAvailable(): boolean;
+  /** No fix for a while although moving: the last position is old. */
+  isPositionStale(): boolean;
   isModalFlightplannerOpen(): boolean;
   openFlightplanner(inputs: FlightplannerInputs): Promise<FlightplannerResult | undefined>;
   openMyFlights(): Promise<MyFlightsResult | undefined>;
@@ -63,6 +65,7 @@ export class NavigatorFlight {
       track: this.track,
       settings: () => host.settings(),
       isGeolocationAvailable: () => host.isGeolocationAvailable(),
+      isPositionStale: () => host.isPositionStale(),
       runEstimations: (fix) => host.runEstimations(fix),
       refreshView: () => host.refreshView(),
     });

@@ -15,6 +15,7 @@ import {
 import { backgroundLocationFix, isUsableLatLng } from './location-fixes';
 import { computeMarkerRotation } from './marker-rotation';
 import { OwnAircraftLayer } from './own-aircraft-layer';
+import { PositionSilence } from './position-silence';
 import type { ValueCell } from './value-cell';
 
 /** What the device's plain dialog asks when the watcher has no location permission. */
@@ -66,6 +67,7 @@ export class PositionPipeline {
   readonly aircraft: OwnAircraftLayer;
   /** The last fix that came while nothing could be drawn (no map yet). */
   private undrawnFix?: LocationFix;
+  private readonly silence = new PositionSilence();
 
   constructor(private readonly host: PositionPipelineHost) {
     this.aircraft = new OwnAircraftLayer(host.map);
@@ -75,11 +77,23 @@ export class PositionPipeline {
     return this.host.backgroundAvailable() || this.host.foregroundAvailable();
   }
 
+  /** No fix for a while although the aircraft was moving: the figures of the last one are old. */
+  get isPositionStale(): boolean {
+    return this.silence.isStale;
+  }
+
+  /** Judges the time since the last fix; the view is refreshed when that changes the flag. */
+  checkSilence(at = Date.now()): void {
+    if (this.silence.check(at)) this.host.refreshView();
+  }
+
   /** The common sink of every source. A fix without a usable position changes nothing. */
   async handleLocationFound(fix: LocationFix): Promise<void> {
     const host = this.host;
     if (!isUsableLatLng(fix.latLng)) return;
     const wasAvailable = this.isGeolocationAvailable;
+    // The last position handed on again at resume is no new fix.
+    if (fix.source !== '') this.silence.noteFix(fix.currentSpeed, Date.now());
     await host.storePosition(fix.latLng, fix.accuracy);
     if (fix.source === 'foreground') host.foregroundAvailable.set(true);
     else if (fix.source === 'background') host.backgroundAvailable.set(true);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, inject, input, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, input, output, signal, untracked, type DoCheck } from '@angular/core';
 import type { PlanWaypoint } from '../../../core/models/plan-waypoint';
 import { FlightComputerUtilsService } from '../../../core/services/flight-computer-utils.service';
 import { FlightsService } from '../../../core/services/flights.service';
@@ -9,8 +9,8 @@ import { loadPoints, loadProgressAverage, type FlightProgressPoint } from './fli
 
 /**
  * The route as a bar: one dot per point, placed by distance, and the part flown filled in. It
- * recomputes only when its host asks (`refreshValues`) or its record is replaced; a tap on a dot
- * chooses that point as the target.
+ * recomputes when its host asks (`refreshValues`), when its record is replaced and when the
+ * record's target changes (an automatic switch); a tap on a dot chooses that point as the target.
  */
 @Component({
   selector: 'app-bar-flight-progress',
@@ -41,7 +41,7 @@ import { loadPoints, loadProgressAverage, type FlightProgressPoint } from './fli
   `,
   styleUrl: './bar-flight-progress.component.scss',
 })
-export class BarFlightProgressComponent {
+export class BarFlightProgressComponent implements DoCheck {
   readonly estimationIndicators = input<EstimationIndicators | null | undefined>(undefined);
   readonly clickedTargetWaypoint = output<PlanWaypoint | undefined>();
 
@@ -52,6 +52,8 @@ export class BarFlightProgressComponent {
   private readonly flightsService = inject(FlightsService);
   private readonly navigatorService = inject(NavigatorService);
   private readonly maths = inject(FlightComputerUtilsService);
+  /** The target the dots were last computed for. */
+  private shownTarget?: number;
 
   constructor() {
     // Once at creation and whenever the host hands another record; changes in place wait for the host.
@@ -61,9 +63,15 @@ export class BarFlightProgressComponent {
     });
   }
 
+  /** The record is changed in place: a new target is seen at the host's next check. */
+  ngDoCheck(): void {
+    if (this.estimationIndicators()?.nextWaypoint?.timestamp !== this.shownTarget) this.refreshValues();
+  }
+
   refreshValues(): void {
     const route = this.flightsService.flightRoute ?? [];
     const target = this.estimationIndicators()?.nextWaypoint;
+    this.shownTarget = target?.timestamp;
     const points = loadPoints(route, target, this.maths);
     this.points.set(points);
     this.progressAverage.set(loadProgressAverage(route, points, target, this.navigatorService.userLatLng, this.progressAverage(), this.maths));

@@ -2,13 +2,15 @@ import { roundHalfUp } from '../../../core/navigation/rounding';
 import { HEADING_UNKNOWN, headingText } from '../../../core/utils/heading-text';
 import { MIN_SPEED_KMH_HEADING } from '../../instruments/instrument-rules';
 import type { FlightIndicators } from '../../models/flight-indicators';
+import { STALE_FIGURE } from '../../position/position-silence';
 
 export { MIN_SPEED_KMH_HEADING };
 
 /** What the three boxes show. */
 export interface FlightIndicatorFigures {
-  speed: number;
-  altitude: number;
+  /** `STALE_FIGURE` while the position is stale, as `altitude` and a GPS `heading`. */
+  speed: number | string;
+  altitude: number | string;
   /** Three digits, "360" for north, `HEADING_UNKNOWN` while no heading is known. */
   heading: string;
   /** The compass heading is shown (HDG), else the GPS track (TRK). */
@@ -43,8 +45,17 @@ export function headingFigure(value: unknown): string {
   return number === undefined ? HEADING_UNKNOWN : headingText(number);
 }
 
-export function flightIndicatorFigures(indicators: FlightIndicators | null | undefined): FlightIndicatorFigures {
+/** A stale position shows no speed, altitude or GPS track; the compass heading stays live. */
+export function flightIndicatorFigures(indicators: FlightIndicators | null | undefined, isPositionStale = false): FlightIndicatorFigures {
   const compass = isCompassHeading(indicators);
+  if (isPositionStale) {
+    return {
+      speed: STALE_FIGURE,
+      altitude: STALE_FIGURE,
+      heading: compass ? headingFigure(indicators?.headingMagnetic) : STALE_FIGURE,
+      isCompassHeading: compass,
+    };
+  }
   return {
     speed: wholeFigure(indicators?.speed),
     altitude: wholeFigure(indicators?.altitude),

@@ -61,6 +61,15 @@ describe('app-map-flight-indicators', () => {
     expect([text(root, 'heading-label'), text(root, 'heading-value')]).toEqual([`${KEYS}.INDICATOR-TRK`, '120']);
   });
 
+  it('while the position is stale shows "–" for speed, altitude and track, and the figures again once it is not', () => {
+    const record: FlightIndicators = { speed: 100, altitude: 3281, heading: 45, speedOriginal: 185 };
+    const root = render({ flightIndicators: record, isPositionStale: true });
+    expect(boxes(root)).toEqual([`${KEYS}.INDICATOR-SPEED – kts`, `${KEYS}.INDICATOR-ALTITUDE – ft`, `${KEYS}.INDICATOR-TRK – º`]);
+    fixture.componentRef.setInput('isPositionStale', false);
+    fixture.detectChanges();
+    expect(boxes(root)).toEqual([`${KEYS}.INDICATOR-SPEED 100 kts`, `${KEYS}.INDICATOR-ALTITUDE 3281 ft`, `${KEYS}.INDICATOR-TRK 045 º`]);
+  });
+
   it('shows no heading, not north, when the compass fails at low speed', () => {
     const root = render({ flightIndicators: { speedOriginal: 3, heading: 120, headingMagnetic: null } });
     expect([text(root, 'heading-label'), text(root, 'heading-value')]).toEqual([`${KEYS}.INDICATOR-HEADING`, '---']);

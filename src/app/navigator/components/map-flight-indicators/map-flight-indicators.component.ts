@@ -59,6 +59,8 @@ export class MapFlightIndicatorsComponent {
   readonly isFlying = input(false);
   readonly isModalFlightplannerOpen = input(false);
   readonly isNavigatorAdvanced = input(false);
+  /** No fix for a while although moving: the GPS figures are old and not shown. */
+  readonly isPositionStale = input(false);
 
   protected readonly keys = KEYS;
   /** The unit ids as stored: the page converts the values to them. */
@@ -66,6 +68,6 @@ export class MapFlightIndicatorsComponent {
   protected readonly unitsAltitude = computed(() => this.mapSettings()?.mapUnitsAltitude ?? '');
 
   protected figures(): FlightIndicatorFigures {
-    return flightIndicatorFigures(this.flightIndicators());
+    return flightIndicatorFigures(this.flightIndicators(), this.isPositionStale());
   }
 }

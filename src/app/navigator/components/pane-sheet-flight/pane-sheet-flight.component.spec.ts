@@ -133,6 +133,17 @@ describe('app-pane-sheet-flight', () => {
     expect(heard).toEqual([['target', 'FDO']]);
   });
 
+  it('the progress bar follows the target when the page moves it on in place, without the sheet moving', async () => {
+    const record: EstimationIndicators = { ...FIGURES, nextWaypoint: FROM };
+    const { root } = await render(record);
+    const labels = () => [...root.querySelectorAll('[data-testid="flight-progress-dot"]')].map((dot) => dot.textContent?.trim());
+    expect(labels()).toEqual(['FDO', 'SAN FERNANDO']);
+    record.nextWaypoint = TARGET;
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect(labels()).toEqual(['', 'SAN FERNANDO']);
+  });
+
   it('removes the sheet without animation when it goes', async () => {
     const { sheet } = await render(FIGURES);
     fixture.destroy();

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { trackPartKey } from '../../../core/flights/track-storage';
 import type { Aerodrome } from '../../../core/models/aerodrome';
 import { Country } from '../../../core/models/country';
 import type { FlightPlan } from '../../../core/models/flight-plan';
@@ -73,6 +74,7 @@ export class FlightHarness {
   nearbyAerodromes: Aerodrome[] = [];
   settings: MapSettings = getDefaultMapSettings();
   geolocationAvailable = true;
+  positionStale = false;
   plannerOpen = false;
   readonly record: EstimationIndicators = {};
   readonly indicators: FlightIndicators = {};
@@ -150,6 +152,7 @@ export class FlightHarness {
           maxAccuracy: 60,
           settings: () => this.settings,
           isGeolocationAvailable: () => this.geolocationAvailable,
+          isPositionStale: () => this.positionStale,
           isModalFlightplannerOpen: () => this.plannerOpen,
           openFlightplanner: async (inputs) => {
             this.plannerInputs.push(inputs);
@@ -188,8 +191,12 @@ export class FlightHarness {
     return { pending: this.stored<FlightPlan[]>(FlightsService.KEY_PLANS_PENDING_TO_SYNC) ?? [], synced: this.stored<FlightPlan[]>(FlightsService.KEY_PLANS) ?? [] };
   }
 
+  /** The track as stored: the list under its key, then its numbered parts. */
   track(): ReportPosition[] {
-    return this.stored<ReportPosition[]>(FlightsService.KEY_REPORT_POSITIONS) ?? [];
+    const key = FlightsService.KEY_REPORT_POSITIONS;
+    const parts = [this.stored<ReportPosition[]>(key) ?? []];
+    for (let index = 1; this.stores.storage.data.has(trackPartKey(key, index)); index++) parts.push(this.stored(trackPartKey(key, index)));
+    return parts.flat();
   }
 
   calls(name: string): unknown[][] {
