@@ -81,6 +81,22 @@ export class AircraftUtilsService {
   }
 
   /**
+   * Adds the back end's profiles that the phone does not hold to the synchronised list, so that
+   * a plan made on another phone finds its aircraft. A failed fetch changes nothing.
+   */
+  async fetchAircraftProfiles(): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = (await this.navigatorApi.getAircraftProfiles())?.data;
+    } catch (error) {
+      await this.errorsUtils.trackError(failureError(error));
+      return;
+    }
+    const added = unknownProfiles(this.getAllAircraftProfiles(), reply);
+    if (added.length > 0) await this.addSynchronizedAircraftProfiles(added);
+  }
+
+  /**
    * Files the back end's copy. When `sent` is given and the pending profile was edited after it
    * was sent, the edit stays pending (with the returned `id`); otherwise the profile moves to the
    * synchronised list, replacing any older copy there.
@@ -113,4 +129,19 @@ export class AircraftUtilsService {
   private synced(): AircraftProfile[] {
     return this.aircraftService.aircraftProfiles ?? [];
   }
+}
+
+/** The well-formed profiles of a reply whose hash the phone does not hold, each once. */
+export function unknownProfiles(held: readonly AircraftProfile[], reply: unknown): AircraftProfile[] {
+  if (!Array.isArray(reply)) return [];
+  const known = new Set(held.map((profile) => profile.hash));
+  const added: AircraftProfile[] = [];
+  for (const entry of reply as unknown[]) {
+    if (!entry || typeof entry !== 'object' || Array.isArray(entry)) continue;
+    const profile = entry as AircraftProfile;
+    if (typeof profile.hash !== 'string' || profile.hash === '' || known.has(profile.hash)) continue;
+    known.add(profile.hash);
+    added.push(profile);
+  }
+  return added;
 }

@@ -88,6 +88,7 @@ describe('AuthUtilsService', () => {
   let service: AuthUtilsService;
   let pendingSync: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
   let unsent: number;
+  let receiveProfiles: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
   async function start(
     storage: Record<string, unknown> = seed(),
@@ -97,7 +98,10 @@ describe('AuthUtilsService', () => {
     t = createAccountsTesting(storage, secrets);
     pendingSync = vi.fn(() => Promise.resolve());
     unsent = 0;
-    const sync = realSync ? [] : [{ provide: PendingSyncUtilsService, useValue: { sendPending: pendingSync, countUnsent: () => unsent } }];
+    receiveProfiles = vi.fn(() => Promise.resolve());
+    const sync = realSync
+      ? []
+      : [{ provide: PendingSyncUtilsService, useValue: { sendPending: pendingSync, receiveAircraftProfiles: receiveProfiles, countUnsent: () => unsent } }];
     TestBed.configureTestingModule({ providers: [...t.providers, ...sync] });
     backend = TestBed.inject(HttpTestingController);
     auth = TestBed.inject(AuthService);
@@ -422,10 +426,11 @@ describe('AuthUtilsService', () => {
   });
 
   describe('sendPendingAfterSignIn', () => {
-    it('sends what an earlier session left, in the background', async () => {
+    it("sends what an earlier session left and fetches the account's aircraft, in the background", async () => {
       await start();
       service.sendPendingAfterSignIn();
       await vi.waitFor(() => expect(pendingSync).toHaveBeenCalledTimes(1));
+      expect(receiveProfiles).toHaveBeenCalledTimes(1);
     });
   });
 });

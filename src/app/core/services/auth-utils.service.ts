@@ -130,10 +130,13 @@ export class AuthUtilsService {
     }
   }
 
-  /** After a sign-in: what an earlier session left unsent goes to the back end now, in the background. */
+  /**
+   * After a sign-in, in the background: what an earlier session left unsent goes to the back end
+   * now, and the account's aircraft come to the phone, for the plans that name them.
+   */
   sendPendingAfterSignIn(): void {
     void this.pendingSyncUtils()
-      .then((pendingSync) => pendingSync.sendPending())
+      .then((pendingSync) => Promise.all([pendingSync.sendPending(), pendingSync.receiveAircraftProfiles()]))
       .catch((error: unknown) => this.errorsUtils.captureException(error));
   }
 

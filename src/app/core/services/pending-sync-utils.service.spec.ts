@@ -14,6 +14,7 @@ describe('PendingSyncUtilsService', () => {
   let hang = false;
   let listFails = false;
   const setWaypointsUser = vi.fn(async () => undefined);
+  const fetchProfiles = vi.fn(async () => undefined);
 
   beforeEach(() => {
     calls.length = 0;
@@ -26,7 +27,7 @@ describe('PendingSyncUtilsService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: FlightsUtilsService, useValue: { syncFlights: step('flights') } },
-        { provide: AircraftUtilsService, useValue: { syncAircraftProfiles: step('aircraft') } },
+        { provide: AircraftUtilsService, useValue: { syncAircraftProfiles: step('aircraft'), fetchAircraftProfiles: fetchProfiles } },
         { provide: WaypointsUtilsService, useValue: { syncWaypointsUser: step('waypoints'), owedRemovalCount: 1 } },
         {
           provide: WaypointsUserApiService,
@@ -41,7 +42,7 @@ describe('PendingSyncUtilsService', () => {
         { provide: WaypointsUserService, useValue: { setWaypointsUser, waypointsUserPendingToSync: [{ label: 'B' }] } },
         { provide: FlightsService, useValue: { plansPendingToSync: [{ hash: 'p1' }], plans: [{ id: 3, hash: 'p0' }] } },
         { provide: AircraftService, useValue: { aircraftProfilesPendingToSync: [{ hash: 'a1' }, { hash: 'a2' }], aircraftProfiles: undefined } },
-        { provide: ErrorsUtilsService, useValue: { trackError: vi.fn(async () => ({ title: '', description: '' })) } },
+        { provide: ErrorsUtilsService, useValue: { trackError: vi.fn(async () => ({ title: '', description: '' })), captureException: vi.fn() } },
       ],
     });
   });
@@ -56,6 +57,14 @@ describe('PendingSyncUtilsService', () => {
     listFails = true;
     await TestBed.inject(PendingSyncUtilsService).sendPending();
     expect(calls).not.toContain('waypoints');
+  });
+
+  it("receives the account's aircraft profiles; a failure is reported, never thrown", async () => {
+    await TestBed.inject(PendingSyncUtilsService).receiveAircraftProfiles();
+    expect(fetchProfiles).toHaveBeenCalledTimes(1);
+    fetchProfiles.mockRejectedValueOnce(new Error('store full'));
+    await expect(TestBed.inject(PendingSyncUtilsService).receiveAircraftProfiles()).resolves.toBeUndefined();
+    expect(TestBed.inject(ErrorsUtilsService).captureException).toHaveBeenCalledWith(new Error('store full'));
   });
 
   it('counts what the back end has not taken: plans, profiles, user points and owed removals', () => {

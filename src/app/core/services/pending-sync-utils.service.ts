@@ -42,6 +42,11 @@ export class PendingSyncUtilsService {
     clearTimeout(timer);
   }
 
+  /** The account's aircraft profiles that the phone does not hold yet. Never fails. */
+  async receiveAircraftProfiles(): Promise<void> {
+    await this.aircraftUtils.fetchAircraftProfiles().catch((error: unknown) => this.errorsUtils.captureException(error));
+  }
+
   /** Plans (with their tracks), aircraft profiles, user points and point removals the back end has not taken. */
   countUnsent(): number {
     return countUnsent({

@@ -71,6 +71,26 @@ describe('app-modal-my-flights', () => {
     expect((t.stored('plans') as FlightPlan[]).map((p) => p.hash ?? p.id)).toEqual(['known', 2, 'newest', 4]);
   });
 
+  it('fetches the aircraft with the plans: the profiles the phone lacks join the synchronised ones', async () => {
+    const known = { hash: 'known', registration: 'LV-OLD', cruiseSpeed: 100, speedUnit: 'kts' };
+    await open({ aircraftProfiles: [known] }, (h) => {
+      h.backend.flights = [demoPlan({ hash: 'other-phone', id: 5, aircraftProfileHash: 'cessna' })];
+      h.backend.profiles = [{ ...known, registration: 'LV-NEW' }, { hash: 'cessna', registration: 'LV-CES', cruiseSpeed: 90, speedUnit: 'kts' }, 'not a profile', { hash: '' }];
+    });
+    expect(t.stored('aircraftProfiles')).toEqual([known, { hash: 'cessna', registration: 'LV-CES', cruiseSpeed: 90, speedUnit: 'kts' }]);
+    expect(page.plans()?.map((p) => p.hash)).toEqual(['other-phone']);
+  });
+
+  it('a failed fetch of the aircraft changes no profile and still shows the plans', async () => {
+    const known = { hash: 'known', registration: 'LV-OLD', cruiseSpeed: 100, speedUnit: 'kts' };
+    await open({ aircraftProfiles: [known] }, (h) => {
+      h.backend.failGetProfiles = true;
+      h.backend.flights = [demoPlan({ hash: 'other-phone', id: 5 })];
+    });
+    expect(t.stored('aircraftProfiles')).toEqual([known]);
+    expect(page.plans()?.map((p) => p.hash)).toEqual(['other-phone']);
+  });
+
   it('counts a scheduled plan that only the server had', async () => {
     const startsAt = new Date(Date.now() + 2 * HOUR).toISOString();
     await open({}, (h) => (h.backend.flights = [demoPlan({ hash: 'scheduled', id: 9, started: 0, startsAt })]));

@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import type { FlightPlan } from '../../core/models/flight-plan';
 import { DeviceAdapter } from '../../core/platform/device.adapter';
+import { AircraftUtilsService } from '../../core/services/aircraft-utils.service';
 import { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
 import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { FlightsUtilsService } from '../../core/services/flights-utils.service';
@@ -64,6 +65,7 @@ export class ModalMyFlightsPage implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly flightsUtils = inject(FlightsUtilsService);
   private readonly navigatorApi = inject(NavigatorApiService);
+  private readonly aircraftUtils = inject(AircraftUtilsService);
   private readonly analyticsUtils = inject(AnalyticsUtilsService);
   private readonly statusbarUtils = inject(StatusbarUtilsService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
@@ -116,11 +118,15 @@ export class ModalMyFlightsPage implements OnInit, OnDestroy {
    * local plans stay on show. A reply that a newer load has overtaken is dropped.
    */
   private async loadApiFlights(run: number, local: FlightPlan[]): Promise<void> {
+    // The aircraft come with the plans, so that a plan made on another phone flies at its cruise speed.
+    const profiles = this.aircraftUtils.fetchAircraftProfiles().catch((error: unknown) => this.errorsUtils.captureException(error));
     let data: unknown;
     try {
       data = (await this.navigatorApi.getFlights())?.data;
     } catch {
       return;
+    } finally {
+      await profiles;
     }
     if (run !== this.loadRun || this.isDestroyed) return;
     const fresh = newServerPlans(data, local);

@@ -108,6 +108,9 @@ export class FakeGlobeMapFactory extends GlobeMapFactory {
 /** The back end of the flights screens: what it answers and what it was asked. */
 export class FakeFlightsBackend {
   flights: unknown = [];
+  /** The account's aircraft profiles on the back end. */
+  profiles: unknown = [];
+  failGetProfiles = false;
   /** Server track points by plan id. */
   tracks = new Map<number, unknown[]>();
   failGetFlights = false;
@@ -137,6 +140,10 @@ export class FakeFlightsBackend {
         await this.flightsGate;
         if (this.failGetFlights) throw HTTP_FAILURE;
         return { data: structuredClone(this.flights) };
+      },
+      getAircraftProfiles: async () => {
+        if (this.failGetProfiles) throw HTTP_FAILURE;
+        return { data: structuredClone(this.profiles) };
       },
       getFlight: async (id: number) => {
         this.fetchedIds.push(id);
