@@ -150,7 +150,7 @@ test('a pilot records a Hobbs and Tach flight, and the list shows it in its plac
   await expect(byTest(card, 'flight-item-registration')).toHaveText('LV-FDA');
   await expect(byTest(card, 'flight-item-route')).toHaveText('SADF - SAAR');
   await expect(byTest(card, 'flight-item-hours')).toHaveText('1.5 hs');
-  await expect(byTest(card, 'flight-item-landings')).toHaveText('3 aterrizajes');
+  await expect(byTest(card, 'flight-item-landings')).toHaveText('3 landings');
 });
 
 test('a simulator skips the aerodromes, sends no route and zero service time, and a busy aircraft can be sent again', async ({ page, request }) => {
@@ -232,7 +232,7 @@ test('an instructor sees both of her logs, must answer the role question, and re
 
   await choose(page, inWizard(page, 'flight-add-aircraft'), 'LV-FDB');
   await inWizard(page, 'flight-add-continue').click();
-  const noPilot = page.locator('ion-toast').filter({ hasText: 'Debes elegir un alumno o piloto' });
+  const noPilot = page.locator('ion-toast').filter({ hasText: 'You must choose a student or pilot' });
   await expect(noPilot).toHaveCount(1);
   await dismissToast(noPilot);
   await modalPresented(page, () => inWizard(page, 'flight-add-pilot').click());

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import en from '../../../../assets/i18n/en.json';
+import es from '../../../../assets/i18n/es.json';
 import { NetworkAdapter } from '../../../core/platform/network.adapter';
 import { FakeNetworkAdapter } from '../../../core/platform/testing/fake-network.adapter';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
@@ -26,7 +28,7 @@ describe('app-velmora-flights', () => {
   const navigateForward = vi.fn().mockResolvedValue(true);
   let network: FakeNetworkAdapter;
 
-  function render(memberId: string) {
+  function render(memberId: string, language: 'es' | 'en' = 'es') {
     network = new FakeNetworkAdapter();
     TestBed.configureTestingModule({
       providers: [
@@ -39,6 +41,10 @@ describe('app-velmora-flights', () => {
         { provide: NetworkAdapter, useValue: network },
       ],
     });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', es);
+    translate.setTranslation('en', en);
+    translate.use(language);
     const fixture = TestBed.createComponent(VelmoraFlightsPage);
     const host = fixture.nativeElement as HTMLElement;
     const texts = (name: string) => Array.from(host.querySelectorAll(`[data-test="${name}"]`)).map((e) => e.textContent?.trim());
@@ -75,6 +81,19 @@ describe('app-velmora-flights', () => {
     expect(texts('skeleton-flight-item')).toHaveLength(0);
   });
 
+  it.each([
+    ['es', 1, '1 aterrizaje'],
+    ['es', 0, '0 aterrizajes'],
+    ['es', 2, '2 aterrizajes'],
+    ['en', 1, '1 landing'],
+    ['en', 4, '4 landings'],
+  ] as const)('reads the landings in %s: %i as "%s"', async (language, landings, text) => {
+    getRecords.mockResolvedValue({ data: { flightRecords: [record(1, '2024-03-12T10:00:00-03:00', { landings })] } });
+    const { texts, enter } = render('11', language);
+    await enter();
+    expect(texts('flight-item-landings')).toEqual([text]);
+  });
+
   it('asks an instructor as pilot, then as CFI, and lists a record of both roles twice', async () => {
     const both = record(7, '2024-06-15T11:00:00-03:00');
     getRecords.mockImplementation(async (_id: string, query: Record<string, string>) => ({
@@ -101,10 +120,10 @@ describe('app-velmora-flights', () => {
 
     TestBed.resetTestingModule();
     getRecords.mockRejectedValue({ status: 0 });
-    const first = render('11');
+    const first = render('11', 'en');
     await first.enter();
     expect(first.texts('skeleton-flight-item')).toHaveLength(0);
-    expect(first.texts('load-failure-text')).toEqual(['SHARED.LOAD-FAILURE.TEXT-NO-CONNECTION']);
+    expect(first.texts('load-failure-text')).toEqual(['There is no internet connection.']);
 
     getRecords.mockResolvedValue({ data: { flightRecords: [record(1, '2024-03-12T10:00:00-03:00')] } });
     network.setConnection('none');

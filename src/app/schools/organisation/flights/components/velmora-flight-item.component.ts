@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { airplane, calendar, chevronForward, timer } from 'ionicons/icons';
 import type { Member } from '../../../../core/models/member';
+import { PluralKeyPipe } from '../../../../core/pipes/plural-key.pipe';
 import type { FlightRecord } from '../../../api/flight-log-records';
 import { hoursText } from '../flight-hours';
 import { flightRecordPath, isSimulatorRecord, recordClock, recordDay, recordRoute } from '../flight-record-view';
@@ -11,7 +13,7 @@ import { FLIGHT_CARD_STYLES } from './flight-card.styles';
 /** One flight of the log: date, aircraft and route, time and landings; a tap opens its detail. */
 @Component({
   selector: 'app-velmora-flight-item',
-  imports: [IonIcon],
+  imports: [IonIcon, TranslatePipe, PluralKeyPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="flight-card flight-card--button" role="button" data-test="flight-item" [attr.data-record]="flightRecord().id" (click)="open()">
@@ -36,7 +38,7 @@ import { FLIGHT_CARD_STYLES } from './flight-card.styles';
         <div class="flight-card__text">
           <span class="flight-card__first" data-test="flight-item-hours">{{ hours() }}</span>
           @if (!simulator()) {
-            <span class="flight-card__second flight-card__landings" data-test="flight-item-landings">{{ flightRecord().landings }} aterrizajes</span>
+            <span class="flight-card__second flight-card__landings" data-test="flight-item-landings">{{ 'PAGES.VELMORA-FLIGHTS.TEMPLATE.TEXT-LANDINGS' | pluralKey: flightRecord().landings | translate: { count: flightRecord().landings } }}</span>
           }
         </div>
       </div>

@@ -60,16 +60,16 @@ const READING: FieldRule = { required: true, min: 0 };
 const TACH_FIELDS = ['timeBlockPrevious', 'timeBlockAccumulated'] as const;
 const HOBBS_FIELDS = ['timeFlightPrevious', 'timeFlightAccumulated'] as const;
 
-/** The Spanish checks of Continue, shown as they stand in every language. */
+/** The dictionary keys of Continue's checks. */
 export const STEP_TOASTS = {
-  aircraftCompanyId: 'Debes elegir una aeronave',
-  memberPilotId: 'Debes elegir un alumno o piloto',
-  aerodromeFrom: 'Debes elegir un aeródromo de partida',
-  aerodromeTo: 'Debes elegir un aeródromo de destino',
-  landings: 'Debes marcar la cantidad de aterrizajes realizados',
-  datetimeFrom: 'Revisa la fecha y hora de inicio',
-  datetimeTo: 'Revisa la fecha y hora de fin',
-  sameTimes: 'La fecha y hora de inicio y fin no pueden ser iguales',
+  aircraftCompanyId: 'PAGES.VELMORA-FLIGHT-ADD.TOAST-STEP-AIRCRAFT',
+  memberPilotId: 'PAGES.VELMORA-FLIGHT-ADD.TOAST-STEP-MEMBER-PILOT',
+  aerodromeFrom: 'PAGES.VELMORA-FLIGHT-ADD.TOAST-STEP-AERODROME-FROM',
+  aerodromeTo: 'PAGES.VELMORA-FLIGHT-ADD.TOAST-STEP-AERODROME-TO',
+  landings: 'PAGES.VELMORA-FLIGHT-ADD.TOAST-STEP-LANDINGS',
+  datetimeFrom: 'PAGES.VELMORA-FLIGHT-ADD.TOAST-STEP-DATETIME-FROM',
+  datetimeTo: 'PAGES.VELMORA-FLIGHT-ADD.TOAST-STEP-DATETIME-TO',
+  sameTimes: 'PAGES.VELMORA-FLIGHT-ADD.TOAST-STEP-SAME-TIMES',
 } as const;
 
 const STEP_FIELDS: Record<1 | 2 | 3, readonly (keyof typeof STEP_TOASTS & FlightAddField)[]> = {

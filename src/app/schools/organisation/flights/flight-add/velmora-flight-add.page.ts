@@ -26,6 +26,7 @@ import { firstValueFrom } from 'rxjs';
 import type { CompanyConfiguration } from '../../../../core/models/company';
 import { type Member, MemberRole } from '../../../../core/models/member';
 import { Unit, UnitId } from '../../../../core/models/unit';
+import { PluralKeyPipe } from '../../../../core/pipes/plural-key.pipe';
 import { ErrorsUtilsService } from '../../../../core/services/errors-utils.service';
 import { failureError } from '../../../../core/services/failure-error';
 import { FlightComputerUtilsService } from '../../../../core/services/flight-computer-utils.service';
@@ -105,6 +106,7 @@ const LANDINGS = Array.from({ length: 15 }, (_, i) => i + 1);
     IonDatetimeButton,
     IonModal,
     TranslatePipe,
+    PluralKeyPipe,
     SelectSearchComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -318,7 +320,7 @@ export class VelmoraFlightAddPage implements OnInit, OnDestroy {
   clickNextStep(): void {
     const failed = stepCheck(this.form(), this.step());
     if (failed) {
-      void this.toastUtils.show(failed);
+      void this.toastUtils.show(this.translate.instant(failed));
       return;
     }
     this.step.set(nextStep(this.step(), this.simulator()));
