@@ -79,7 +79,7 @@ describe('forms list', () => {
       ],
     });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { PAGES: { FPL: { TEMPLATE: { 'TEXT-ITEM-EANA-C10-C18': 'How to complete boxes 10 and 18', 'TEXT-ITEM-EANA-EXT-AIP': 'How to submit the application' } } } });
+    translate.setTranslation('en', { PAGES: { FPL: { TITLE: 'Forms', TEMPLATE: { 'TEXT-ITEM-EANA-C10-C18': 'How to complete boxes 10 and 18', 'TEXT-ITEM-EANA-EXT-AIP': 'How to submit the application' } } } });
     translate.setTranslation('es', { PAGES: { FPL: { TEMPLATE: { 'TEXT-ITEM-EANA-C10-C18': 'Cómo llenar las casillas 10 y 18' } } } });
     translate.use('en');
   });
@@ -102,7 +102,7 @@ describe('forms list', () => {
       ['psa-declaration', FplItemType.Interactive, 'https://forms.example/declaracionInternacional.php', 'assets/images/forms/yovuelo.png', false],
     ]);
     const { root } = render();
-    expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Formularios');
+    expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Forms');
     const entries = [...root.querySelectorAll('app-item-form button')];
     expect(entries.map((entry) => [entry.getAttribute('data-test'), !!entry.querySelector('.entry__chevron')])).toEqual([
       ['fpl-item-fpl', true],

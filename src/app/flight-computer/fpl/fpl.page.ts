@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, type OnInit, signal } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { ButtonBackPageComponent } from '../../core/components/button-back-page/button-back-page.component';
 import type { FplItem } from '../models/fpl-item';
@@ -9,7 +10,7 @@ import { ItemFormComponent } from './item-form/item-form.component';
 /** The official forms: the forms site's pages and the two help documents. */
 @Component({
   selector: 'app-fpl',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, ButtonBackPageComponent, ItemFormComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, TranslatePipe, ButtonBackPageComponent, ItemFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
@@ -17,7 +18,7 @@ import { ItemFormComponent } from './item-form/item-form.component';
         <ion-buttons slot="start">
           <app-button-back-page></app-button-back-page>
         </ion-buttons>
-        <ion-title>Formularios</ion-title>
+        <ion-title>{{ 'PAGES.FPL.TITLE' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

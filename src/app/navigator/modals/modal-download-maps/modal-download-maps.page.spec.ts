@@ -132,7 +132,7 @@ describe('app-modal-download-maps', () => {
     files.seed(`chartsdir/${OUTDATED.key}/5/10/20.png`, FilesDirectory.Data, 'tile');
     const root = await open(async () => ({ data: [CHART, OUTDATED] }));
     const card = root.querySelector(`[data-key="${OUTDATED.key}"]`)!;
-    expect(card.querySelector('[data-test="download-maps-outdated"]')?.textContent?.trim()).toBe('Mapa desactualizado');
+    expect(card.querySelector('[data-test="download-maps-outdated"]')?.textContent?.trim()).toBe('PAGES.MODAL-DOWNLOAD-MAPS.TEMPLATE.TEXT-OUTDATED');
     expect([...card.querySelectorAll('[data-test^="download-maps-"]')].map((node) => node.getAttribute('data-test'))).toEqual([
       'download-maps-outdated',
       'download-maps-remove',

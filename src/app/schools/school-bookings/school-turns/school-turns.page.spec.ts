@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ActionSheetController, AlertController, NavController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import es from '../../../../assets/i18n/es.json';
 import { type UserSchool, UserSchoolRequestStatus, UserSchoolRole } from '../../../core/models/user-school';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
@@ -61,6 +62,9 @@ describe('legacy bookings page', () => {
         { provide: AlertController, useValue: {} },
       ],
     });
+    // The notice as it reads in Spanish; the other texts show their keys.
+    TestBed.inject(TranslateService).setTranslation('es', { PAGES: { 'SCHOOL-TURNS': { TEMPLATE: { 'TEXT-NOTICE-ASK-SCHOOL': es.PAGES['SCHOOL-TURNS'].TEMPLATE['TEXT-NOTICE-ASK-SCHOOL'] } } } });
+    TestBed.inject(TranslateService).use('es');
     const fixture = TestBed.createComponent(SchoolTurnsPage);
     const start = async () => {
       fixture.detectChanges();

@@ -42,9 +42,9 @@ export const REFRESH_TURNS_INTERVAL_MS = 10_000;
         <div class="school-turns__notice" data-test="school-turns-notice">
           <ion-icon name="warning" color="warning"></ion-icon>
           <p>
-            Atención: desde 2024 existe una nueva versión de esta plataforma llamada Lumair Velmora que incluye todas las funcionalidades que ya utilizas (y muchas más).
+            {{ 'PAGES.SCHOOL-TURNS.TEMPLATE.TEXT-NOTICE-NEW-VERSION' | translate }}
             <br /><br />
-            Por favor, pídele a {{ school?.title }} que nos contacte para ayudarlos a actualizar de manera gratuita y evitar interrupciones en el uso de la plataforma.
+            {{ 'PAGES.SCHOOL-TURNS.TEMPLATE.TEXT-NOTICE-ASK-SCHOOL' | translate: { school: school?.title ?? '' } }}
             <br /><br />
             <a data-test="school-turns-contact" [href]="'mailto:' + contactEmail">{{ contactEmail }}</a>
           </p>
