@@ -1,4 +1,5 @@
 import { BrowserCompassAdapter, compassHeadingOf, type CompassHeading, type OrientationReading } from './compass.adapter';
+import { expectedDeviceCondition } from './device-condition';
 
 describe('compassHeadingOf', () => {
   it.each<[string, OrientationReading, boolean, number | 'pending' | 'none']>([
@@ -51,5 +52,7 @@ describe('the browser compass', () => {
     new BrowserCompassAdapter(relative as unknown as Window).watchHeading(300).subscribe({ error: (e) => errors.push(e) });
     relative.dispatchEvent(orientation('deviceorientation', { alpha: 10, absolute: false }));
     expect(errors).toHaveLength(2);
+    // An expected condition of the device, not a crash.
+    expect(errors.map(expectedDeviceCondition)).toEqual(['no-compass', 'no-compass']);
   });
 });

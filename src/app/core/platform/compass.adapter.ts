@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { DeviceConditionError } from './device-condition';
 
 export interface CompassHeading {
   /** Degrees clockwise from magnetic north, 0 up to 360. */
@@ -54,14 +55,14 @@ export class BrowserCompassAdapter extends CompassAdapter {
       const target = this.target;
       const isAbsolute = 'ondeviceorientationabsolute' in target;
       if (!isAbsolute && !('ondeviceorientation' in target)) {
-        subscriber.error(new Error('This device has no orientation sensor'));
+        subscriber.error(new DeviceConditionError('no-compass', 'This device has no orientation sensor'));
         return undefined;
       }
       const type = isAbsolute ? 'deviceorientationabsolute' : 'deviceorientation';
       let latest: number | undefined;
       const onEvent = (event: Event) => {
         const heading = compassHeadingOf(event as unknown as OrientationReading, isAbsolute);
-        if (heading === 'none') subscriber.error(new Error('This device reports no compass heading'));
+        if (heading === 'none') subscriber.error(new DeviceConditionError('no-compass', 'This device reports no compass heading'));
         else if (heading !== 'pending') latest = heading;
       };
       target.addEventListener(type, onEvent, true);

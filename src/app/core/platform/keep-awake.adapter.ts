@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { KeepAwake } from '@capacitor-community/keep-awake';
+import { asWakeLockCondition } from './device-condition';
 import { unlessUnavailable } from './plugin-call';
 
 /** Keeps the screen on (e.g. while navigating). */
@@ -12,7 +13,9 @@ export abstract class KeepAwakeAdapter {
 /** @capacitor-community/keep-awake: native on a device, the Screen Wake Lock API in browsers that have it. */
 export class CapacitorKeepAwakeAdapter extends KeepAwakeAdapter {
   keepAwake(): Promise<void> {
-    return unlessUnavailable(() => KeepAwake.keepAwake(), undefined);
+    return unlessUnavailable(() => KeepAwake.keepAwake(), undefined).catch((error: unknown) => {
+      throw asWakeLockCondition(error);
+    });
   }
 
   allowSleep(): Promise<void> {
