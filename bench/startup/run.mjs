@@ -4,16 +4,22 @@
 //
 // Builds the production app and the bare tabs app of bench/startup/bare-tabs/ (the toolkit's tabs
 // starter, built with this project's own packages, so both use the same versions) the way
-// `npm run build` builds the app, chunks merged (NG_BUILD_OPTIMIZE_CHUNKS), and serves each
-// with gzip on 127.0.0.1, and loads them cold in turn in the system's Chromium (as the browser
-// tests find it; no browser is downloaded) under mobile throttling: CPU 4 times slower, 150 ms
-// round trip, 1.6 Mbit/s down, 750 kbit/s up. Each load is a fresh profile, so nothing is cached;
-// the app's profile is a returning user's (first-run screens done), as on every start but the
+// `npm run build` builds the app, chunks merged (NG_BUILD_OPTIMIZE_CHUNKS), serves each with gzip
+// on a free port of 127.0.0.1 of its own, and loads them in turn in the system's Chromium (as the
+// browser tests find it; no browser is downloaded), CPU 4 times slower, in two cases:
+// - network: cold loads under mobile throttling (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s
+//   up), each in a fresh profile with the HTTP cache off and no service worker, so nothing is
+//   cached;
+// - local: the files on the device, as on a phone: no network throttling, HTTP cache off; the app's
+//   files come from its service worker's cache (installed by one start beforehand, the worker
+//   stopped before each load, as after a restart of the browser), the bare app's from the server.
+// The app's profile is a returning user's (first-run screens done), as on every start but the
 // first. Outside hosts do not resolve, so no request leaves the machine and none waits.
 //
 // Measured per load: the time from navigation to a visible tab bar (on the page: laid out, in
-// view, its buttons rendered) and the bytes on the wire up to that moment (bodies as sent, gzip, and
-// headers). Printed: the medians for each app and the two ratios, against the goals.
+// view, its buttons rendered) and, in the network case, the bytes on the wire up to that moment
+// (bodies as sent, gzip, and headers). Printed: the medians for each app and case and their
+// ratios, against the goals.
 import { build } from 'esbuild';
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -36,8 +42,9 @@ const optimizeChunks = !args.includes('--separate-chunks');
 
 const GOAL_TIME_RATIO = 1.2;
 const GOAL_BYTES_RATIO = 1.3;
+const GOAL_LOCAL_TIME_RATIO = 1.5;
+const CPU_RATE = 4;
 const THROTTLING = {
-  cpuRate: 4,
   latencyMs: 150,
   downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
   uploadBytesPerSecond: (750 * 1024) / 8,
@@ -146,21 +153,37 @@ function watchTabBar() {
   requestAnimationFrame(check);
 }
 
-async function loadCold(browser, app, seed) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'es-AR', serviceWorkers: 'block' });
+/** A page with the HTTP cache off and the CPU slowed down, the network throttled when asked. */
+async function preparedPage(context, throttled) {
   const page = await context.newPage();
-  if (app.returningUser) await seed(page);
   await page.addInitScript(watchTabBar);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: THROTTLING.latencyMs,
-    downloadThroughput: THROTTLING.downloadBytesPerSecond,
-    uploadThroughput: THROTTLING.uploadBytesPerSecond,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuRate });
+  if (throttled) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: THROTTLING.latencyMs,
+      downloadThroughput: THROTTLING.downloadBytesPerSecond,
+      uploadThroughput: THROTTLING.uploadBytesPerSecond,
+    });
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  return { page, cdp };
+}
+
+/** The time from navigation to a visible tab bar, in ms, and that moment in page time. */
+async function timeToTabBar(page) {
+  await page.waitForFunction(() => window.__tabBarVisibleAt !== undefined, undefined, { timeout: 60_000, polling: 100 });
+  const visibleWallMs = await page.evaluate(() => window.__tabBarVisibleAt);
+  const navigationStartMs = await page.evaluate(() => performance.timeOrigin);
+  return { ms: visibleWallMs - navigationStartMs, visibleWallMs, navigationStartMs };
+}
+
+async function loadCold(browser, app, seed) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'es-AR', serviceWorkers: 'block' });
+  const { page, cdp } = await preparedPage(context, true);
+  if (app.returningUser) await seed(page);
 
   // Byte counts in CDP's monotonic clock; `wallTime` of the first request maps page time onto it.
   let clockOffset;
@@ -175,9 +198,7 @@ async function loadCold(browser, app, seed) {
   cdp.on('Network.loadingFinished', (event) => finished.set(event.requestId, [event.timestamp, event.encodedDataLength]));
 
   await page.goto(app.url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__tabBarVisibleAt !== undefined, undefined, { timeout: 60_000, polling: 100 });
-  const visibleWallMs = await page.evaluate(() => window.__tabBarVisibleAt);
-  const navigationStartMs = await page.evaluate(() => performance.timeOrigin);
+  const { visibleWallMs, navigationStartMs } = await timeToTabBar(page);
   // Let events in flight arrive before counting.
   await page.waitForTimeout(200);
   const visibleAt = visibleWallMs / 1000 - clockOffset;
@@ -205,6 +226,49 @@ async function loadCold(browser, app, seed) {
       return `${ms(started)} → ${ms(end)} ms ${(size / 1024).toFixed(1).padStart(6)} kB  ${url.replace(app.url, '/')}`;
     });
   return { ms: visibleWallMs - navigationStartMs, bytes, listed };
+}
+
+/** The service worker's own report of itself, read in the page it controls. */
+const workerState = (page) => page.evaluate(() => fetch('/ngsw/state').then((response) => (response.ok ? response.text() : '')));
+
+/**
+ * A profile where the app has started once, online and unthrottled, and its service worker holds
+ * every file it precaches. An app without a worker gets a fresh profile at each load instead.
+ */
+async function installedProfile(browser, app, seed) {
+  if (!existsSync(join(app.dir, 'ngsw.json'))) return undefined;
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'es-AR', serviceWorkers: 'allow' });
+  const page = await context.newPage();
+  if (app.returningUser) await seed(page);
+  await page.goto(app.url);
+  const deadline = Date.now() + 90_000;
+  for (;;) {
+    const controlled = await page.evaluate(() => navigator.serviceWorker?.controller != null);
+    const state = controlled ? await workerState(page) : '';
+    if (/Driver state: NORMAL/.test(state) && /Latest manifest hash: [0-9a-f]{40}/.test(state)) break;
+    if (Date.now() > deadline) throw new Error(`${app.name}: the service worker did not install in 90 s`);
+    await page.waitForTimeout(500);
+  }
+  await page.close();
+  return context;
+}
+
+/** A start with the files on the device: from the worker's cache when the app has one, else from the local server. */
+async function loadLocal(browser, app, seed) {
+  const context = app.profile ?? (await browser.newContext({ viewport: VIEWPORT, locale: 'es-AR', serviceWorkers: 'block' }));
+  const { page, cdp } = await preparedPage(context, false);
+  if (app.profile) {
+    // As after a restart: the worker starts again with the page.
+    await cdp.send('ServiceWorker.enable');
+    await cdp.send('ServiceWorker.stopAllWorkers');
+  } else if (app.returningUser) await seed(page);
+  await page.goto(app.url, { waitUntil: 'commit' });
+  const { ms } = await timeToTabBar(page);
+  const fromWorker = app.profile ? await page.evaluate(() => navigator.serviceWorker?.controller != null) : false;
+  await page.close();
+  if (!app.profile) await context.close();
+  if (app.profile && !fromWorker) throw new Error(`${app.name}: a local load was not served by the service worker`);
+  return { ms };
 }
 
 const median = (values) => {
@@ -257,7 +321,7 @@ try {
     app.url = url;
     app.loads = [];
   }
-  console.log(`\nCold loads, ${RUNS} each in turn (CPU ×${THROTTLING.cpuRate}, ${THROTTLING.latencyMs} ms RTT, 1.6 Mbit/s down):`);
+  console.log(`\nNetwork case: cold loads, ${RUNS} each in turn (CPU ×${CPU_RATE}, ${THROTTLING.latencyMs} ms RTT, 1.6 Mbit/s down):`);
   for (let run = 1; run <= RUNS; run++) {
     for (const app of apps) {
       const load = await loadCold(browser, app, seed);
@@ -268,18 +332,39 @@ try {
   if (listRequests) {
     for (const app of apps) console.log(`\n${app.name}, last load:\n  ${app.loads.at(-1).listed.join('\n  ')}`);
   }
+
+  for (const app of apps) {
+    app.profile = await installedProfile(browser, app, seed);
+    app.localLoads = [];
+  }
+  console.log(`\nLocal case: ${RUNS} loads each in turn (CPU ×${CPU_RATE}, no network throttling; ${apps.filter((app) => app.profile).map((app) => app.name).join(', ') || 'no app'} from its service worker's cache):`);
+  for (let run = 1; run <= RUNS; run++) {
+    for (const app of apps) {
+      const load = await loadLocal(browser, app, seed);
+      app.localLoads.push(load);
+      console.log(`  ${String(run).padStart(2)}  ${app.name.padEnd(14)} ${Math.round(load.ms).toString().padStart(6)} ms`);
+    }
+  }
+  for (const app of apps) await app.profile?.close();
+
   const [lumair, bare] = apps.map((app) => ({
     ms: median(app.loads.map((load) => load.ms)),
     bytes: median(app.loads.map((load) => load.bytes)),
+    localMs: median(app.localLoads.map((load) => load.ms)),
   }));
   const timeRatio = lumair.ms / bare.ms;
   const bytesRatio = lumair.bytes / bare.bytes;
+  const localRatio = lumair.localMs / bare.localMs;
   const verdict = (ratio, goal) => (ratio <= goal ? `within the goal of ${goal}` : `ABOVE the goal of ${goal}`);
-  console.log('\nMedians to a visible tab bar:');
+  console.log('\nMedians to a visible tab bar, network case:');
   console.log(`  Lumair          ${Math.round(lumair.ms)} ms, ${(lumair.bytes / 1024).toFixed(1)} kB`);
   console.log(`  bare tabs app   ${Math.round(bare.ms)} ms, ${(bare.bytes / 1024).toFixed(1)} kB`);
   console.log(`  time ratio      ${timeRatio.toFixed(2)} (${verdict(timeRatio, GOAL_TIME_RATIO)})`);
   console.log(`  bytes ratio     ${bytesRatio.toFixed(2)} (${verdict(bytesRatio, GOAL_BYTES_RATIO)})`);
+  console.log('Medians to a visible tab bar, local case:');
+  console.log(`  Lumair          ${Math.round(lumair.localMs)} ms`);
+  console.log(`  bare tabs app   ${Math.round(bare.localMs)} ms`);
+  console.log(`  time ratio      ${localRatio.toFixed(2)} (${verdict(localRatio, GOAL_LOCAL_TIME_RATIO)})`);
 } finally {
   await browser.close();
   for (const server of servers) server.close();
