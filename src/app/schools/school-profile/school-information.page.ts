@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoTwitter } from 'ionicons/icons';
 import { ButtonBackPageComponent } from '../../core/components/button-back-page/button-back-page.component';
+import { LoadFailureComponent } from '../../core/components/load-failure/load-failure.component';
 import { AppRoute } from '../../core/models/app-route';
 import type { School } from '../../core/models/school';
 import { schoolAircraftKey, schoolCoursesKey, schoolKey } from '../../core/models/storage-keys';
@@ -14,6 +15,7 @@ import { AuthService } from '../../core/services/auth.service';
 import { BrowserUtilsService } from '../../core/services/browser-utils.service';
 import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { isOpenableUrl } from '../../core/services/external-url';
+import { LoadFailureUtilsService } from '../../core/services/load-failure-utils.service';
 import { StorageService } from '../../core/services/storage.service';
 import type { SchoolAircraft, SchoolCourse } from '../api/school-records';
 import { SchoolsApiService } from '../api/schools-api.service';
@@ -64,6 +66,7 @@ export function socialLinks(school: School | null | undefined): SocialLink[] {
     TranslatePipe,
     FilePipe,
     ButtonBackPageComponent,
+    LoadFailureComponent,
     AircraftItemComponent,
     CourseItemComponent,
   ],
@@ -79,6 +82,8 @@ export class SchoolInformationPage implements OnInit {
   private readonly errorsUtilsService = inject(ErrorsUtilsService);
   private readonly schoolsApiService = inject(SchoolsApiService);
   private readonly log = inject(LogSink);
+  /** A failed load with nothing cached ends its spinner with what went wrong; the next connection loads again. */
+  readonly loadFailure = inject(LoadFailureUtilsService).forScreen(() => void this.open());
 
   protected readonly backHref = AppRoute.Explore;
   protected readonly loginPath = AppRoute.Login;
@@ -105,14 +110,16 @@ export class SchoolInformationPage implements OnInit {
     const id = this.route.snapshot.paramMap.get('id') ?? '';
     this.schoolId = /^\d+$/.test(id) ? Number(id) : undefined;
     if (this.schoolId === undefined) return;
+    this.loadFailure.begin();
     try {
       await this.loadSchool();
-    } catch {
+    } catch (error) {
       this.log.write('debug', '[schools]', 'error sync school');
+      void this.loadFailure.fail(error);
     }
-    // Failures of these two leave the cached list or the spinner; they are not reported.
+    // A failure leaves the cached list; the aircraft are not shown without one.
     if (this.loggedIn) void this.loadAircraft().catch(() => undefined);
-    void this.loadCourses().catch(() => undefined);
+    void this.loadCourses().catch((error: unknown) => this.loadFailure.fail(error));
   }
 
   loadSchool(): Promise<void> {
