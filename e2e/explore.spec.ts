@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, DEMO, recordedRequests } from './support/backend';
+import { API, DEMO, recordedRequests, type RecordedRequest } from './support/backend';
 import { openAfterFirstStart, seedFirstRunDone } from './support/first-run';
 import { stubOutsideHosts } from './support/outside-hosts';
 import { signInAsDemo } from './support/sign-in';
@@ -33,7 +33,7 @@ function rowBoxes(page: Page) {
   );
 }
 
-test.beforeEach(async ({ page, context, request }) => {
+test.beforeEach(async ({ context, request }) => {
   await request.post(`${API}/__control/reset`);
   await stubOutsideHosts(context);
 });
@@ -119,6 +119,31 @@ test('rows show their code box, tag, region, OACI code and school lines', async 
   await expect(sanFernando.locator('[data-test="aerodrome-oaci"]')).toHaveText('SADF');
   await expect(sanFernando.locator('.aerodrome-item__school-title')).toHaveText(['Escuela de Vuelo San Fernando', 'Aeroclub San Fernando']);
   await expect(sanFernando.locator('[data-test="aerodrome-tag"]')).toHaveCount(0);
+  // The stand-in serves the schools' picture: both lines show it loaded.
+  const pictures = sanFernando.locator('img[data-test="aerodrome-school-picture"]');
+  await expect(pictures).toHaveCount(2);
+  await expect.poll(() => pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
+});
+
+test('a school picture that does not load shows the empty circle, not a broken image', async ({ page }) => {
+  await page.route('**/demo-school.jpg', (route) => route.fulfill({ status: 404, body: '' }));
+  await seedFirstRunDone(page);
+  await openAfterFirstStart(page, '/tabs/explore');
+  await field(page).fill('san fernando');
+  const sanFernando = rowNamed(page, 'SAN FERNANDO');
+  await expect(sanFernando.locator('.aerodrome-item__school-title')).toHaveCount(2);
+  await expect(sanFernando.locator('img')).toHaveCount(0);
+  const circles = sanFernando.locator('span[data-test="aerodrome-school-picture"]');
+  await expect(circles).toHaveCount(2);
+  // Each circle is drawn: a round box of its own size, not an empty gap.
+  for (const circle of await circles.all()) {
+    const look = await circle.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { width: element.getBoundingClientRect().width, radius: style.borderRadius };
+    });
+    expect(look.width).toBeGreaterThan(10);
+    expect(look.radius).not.toBe('0px');
+  }
 });
 
 test('opened with search=true, the field takes the focus and the address drops the parameter', async ({ page }) => {
@@ -143,6 +168,9 @@ test('favourites: signed out only the add tile; signed in the stored ones in ord
 
   await page.goto('/login/signin');
   await signInAsDemo(page);
+  // The home tab that signing in lands on asks for the favourites itself: count from after that.
+  const isFavorites = (r: RecordedRequest) => r.path === '/api/v3/aerodrome/favorite';
+  await expect.poll(async () => (await recordedRequests(request)).some(isFavorites)).toBe(true);
   const before = (await recordedRequests(request)).length;
   await page.goto('/tabs/explore');
 

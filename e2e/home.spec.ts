@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
-import { API, DEMO, NEW_PILOT, recordedRequests, type RecordedRequest } from './support/backend';
+import { API, DEMO, INSTRUCTOR, NEW_PILOT, recordedRequests, type RecordedRequest } from './support/backend';
 import { openAfterFirstStart, seedFirstRunDone, storedValue } from './support/first-run';
 import { stubOutsideHosts } from './support/outside-hosts';
 import { signInWithPackages, submitSignIn } from './support/sign-in';
@@ -109,7 +109,7 @@ test('signed out: the sign-in line, only the add tile, four open tasks, no schoo
   await expect(page).toHaveURL(/\/login$/);
 });
 
-test('the demo pilot: greeting and bell, schools cards, no checklist; bell, search and grid lead on', async ({ page, request }) => {
+test('the demo pilot: greeting and bell, schools cards, no checklist; bell, search and grid lead on', async ({ page }) => {
   await demoHomeFilled(page);
   await expect(headerLine(page)).toHaveText(/^\s*Hola, Piloto\.\s*$/);
   await expect(byTest(page, 'home-header-bell')).toHaveAttribute('data-unread', 'true');
@@ -182,19 +182,16 @@ test('a new account: the first name, the masked address, and the resend that ans
 
 test('cache first: with every reply held back, a reload shows the cached greeting, tiles and pictures', async ({ page }) => {
   await demoHomeFilled(page);
-  let replies = 0;
-  await page.route(`${API}/**`, async (route: Route) => {
-    await new Promise((resolve) => setTimeout(resolve, 2000));
-    await route.continue().catch(() => undefined);
-  });
-  page.on('response', (response) => {
-    if (response.url().startsWith(API)) replies++;
-  });
+  // Every reply waits until the cached screen has been checked.
+  const held: Route[] = [];
+  await page.route(`${API}/**`, (route: Route) => void held.push(route));
   await page.reload();
-  await expect(byTest(page, 'home-header-name')).toHaveText('Piloto', { timeout: 1800 });
-  await expect(favoriteTiles(page)).toHaveCount(3, { timeout: 500 });
-  await expect(byTest(page, 'home-grid-picture')).toHaveCount(5, { timeout: 500 });
-  expect(replies).toBe(0);
+  await expect(byTest(page, 'home-header-name')).toHaveText('Piloto');
+  await expect(favoriteTiles(page)).toHaveCount(3);
+  await expect(byTest(page, 'home-grid-picture')).toHaveCount(5);
+  expect(held.length).toBeGreaterThan(0);
+  await page.unroute(`${API}/**`);
+  await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
 });
 
 test('offline after the first sync: the caches on screen without a message, and no request at a return', async ({ page, context }) => {
@@ -260,4 +257,41 @@ test('a profile reply that arrives after the sign-out is not kept', async ({ pag
   await page.reload();
   await expect(headerLine(page)).toHaveText('Inicia sesión');
   expect(await storedValue(page, 'profile')).toBeUndefined();
+});
+
+test.describe('the schools row on a 390 px phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  /** The row's scroll, and each card's white box against the row as it stands on screen. */
+  function rowLayout(page: Page) {
+    return byTest(page, 'home-schools').evaluate((row) => {
+      const rowBox = row.getBoundingClientRect();
+      const cards = [...row.querySelectorAll<HTMLElement>('.school-card')].map((card) => {
+        const box = card.getBoundingClientRect();
+        const hit = document.elementFromPoint(Math.max(box.left, 0) + 8, box.top + box.height / 2);
+        return { left: box.left - rowBox.left, gapBelow: rowBox.bottom - box.bottom, onTop: !!hit && card.contains(hit) };
+      });
+      return { scrollLeft: row.scrollLeft, cards };
+    });
+  }
+
+  for (const [who, email, password] of [
+    ['the demo pilot, with short active cards before tall invitations', DEMO.email, DEMO.password],
+    ['the demo instructor', INSTRUCTOR.email, INSTRUCTOR.password],
+  ]) {
+    test(`${who}: opens at its start with the first card whole, every card as tall as the row`, async ({ page }) => {
+      await seedFirstRunDone(page);
+      await openAfterFirstStart(page, '/login/signin');
+      await submitSignIn(page, email, password);
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(schoolsContainer(page).locator('app-school-panel-item').first()).toBeVisible();
+      await expect.poll(async () => (await rowLayout(page)).cards.length).toBeGreaterThan(1);
+      const layout = await rowLayout(page);
+      expect(layout.scrollLeft).toBe(0);
+      expect(layout.cards[0].left).toBeGreaterThanOrEqual(0);
+      expect(layout.cards[0].onTop).toBe(true);
+      // Only the card's own 8 px margin lies under it: no blank band beneath the shorter cards.
+      for (const card of layout.cards) expect(card.gapBelow).toBeLessThanOrEqual(8.5);
+    });
+  }
 });

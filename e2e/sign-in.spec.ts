@@ -39,6 +39,15 @@ test.describe('sign-in', () => {
     await expect(field(page, 'signin-email')).toHaveValue(DEMO.email);
   });
 
+  test('the next, successful sign-in takes the wrong-password toast away: home shows no toast', async ({ page }) => {
+    await openAfterFirstStart(page, '/login/signin');
+    await submitSignIn(page, DEMO.email, 'wrong-one');
+    await expect(toast(page, 'Contraseña incorrecta')).toBeVisible();
+    await submitSignIn(page, DEMO.email, DEMO.password);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
   test('an invalid e-mail is refused before anything is sent', async ({ page, request }) => {
     await openAfterFirstStart(page, '/login/signin');
     await submitSignIn(page, 'piloto', DEMO.password);
