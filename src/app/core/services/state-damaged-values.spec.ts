@@ -1,5 +1,6 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { trackPartKey } from '../flights/track-storage';
 import { goodValueOf, type KeyRow, STATE_SERVICES } from '../testing/state-key-table';
 import { createStateTestingStores, provideStateTesting, restartWith, type StateTestingStores } from '../testing/state-testing';
 import { recoveryKey, type StoredShape } from '../utils/stored-shape';
@@ -159,6 +160,18 @@ describe('state services reading damaged stored values', () => {
       restartWith(stores);
       await TestBed.inject(FlightsService).init();
       expect(stores.storage.data.get(recoveryKey('plansPendingToSync'))).toEqual([first, 'cut short']);
+    });
+
+    it('a damaged part of the track is kept aside and logged once; the other parts are read', async () => {
+      const kept = goodValueOf('reportPositions', 'records', 'kept');
+      const torn = { torn: 'part' };
+      stores.storage.seed({ reportPositions: kept, [trackPartKey('reportPositions', 1)]: torn });
+      const flights = TestBed.inject(FlightsService);
+      await flights.init();
+      expect(flights.reportPositions).toEqual(kept);
+      expect(stores.storage.data.get(recoveryKey('reportPositions'))).toEqual([torn]);
+      expect(stores.storage.data.get(trackPartKey('reportPositions', 1))).toEqual(torn);
+      expect(damageLines('reportPositions')).toHaveLength(1);
     });
 
     it('a failed copy aside leaves start-up going and the damaged value in place', async () => {
