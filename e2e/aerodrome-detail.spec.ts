@@ -27,6 +27,12 @@ async function openDetail(page: Page, path: string): Promise<void> {
   await expect(detail(page).locator('[data-test="aerodrome-overview"]')).toBeVisible();
 }
 
+/** DD/MM/YYYY of the UTC day `days` from today, as the demo NOTAMs are dated. */
+const utcDay = (days: number) => {
+  const day = new Date(Date.now() + days * 86_400_000);
+  return [day.getUTCDate(), day.getUTCMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/') + '/' + day.getUTCFullYear();
+};
+
 const since = async (page: Page, before: number, match: (request: RecordedRequest) => boolean) =>
   (await recordedRequests(page.request)).slice(before).filter(match);
 
@@ -66,9 +72,9 @@ test('SAN FERNANDO: overview, NOTAM list in UTC, and the FIR chooser with the ch
   const list = modal(page, 'app-modal-aerodrome-notam');
   await expect(list.locator('[data-test="notam-title"]')).toHaveText('FDO');
   const card = (id: string) => list.locator('[data-test="notam-card"]').filter({ has: page.locator('[data-test="notam-id"]', { hasText: id }) });
-  // With "Z" and without an offset: both are UTC.
-  await expect(card('A1180/24').locator('[data-test="notam-from"]')).toHaveText('Desde: 01/05/2024 12:00 UTC');
-  await expect(card('A1181/24').locator('[data-test="notam-from"]')).toHaveText('Desde: 01/05/2024 12:00 UTC');
+  // With "Z" and without an offset: both are UTC. The stand-in dates them yesterday.
+  await expect(card('A1180/24').locator('[data-test="notam-from"]')).toHaveText(`Desde: ${utcDay(-1)} 12:00 UTC`);
+  await expect(card('A1181/24').locator('[data-test="notam-from"]')).toHaveText(`Desde: ${utcDay(-1)} 12:00 UTC`);
   await expect(card('A1182/24').locator('[data-test="notam-to"]')).toHaveText('Hasta: PERM');
   await expect(card('A1183/24').locator('[data-test="notam-to"]')).toHaveText('Hasta: EST');
   await expect(card('A1180/24').locator('.notam-keyword')).toHaveText('CLSD');

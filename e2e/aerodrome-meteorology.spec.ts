@@ -170,6 +170,25 @@ test('every METAR reply unusable: seven stations asked, then the cards with the 
   expect(paths.every((path) => /^\/api\/v1\/report\/[A-Z]{4}\/metar$/.test(path))).toBe(true);
 });
 
+test('no connection to the weather service: the page says so, and no value stands half-empty', async ({ page, request }) => {
+  await seedFirstRunDone(page);
+  await signInWithPackages(page);
+  // Every report request goes unanswered, as without a connection.
+  await request.post(`${API}/__control/fail`, { data: { method: 'GET', path: '/api/v1/report/:icao/metar', status: 0 } });
+  await request.post(`${API}/__control/fail`, { data: { method: 'GET', path: '/api/v1/report/:icao/taf', status: 0 } });
+  await openMeteorology(page, SAEZ_ID);
+
+  await expect(the(page, 'meteorology-offline')).toHaveText('There is no internet connection.');
+  await expect(the(page, 'meteorology-no-metar')).toHaveCount(0);
+  const overview = the(page, 'meteorology-overview');
+  await expect(overview.locator('[data-test="overview-temperature"] strong')).toHaveText('Temp: —');
+  await expect(overview.locator('[data-test="overview-temperature"] small')).toHaveText('Dew point: —');
+  await expect(the(page, 'overview-qnh-hpa')).toHaveText('—');
+  await expect(the(page, 'overview-qnh-inhg')).toHaveText('—');
+  await expect(overview).not.toContainText('º C');
+  await expect(overview).not.toContainText('hPa');
+});
+
 test('SACO: the SPECI in force takes the METAR’s place; an unusable SPECI leaves the METAR', async ({ page, request }) => {
   await seedFirstRunDone(page);
   await signInWithPackages(page);

@@ -183,6 +183,84 @@ test.describe('flight planner', () => {
     await expect(notices(page)).toHaveText(/^\s*\d+ notices\s*$/);
   });
 
+  test('with the NOTAM requests failing no row reads clean, and NOTAMs loaded before stay when they fail again', async ({ page, request }) => {
+    const cards = warningsModal(page).locator('[data-test="route-warning"]');
+    const back = () => warningsModal(page).locator('[data-test="route-warnings-back"]').click();
+    await openPlanner(page);
+    await buildDemoRoute(page);
+    await inPlanner(page, 'primary').click();
+    await expect(notices(page)).toHaveAttribute('data-state', 'loaded');
+    await openModal(page, () => notices(page).click());
+    await expect(cards.filter({ hasText: 'FDO' })).toContainText('4 NOTAM');
+    await back();
+
+    // Every NOTAM request fails from now on: the ones already seen stay.
+    await request.post(`${API}/__control/fail`, { data: { method: 'POST', path: '/api/v3/aerodrome/notams/multiple', status: 0 } });
+    await request.post(`${API}/__control/fail`, { data: { method: 'POST', path: '/api/v3/aerodrome/fir-notams/multiple', status: 0 } });
+    await planner(page).locator('[data-test="flightplanner-step-2"] app-button-back-modal').click();
+    await inPlanner(page, 'primary').click();
+    await expect(notices(page)).toHaveAttribute('data-state', 'loaded');
+    await openModal(page, () => notices(page).click());
+    await expect(cards.filter({ hasText: 'FDO' })).toContainText('4 NOTAM');
+    await expect(warningsModal(page).locator('[data-test="route-warnings-failed"]')).toHaveCount(0);
+  });
+
+  test('a route planned while the NOTAM requests fail: its rows say they were not checked and the count holds only what was checked', async ({ page, request }) => {
+    await request.post(`${API}/__control/fail`, { data: { method: 'POST', path: '/api/v3/aerodrome/notams/multiple', status: 0 } });
+    await request.post(`${API}/__control/fail`, { data: { method: 'POST', path: '/api/v3/aerodrome/fir-notams/multiple', status: 0 } });
+    await openPlanner(page);
+    await buildDemoRoute(page);
+    await inPlanner(page, 'primary').click();
+    await expect(notices(page)).toHaveAttribute('data-state', 'failed');
+    await openModal(page, () => notices(page).click());
+    const cards = warningsModal(page).locator('[data-test="route-warning"]');
+    await expect(warningsModal(page).locator('[data-test="route-warnings-failed"]')).toBeVisible();
+    // Only what was checked counts: ZAR's closure and FDO's two events.
+    await expect(warningsModal(page).locator('ion-title')).toHaveText('3 notices');
+    for (const name of ['FDO', 'ZAR', 'BRD', 'ROS', 'Near your route']) {
+      await expect(cards.filter({ hasText: name })).toContainText('Its NOTAMs could not be checked.');
+    }
+    await expect(warningsModal(page).locator('[data-test="route-warning-clean"]')).toHaveCount(0);
+    await expect(warningsModal(page).getByText('We did not detect notices.')).toHaveCount(0);
+    await expect(warningsModal(page).locator('[data-test="route-warning"][data-kind="fir"]')).toHaveCount(0);
+
+    // The connection is back: Retry fills the rows.
+    await request.post(`${API}/__control/reset`);
+    await warningsModal(page).locator('[data-test="route-warnings-retry"]').click();
+    await expect(warningsModal(page).locator('[data-test="route-warnings-failed"]')).toHaveCount(0);
+    await expect(cards.filter({ hasText: 'FDO' })).toContainText('4 NOTAM');
+    await expect(warningsModal(page).locator('[data-test="route-warning-unchecked"]')).toHaveCount(0);
+  });
+
+  test('an expired NOTAM of ROS is listed greyed with its mark and counted nowhere', async ({ page }) => {
+    await openPlanner(page);
+    await buildDemoRoute(page, []);
+    await inPlanner(page, 'primary').click();
+    await expect(notices(page)).toHaveAttribute('data-state', 'loaded');
+    // FDO's four NOTAMs and two events, ROS's one NOTAM in force (A1395/24 ended long ago), the three near the route.
+    await expect(notices(page)).toHaveText(/^\s*10 notices\s*$/);
+    await openModal(page, () => notices(page).click());
+    const ros = warningsModal(page).locator('[data-test="route-warning"]').filter({ hasText: 'ROS' });
+    await expect(ros.locator('[data-test="route-warning-notams"]')).toHaveText('1 NOTAM and can be critical.');
+    await openModal(page, () => ros.click());
+    const list = page.locator('ion-modal app-modal-aerodrome-notam');
+    const card = (id: string) => list.locator('[data-test="notam-card"]').filter({ has: page.locator('[data-test="notam-id"]', { hasText: id }) });
+    await expect(list.locator('[data-test="notam-id"]')).toHaveText(['A1395/24', 'A1410/24']);
+    await expect(card('A1395/24').locator('[data-test="notam-expired"]')).toHaveText('Expired');
+    await expect(card('A1410/24').locator('[data-test="notam-expired"]')).toHaveCount(0);
+    const looks = (id: string) =>
+      card(id).evaluate((element) => {
+        const keyword = element.querySelector('.notam-keyword')!;
+        return { text: getComputedStyle(element).color, keyword: getComputedStyle(keyword).color };
+      });
+    const expired = await looks('A1395/24');
+    const current = await looks('A1410/24');
+    // The expired card is grey throughout, its CLSD no longer red; the current one keeps the red mark.
+    expect(expired.text).not.toBe(current.text);
+    expect(expired.keyword).toBe(expired.text);
+    expect(current.keyword).not.toBe(current.text);
+  });
+
   test('names a map-pin point "Campo Sur" and keeps it as a pending user waypoint', async ({ page }) => {
     await openPlanner(page);
     await inPlanner(page, 'search-from').locator('input').click();

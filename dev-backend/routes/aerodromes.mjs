@@ -1,7 +1,8 @@
 // Aerodrome resources of the main back end: the signed-in user's favourite aerodromes and the
 // NOTAMs of aerodromes and FIRs. Favourites live in memory per user and start again from the
 // fixtures at every reset; NOTAMs come from fixtures/aerodromes/notams.json (demo data, not for
-// navigation) and answer signed in or not.
+// navigation), dated anew at every reset relative to today, and answer signed in or not.
+import { datedNotams } from '../lib/dated-notams.mjs';
 import { fixture } from '../lib/fixtures.mjs';
 import { error, invalidParams, signedIn } from './user.mjs';
 
@@ -13,7 +14,7 @@ export function reset(state) {
   }
   state.aerodromes = {
     byId,
-    notams: fixture('aerodromes/notams'),
+    notams: datedNotams(fixture('aerodromes/notams')),
     /** user id -> favourite records without their aerodrome, newest first. */
     favorites: new Map(Object.entries(seeded).map(([userId, list]) => [Number(userId), list])),
     nextFavoriteId: 9101,
