@@ -54,7 +54,7 @@ describe('AccountPublicPage', () => {
     expect(page['photos']().map((p: { id: number }) => p.id)).toEqual([702]);
   });
 
-  it('a failed user request leaves the placeholder', async () => {
+  it('a failed user request shows the failure in place of the placeholder', async () => {
     open('999');
     page['ionViewWillEnter']();
     await flushMicrotasks();
@@ -62,6 +62,7 @@ describe('AccountPublicPage', () => {
     t.backend.expectOne(`${API}/social/user/999/images/0`).flush({ data: [] });
     await flushMicrotasks();
     expect([page['profile'](), page['photos']()]).toEqual([undefined, []]);
+    expect(page['loadFailure'].shown()).toMatchObject({ offline: false });
   });
 
   it('an id that is not a number asks for nothing', async () => {

@@ -10,12 +10,14 @@ import {
   IonToolbar,
   type InfiniteScrollCustomEvent,
 } from '@ionic/angular';
+import { LoadFailureComponent } from '../../../core/components/load-failure/load-failure.component';
 import type { AerodromeFile } from '../../../core/models/aerodrome-file';
 import { AppRoute } from '../../../core/models/app-route';
 import type { UserPublicProfile } from '../../../core/models/user-profile';
 import { CommunityApiService } from '../../../core/services/community-api.service';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import { failureError } from '../../../core/services/failure-error';
+import { LoadFailureUtilsService } from '../../../core/services/load-failure-utils.service';
 import { UserApiService } from '../../../core/services/user-api.service';
 import { loadThenComplete } from '../../../core/utils/infinite-scroll';
 import { AccountGridComponent } from '../components/account-grid/account-grid.component';
@@ -43,6 +45,7 @@ export function publicUserId(text: string | null): number | undefined {
     AccountHeaderComponent,
     AccountGridComponent,
     SkeletonAccountHeaderComponent,
+    LoadFailureComponent,
   ],
   template: `
     <ion-header>
@@ -55,6 +58,8 @@ export function publicUserId(text: string | null): number | undefined {
     <ion-content>
       @if (profile(); as profile) {
         <app-account-header [profile]="profile" [myProfile]="false"></app-account-header>
+      } @else if (loadFailure.shown(); as failure) {
+        <app-load-failure [failure]="failure" (retry)="ionViewWillEnter()" />
       } @else {
         <app-skeleton-account-header></app-skeleton-account-header>
       }
@@ -70,6 +75,8 @@ export class AccountPublicPage {
   private readonly userApi = inject(UserApiService);
   private readonly communityApi = inject(CommunityApiService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
+  /** A failed user request ends the placeholder with what went wrong; the next connection loads again. */
+  protected readonly loadFailure = inject(LoadFailureUtilsService).forScreen(() => this.ionViewWillEnter());
 
   protected readonly feedUrl = `/${AppRoute.PathFeed}`;
   protected readonly profile = signal<UserPublicProfile | undefined>(undefined);
@@ -90,15 +97,16 @@ export class AccountPublicPage {
     void this.gallery.restart();
   }
 
-  /** No cache: the record shows once it arrives; until then the placeholder stays. */
+  /** No cache: the record shows once it arrives; until then the placeholder, or the failure. */
   private async loadUser(id: number): Promise<void> {
+    this.loadFailure.begin();
     try {
       const reply = await this.userApi.getUser(id);
       const user: unknown = reply?.data;
       if (!isUserPublicProfile(user)) throw new Error('The user reply holds no user');
       this.profile.set(user);
     } catch (error) {
-      void this.errorsUtils.trackError(failureError(error));
+      await this.loadFailure.fail(error);
     }
   }
 
