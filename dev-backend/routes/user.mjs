@@ -141,6 +141,14 @@ export function register(api) {
     return { body: { data: { token: openSession(state, account), user: profile } } };
   });
 
+  // For tests: the back end stops accepting every session token issued so far, as when it revokes
+  // them; later sign-ins open new sessions as usual.
+  api.post('/demo/user/sessions/end', ({ state }) => {
+    const ended = state.user.sessions.size;
+    state.user.sessions.clear();
+    return { body: { data: { ended } } };
+  });
+
   api.post(
     '/api/v3/user/ping',
     signedIn(({ state }, account) => ({ body: { data: { token: openSession(state, account) } } })),
