@@ -177,7 +177,7 @@ test('a simulator skips the aerodromes, sends no route and zero service time, an
     data: { method: 'POST', path: '/api-member/v1/flight-activity', status: 409, body: { error: 'flight_record_busy', metadata: null }, times: 1 },
   });
   await inWizard(page, 'flight-add-finish').click();
-  const busy = page.locator('ion-toast').filter({ hasText: 'Aeronave no disponible' });
+  const busy = page.locator('ion-toast').filter({ hasText: 'Aircraft not available' });
   await expect(busy).toHaveCount(1);
   await dismissToast(busy);
   await expect(page).toHaveURL(/\/dashboard\/flight-add$/);
@@ -245,7 +245,7 @@ test('an instructor sees both of her logs, must answer the role question, and re
 
   await inWizard(page, 'flight-add-aerodrome-from').locator('input').fill('SADF');
   await inWizard(page, 'flight-add-aerodrome-to').locator('input').fill('SADF');
-  await choose(page, inWizard(page, 'flight-add-landings'), /^1 landings$/);
+  await choose(page, inWizard(page, 'flight-add-landings'), /^1 landing$/);
   await inWizard(page, 'flight-add-continue').click();
   await pickDateTime(page, 'from', { year: 2024, month: 7, day: 3, hour: 9, minute: 0 });
   await pickDateTime(page, 'to', { year: 2024, month: 7, day: 3, hour: 10, minute: 0 });
