@@ -2,6 +2,7 @@
 // The packages are demo data, not for navigation (fixtures/packages/README.md).
 import { demoAisPdf } from '../lib/demo-pdfs.mjs';
 import { fixture } from '../lib/fixtures.mjs';
+import { atOrigin } from '../lib/origin.mjs';
 import { paced } from './maps.mjs';
 import { error, invalidParams, ownList, removeById, signedIn } from './user.mjs';
 
@@ -48,11 +49,11 @@ function aisDocumentAt(state, path) {
 
 export function register(api) {
   // Sent with its length, so that the app can show the download's progress.
-  api.post('/api/v3/package/country/:country/download', ({ params, state }) => {
+  api.post('/api/v3/package/country/:country/download', ({ params, state, origin }) => {
     const pkg = state.packages.byCountry[params.country];
     if (!pkg) return error(404, 'not_found', { country: params.country });
     state.packages.downloads.push(params.country);
-    const body = Buffer.from(JSON.stringify({ data: { package: pkg } }), 'utf8');
+    const body = Buffer.from(atOrigin(JSON.stringify({ data: { package: pkg } }), origin), 'utf8');
     return { body, headers: { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(body.length) } };
   });
 
