@@ -89,6 +89,8 @@ import { aerodromeDetailLink, feedPostAerodrome, feedPostKind } from '../feed-po
       text-overflow: ellipsis;
     }
     .feed-post-content__aerodrome span {
+      /* a flex item keeps its text's width unless told it may shrink: then the ellipsis shows */
+      min-width: 0;
       overflow: hidden;
       text-overflow: ellipsis;
     }
