@@ -119,6 +119,17 @@ describe('ModalFeedPostAddComponent', () => {
     expect([alerts.map((a) => a.header), dismissals, modal.selectedFile(), modal.chosenAerodrome()?.id]).toEqual([['PAGES.AERODROME.ALERT-NOT-UPLOADED-HEADER'], 0, CROPPED, 3]);
   });
 
+  it('two taps on publish in the same instant upload the picture once', async () => {
+    modal.chosenAerodrome.set(AR[0]);
+    modal.selectedFile.set(CROPPED);
+    const done = Promise.all([modal.clickPublish(), modal.clickPublish()]);
+    await flushMicrotasks();
+    t.backend.expectOne({ method: 'POST', url: UPLOAD }).flush({ data: true });
+    await done;
+    t.backend.expectNone(UPLOAD);
+    expect(dismissals).toBe(1);
+  });
+
   it('a cancelled capture changes nothing and opens no cropper', async () => {
     picture = undefined;
     await modal.clickTakePicture('camera');

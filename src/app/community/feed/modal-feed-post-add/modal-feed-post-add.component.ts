@@ -23,6 +23,7 @@ import { LoadingUtilsService } from '../../../core/services/loading-utils.servic
 import { PackagesUtilsService } from '../../../core/services/packages-utils.service';
 import { PicturesUtilsService } from '../../../core/services/pictures-utils.service';
 import { ToastUtilsService } from '../../../core/services/toast-utils.service';
+import { SingleFlight } from '../../../core/utils/single-flight';
 import {
   POST_ADD_SEARCH_DEBOUNCE_MS,
   POST_ADD_SEARCH_MAX_LENGTH,
@@ -50,6 +51,7 @@ export type PictureButton = 'camera' | 'gallery';
 })
 export class ModalFeedPostAddComponent implements OnInit {
   private readonly modalController = inject(ModalController);
+  private readonly publishing = new SingleFlight();
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly packagesUtils = inject(PackagesUtilsService);
@@ -177,7 +179,12 @@ export class ModalFeedPostAddComponent implements OnInit {
     this.selectedFile.set(undefined);
   }
 
+  /** One picture, however many taps land before its upload has ended. */
   async clickPublish(): Promise<void> {
+    await this.publishing.run(() => this.publish());
+  }
+
+  private async publish(): Promise<void> {
     const aerodrome = this.chosenAerodrome();
     const file = this.selectedFile();
     const missing = publishRequirement(aerodrome, file);
