@@ -67,6 +67,24 @@ test('signed out, the hub opens its categories and a tool asks for the sign-in, 
   await expect(card(page, 'fuel-burn-result')).toHaveText('45.0 L');
 });
 
+test.describe('in English', () => {
+  test.use({ locale: 'en-US', viewport: { width: 360, height: 740 } });
+
+  test('the hub\'s groups and tiles read in English, and its last tile scrolls clear of the tab bar', async ({ page }) => {
+    await openAfterFirstStart(page, '/tabs/flight-computer');
+    await expect(hub(page).locator('[data-test="flight-computer-group-computer"] app-text-title')).toHaveText('Flight computer');
+    await expect(hub(page).locator('[data-test="flight-computer-group-other"] app-text-title')).toHaveText('More tools');
+    await expect(tile(page, 'Met stations')).toBeVisible();
+    const last = tile(page, 'YoVuelo');
+    await page
+      .locator('app-v-flight-computer ion-content')
+      .evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    const box = (await last.boundingBox())!;
+    const covering = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-test="flight-computer-item"]')?.textContent?.trim(), [box.x + box.width / 2, box.y + box.height * 0.75]);
+    expect(covering).toBe('YoVuelo');
+  });
+});
+
 test.describe('signed in', () => {
   test.beforeEach(async ({ page }) => {
     await signInWithPackages(page);
