@@ -2,14 +2,17 @@
 // Long-flight check, outside `npm test`: npm run bench:flight [-- --no-build] [--rate N] [--minutes N]
 //
 // Builds the app as the browser tests do (production optimisation; the development settings,
-// whose position replay stands in for the GPS), starts the stand-in back end serving it, and in
-// the system's Chromium replays a flight of about 3 hours along a 10-point route at one fix a
-// second, played 50 times faster, with the flight in progress (estimations, target switching and
-// track recording on). It prints, from Chromium's own figures, the longest main-thread task over
-// the whole flight (trace events of the renderer's main thread) and the JS heap after 3 hours
-// against after 10 minutes of flight time, each after a forced garbage collection.
+// whose position replay stands in for the GPS), starts its own stand-in back end on a free port
+// serving it, and in the system's Chromium, its CPU slowed 4 times as a phone's core is against
+// this machine's, replays a flight of about 3 hours along a 10-point route at one fix a second,
+// played 50 times faster, with the flight in progress (estimations, target switching and track
+// recording on). It prints, from Chromium's own figures, the longest main-thread task over the
+// whole flight (trace events of the renderer's main thread), the JS heap after 3 hours against
+// after 10 minutes of flight time, each after a forced garbage collection, and the median
+// main-thread time per fix in the first and in the last ten minutes of flight.
 import { build } from 'esbuild';
 import { execFileSync, execSync, spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
 import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
@@ -26,12 +29,12 @@ const RATE = rateArgument >= 0 ? Number(args[rateArgument + 1]) : 50;
 const minutesArgument = args.indexOf('--minutes');
 const MINUTES = minutesArgument >= 0 ? Number(args[minutesArgument + 1]) : undefined;
 const APP_DIR = process.env['BENCH_APP_DIR'] ?? join(root, 'dist/bench-flight/browser');
-const API_PORT = 3100;
-const APP_PORT = 4300;
-const APP = `http://localhost:${APP_PORT}`;
+/** A phone's core against this machine's, as `bench:startup` slows it. */
+const CPU_SLOWDOWN = 4;
 
 const GOAL_LONGEST_TASK_MS = 50;
 const GOAL_HEAP_RATIO = 1.2;
+const GOAL_PER_FIX_RATIO = 1.2;
 const EARLY_FLIGHT_S = 10 * 60;
 
 /** Demo data, not for navigation: a loop over Buenos Aires province, San Fernando to El Palomar. */
@@ -61,13 +64,38 @@ function chromiumPath() {
   throw new Error('Chromium not found: install it or set CHROME_PATH');
 }
 
+/**
+ * Starts the stand-in serving the build on a free port of its own (the app on localhost, the
+ * back ends on 127.0.0.1, as the browser tests run it); resolves once it says it is ready.
+ */
+function startBackend() {
+  const server = spawn('node', ['dev-backend/server.mjs'], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', APP_DIR, APP_PORT: '' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const port = new Promise((resolve, reject) => {
+    const lines = createInterface({ input: server.stdout });
+    lines.on('line', (line) => {
+      const ready = /^\[dev-backend\] ready on port (\d+)/.exec(line);
+      if (ready) resolve(Number(ready[1]));
+    });
+    server.once('exit', (code) => reject(new Error(`The stand-in back end stopped (exit ${code}) before it was ready`)));
+  });
+  return { server, port };
+}
+
 /** The store's seeding and the sign-in helpers of the browser tests, bundled for node. */
 async function testHelpers() {
   await mkdir(join(root, 'dist/bench-flight'), { recursive: true });
   const outDir = await mkdtemp(join(root, 'dist/bench-flight/seed-'));
   const outfile = join(outDir, 'first-run.mjs');
   await build({
-    stdin: { contents: "export * from './e2e/support/first-run';\nexport * from './e2e/support/sign-in';", resolveDir: root, loader: 'ts' },
+    stdin: {
+      contents: "export * from './e2e/support/first-run';\nexport * from './e2e/support/sign-in';\nexport * from './e2e/support/stored-track';",
+      resolveDir: root,
+      loader: 'ts',
+    },
     outfile,
     bundle: true,
     format: 'esm',
@@ -107,12 +135,21 @@ async function waitFor(url, timeoutMs) {
   throw new Error(`${url} did not answer`);
 }
 
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
 /**
- * The tasks of the renderer's main thread over a run, from the trace: the longest, and how many
- * exceed the goal. The bench's own forced collections, between the page marks "bench-gc-start"
- * and "bench-gc-end", do not count; neither do tasks before the mark "bench-flight-start".
+ * The tasks of the renderer's main thread over a run, from the trace: the longest, how many
+ * exceed the goal, and the main-thread time of each fix (the tasks that start between one fix's
+ * time on the replay's clock and the next's), as medians over the first and the last ten minutes
+ * of flight. The bench's own forced collections, between the page marks "bench-gc-start" and
+ * "bench-gc-end", do not count; neither do tasks before the mark "bench-flight-start".
  */
-async function traceMainThreadTasks(cdp) {
+async function traceMainThreadTasks(cdp, fixCount) {
   const threads = new Map();
   const tasks = [];
   const marks = [];
@@ -120,7 +157,7 @@ async function traceMainThreadTasks(cdp) {
     for (const event of value) {
       if (event.name === 'thread_name') threads.set(`${event.pid}:${event.tid}`, event.args?.name);
       else if (event.cat === 'blink.user_timing' && String(event.name).startsWith('bench-')) marks.push({ name: event.name, ts: event.ts });
-      else if (event.name === 'RunTask' && event.ph === 'X' && event.dur > 16_000) tasks.push({ thread: `${event.pid}:${event.tid}`, ts: event.ts, dur: event.dur });
+      else if (event.name === 'RunTask' && event.ph === 'X' && event.dur > 0) tasks.push({ thread: `${event.pid}:${event.tid}`, ts: event.ts, dur: event.dur });
     }
   });
   await cdp.send('Tracing.start', { categories: '__metadata,blink.user_timing,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
@@ -136,7 +173,21 @@ async function traceMainThreadTasks(cdp) {
     );
     const longest = counted.reduce((max, t) => Math.max(max, t.dur / 1000), 0);
     const over = counted.filter((t) => t.dur / 1000 > GOAL_LONGEST_TASK_MS);
-    return { longest, over: over.length, overAt: over.map((t) => Math.round(((t.ts - start) / 1e6) * RATE)) };
+    // One fix a second of flight time, so fix k is played k / RATE seconds after the start.
+    const perFix = new Array(fixCount).fill(0);
+    const fixUs = 1e6 / RATE;
+    for (const t of counted) {
+      const k = Math.floor((t.ts - start) / fixUs);
+      if (k >= 0 && k < fixCount) perFix[k] += t.dur / 1000;
+    }
+    const window = Math.min(EARLY_FLIGHT_S, Math.floor(fixCount / 2));
+    return {
+      longest,
+      over: over.length,
+      overAt: over.map((t) => Math.round(((t.ts - start) / 1e6) * RATE)),
+      perFixFirst: median(perFix.slice(0, window)),
+      perFixLast: median(perFix.slice(fixCount - window)),
+    };
   };
 }
 
@@ -157,15 +208,13 @@ if (!skipBuild) {
 }
 if (!existsSync(join(APP_DIR, 'index.html'))) throw new Error(`${APP_DIR} has no build: run without --no-build`);
 
-const backend = spawn('node', ['dev-backend/server.mjs'], {
-  cwd: root,
-  env: { ...process.env, PORT: String(API_PORT), APP_DIR, APP_PORT: String(APP_PORT) },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+const backend = startBackend();
 const seeder = await testHelpers();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] });
 try {
-  await waitFor(`http://localhost:${API_PORT}/__control/requests`, 30_000);
+  const port = await backend.port;
+  const APP = `http://localhost:${port}`;
+  await waitFor(`http://127.0.0.1:${port}/__control/requests`, 30_000);
   await waitFor(APP, 30_000);
   const startMs = Date.now();
   const whole = demoTrack(startMs, ROUTE);
@@ -194,9 +243,10 @@ try {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
-  const stopTrace = await traceMainThreadTasks(cdp);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const stopTrace = await traceMainThreadTasks(cdp, fixes.length);
   const hours = fixes.length / 3600;
-  console.log(`Replaying ${fixes.length} fixes (${hours.toFixed(2)} h of flight) at ${RATE}× along ${ROUTE.length} points…`);
+  console.log(`Replaying ${fixes.length} fixes (${hours.toFixed(2)} h of flight) at ${RATE}× along ${ROUTE.length} points, CPU slowed ×${CPU_SLOWDOWN}…`);
   if (process.env['BENCH_PROFILE']) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -212,19 +262,22 @@ try {
     (await import('node:fs')).writeFileSync(process.env['BENCH_PROFILE'], JSON.stringify(profile));
   }
   const late = await heapAfterGc(cdp, page);
-  const { longest, over, overAt } = await stopTrace();
-  const stored = await seeder.storedValue(page, 'reportPositions');
+  const { longest, over, overAt, perFixFirst, perFixLast } = await stopTrace();
+  const stored = await seeder.storedTrack(page);
 
   const ratio = late / early;
+  const perFixRatio = perFixLast / perFixFirst;
   const verdict = (ok, goal) => (ok ? `within the goal of ${goal}` : `ABOVE the goal of ${goal}`);
-  console.log(`\nTrack points stored: ${Array.isArray(stored) ? stored.length : 0}`);
+  console.log(`\nTrack points stored: ${stored.length}`);
   console.log(`Longest main-thread task: ${longest.toFixed(1)} ms (${over} over ${GOAL_LONGEST_TASK_MS} ms; ${verdict(over === 0, `none over ${GOAL_LONGEST_TASK_MS} ms`)})`);
   if (over > 0) console.log(`  at flight seconds ${overAt.slice(0, 10).join(', ')}`);
   console.log(`JS heap after 10 min of flight: ${mb(early)}; after ${hours.toFixed(2)} h: ${mb(late)}`);
   console.log(`  ratio ${ratio.toFixed(2)} (${verdict(ratio <= GOAL_HEAP_RATIO, GOAL_HEAP_RATIO)})`);
+  console.log(`Median main-thread time per fix: first 10 min ${perFixFirst.toFixed(2)} ms; last 10 min ${perFixLast.toFixed(2)} ms`);
+  console.log(`  ratio ${perFixRatio.toFixed(2)} (${verdict(perFixRatio <= GOAL_PER_FIX_RATIO, GOAL_PER_FIX_RATIO)})`);
   await context.close();
 } finally {
   await browser.close();
-  backend.kill();
+  backend.server.kill();
   await seeder.cleanUp();
 }

@@ -127,6 +127,20 @@ describe('MapLayersController', () => {
       expect(controller.isMapTilesReRendering).toBe(false);
     });
 
+    it('keeps the shown group on the map when a move finds the same points in the same look', () => {
+      const { layers, map, controller } = ready();
+      map.zoom = 12;
+      map.bounds = { south: -39, west: -59, north: -34, east: -58 };
+      controller.updateIconVisibility(active, NAVAIDS);
+      const shown = group(layers, MapLayerId.Aerodromes);
+      const removed = vi.spyOn(map, 'removeLayer');
+      map.bounds = { south: -39.01, west: -59.01, north: -34.01, east: -58.01 };
+      expect(controller.updateIconVisibility(active, NAVAIDS)).toBe(true);
+      expect(group(layers, MapLayerId.Aerodromes)).toBe(shown);
+      expect(map.hasLayer(shown)).toBe(true);
+      expect(removed).not.toHaveBeenCalledWith(shown);
+    });
+
     it('leaves inactive point layers as they were last built', () => {
       const { layers, map, controller } = ready();
       const heliports = group(layers, MapLayerId.Heliports);

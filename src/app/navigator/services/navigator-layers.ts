@@ -4,6 +4,7 @@ import type { UserWaypoint } from '../../core/models/user-waypoint';
 import type { Waypoint } from '../../core/models/waypoint';
 import type { MapAdapter } from '../map/map-adapter';
 import type { MapBounds } from '../map/map-bounds';
+import type { MapGroupElement } from '../map/map-elements';
 import type { AirspaceCollection, AirspaceInfo } from '../models/airspace';
 import type { MapLayer } from '../models/map-layer';
 import { MapLayerId } from '../models/map-layer-id';
@@ -125,8 +126,17 @@ export class MapLayersController implements PointRebuildState {
       for (const { id, withZoom } of VISIBLE_POINT_LAYERS) {
         if (!activeIds.includes(id)) continue;
         const items = id === MapLayerId.WaypointsUser ? navaids.waypointsUser : navaids.aerodromes;
-        this.removeLayer(id);
+        const entry = this.layers.get(id);
+        const before = entry?.layerGroup;
+        const wasShown = before !== undefined && this.map.hasLayer(before);
         this.build(id, items, undefined, undefined, visibleBuildParams(withZoom, bounds, zoom));
+        // The same points in the same look (a small move while following the aircraft): the shown
+        // layer stays, sparing the map the layout of every label it would add again.
+        if (entry && wasShown && sameElement(before, entry.layerGroup)) {
+          entry.layerGroup = before;
+          continue;
+        }
+        if (before) this.map.removeLayer(before);
         this.addLayer(id);
       }
     } finally {
@@ -172,4 +182,9 @@ export class MapLayersController implements PointRebuildState {
     const entry = this.layers.get(id);
     return entry?.tileLayer ?? entry?.layerGroup ?? entry?.geoJSON;
   }
+}
+
+/** Whether two built layers hold the same elements, drawn alike. */
+function sameElement(a: MapGroupElement | undefined, b: MapGroupElement | undefined): boolean {
+  return a === b || (!!a && !!b && JSON.stringify(a) === JSON.stringify(b));
 }
