@@ -220,7 +220,7 @@ test.describe('profile form', () => {
       data: { method: 'PUT', path: '/api/v3/user/profile', status: 400, body: { error: 'invalid_email', metadata: null }, times: 1 },
     });
     await byTest(page, 'profile-save').click();
-    await expect(page.locator('ion-alert')).toContainText('E-mail incorrecto');
+    await expect(page.locator('ion-alert')).toContainText('Incorrect e-mail');
     await expect(page).toHaveURL(/\/account\/edit-profile$/);
   });
 
@@ -241,7 +241,7 @@ test.describe('settings and about', () => {
     await page.locator('[data-test="password-old"] input').fill('not-the-password');
     await page.locator('[data-test="password-new"] input').fill('abcdefg1');
     await byTest(page, 'password-save').click();
-    await expect(page.locator('ion-alert')).toContainText('Contraseña actual incorrecta');
+    await expect(page.locator('ion-alert')).toContainText('Incorrect current password');
     await alertButton(page, 'Ok').click();
     await expect(page).toHaveURL(/\/account\/edit-password$/);
 

@@ -98,7 +98,7 @@ test('the pilot requests tomorrow on the waiting list and cancels the request fr
   await choose(page, 'school-turn-add-reason', 'Instrucción Alumno');
   await byTest(page, 'school-turn-add-submit').click();
   await expect(page.locator('ion-alert')).toContainText('Turno solicitado');
-  await expect(page.locator('ion-alert')).toContainText('Lista de espera: Hay 1 turnos solicitados por otros en el mismo horario.');
+  await expect(page.locator('ion-alert')).toContainText('Lista de espera: Hay 1 turno solicitado por otros en el mismo horario.');
   const [posted] = await schoolCalls(request, 'POST');
   expect([posted.path, posted.body]).toEqual([
     `/api/v3/school/id/${MORON}/turns`,

@@ -105,6 +105,6 @@ test('a field label with markup from the back end is shown as text', async ({ pa
   });
   await page.locator('[data-test="profile-save"]').click();
   const message = alert(page).locator('.alert-message');
-  await expect(message).toHaveText(`Revisa el campo "${label}" e intentalo nuevamente.`);
+  await expect(message).toHaveText(`Check the field "${label}" and try again.`);
   await expect(message.locator('b, a')).toHaveCount(0);
 });
