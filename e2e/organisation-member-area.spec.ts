@@ -8,7 +8,7 @@ import { storedFiles } from './support/stored-files';
 const SAN_FERNANDO_PILOT = 11;
 const SAN_FERNANDO_INSTRUCTOR = 21;
 const GREEN = 'rgb(103, 160, 78)';
-const OPEN_WARNING = 'Abrir archivos descargados podría ser dañino para el dispositivo, solo ábrelo si confías en quien subió el archivo.';
+const OPEN_WARNING = 'Opening downloaded files could harm your device; only open it if you trust whoever uploaded it.';
 
 const byTest = (scope: Page | Locator, name: string) => scope.locator(`[data-test="${name}"]`);
 const alertOption = (page: Page, text: string) => page.locator('ion-alert .alert-radio-button', { hasText: text });
@@ -178,7 +178,7 @@ test('availability: bounded time choices, a weekly and a day-off entry, a deleti
   await byTest(list, 'cfi-times-add').click();
   await choose(page, byTest(form, 'cfi-time-add-day'), 'Every friday');
   await byTest(form, 'cfi-time-add-submit').click();
-  await expect(page.locator('ion-toast')).toContainText('Datos incorrectos');
+  await expect(page.locator('ion-toast')).toContainText('Incorrect data');
   await expect(page).toHaveURL(/\/dashboard\/cfi-time-add$/);
   await expect(byTest(form, 'cfi-time-add-day')).toContainText('Every friday');
 });
@@ -192,7 +192,7 @@ test('documents: downloaded once with both tokens, opened after the warning, the
   await openTile(page, SAN_FERNANDO_PILOT, 'Documents');
   await expect(page).toHaveURL(/\/dashboard\/documents$/);
   const documents = page.locator('app-velmora-documents');
-  await expect(byTest(documents, 'document-folder-count')).toHaveText(['2 elementos', '1 elementos']);
+  await expect(byTest(documents, 'document-folder-count')).toHaveText(['2 items', '1 item']);
   const cards = byTest(documents, 'document-item');
   await expect(byTest(cards, 'document-title')).toHaveText(['Manual de vuelo LV-FDA', 'certificado-lv-fdb.png']);
   expect(await byTest(cards, 'document-icon').evaluateAll((icons) => icons.map((i) => i.getAttribute('name')))).toEqual(['document-text', 'image']);
