@@ -37,9 +37,11 @@ function cosKernel(x: number): number {
 const HALF_PI = Math.PI / 2;
 const HALF_PI_REST = 6.123233995736766e-17;
 
-/** Terms of orders 1 to 12 (degrees m to 12 each), and the values kept per term. */
-const TESSERAL_TERMS = 78;
+/** Terms of orders 2 to 12 (degrees m to 12 each), and the values kept per term. */
+const TESSERAL_TERMS = 66;
 const STRIDE = 4;
+/** Values kept per degree for orders 0 and 1, evaluated together. */
+const LOW_STRIDE = 7;
 
 /**
  * A table of numbers for the hot loops: a plain array of doubles, which the engine reads there
@@ -78,7 +80,8 @@ export function roundDeclination(value: number): number {
  * - outside order 0 the θ-derivative comes from the values themselves, not from a second
  *   recursion: s dP(n, m)/dθ = n c P(n, m) − √(n² − m²) P(n − 1, m), which loses nothing near
  *   the poles since every term of order m carries sᵐ; order 0, where it would cancel there,
- *   keeps its derivative recursion;
+ *   takes it from order 1, dP(n, 0)/dθ = −√(n (n + 1) / 2) P(n, 1), so orders 0 and 1 run in
+ *   one loop;
  * - the degree-weighted sums Σ n x(n) come from running sums: Σ over n of the running sum
  *   Σ_{j ≤ n} x(j) is Σ (13 − n) x(n);
  * - the coefficients at a date, times γ, are worked out once for that date;
@@ -114,10 +117,14 @@ export class MagneticVariation {
   private readonly root = doubles(SIZE);
   /** γ(n, m) at n × 13 + m. */
   private readonly gamma = new Float64Array(SIZE * SIZE);
-  /** Order 0 by degree n, at n × 3: β̃, then at the date (n + 1) γ g and γ g. */
-  private readonly zonal = doubles(SIZE * 3);
   /**
-   * Orders 1 to 12, term by term (degrees m to 12 within each order), at term × 4: β̃, then
+   * Orders 0 and 1 by degree n, at (n − 1) × 7: order 0's β̃ and, at the date, (n + 1) γ g and
+   * −√(n (n + 1) / 2) γ(n, 1) g (its θ-derivative from Q(n, 1)); then order 1's β̃, ρ (as below)
+   * and, at the date, γ g and γ h.
+   */
+  private readonly low = doubles(12 * LOW_STRIDE);
+  /**
+   * Orders 2 to 12, term by term (degrees m to 12 within each order), at term × 4: β̃, then
    * ρ = √(n² − m²) γ(n − 1, m) / γ(n, m) (the share of Q(n − 1) in s dQ(n)/dθ), then at the date
    * γ g and γ h.
    */
@@ -127,7 +134,7 @@ export class MagneticVariation {
 
   constructor(now: Date = new Date()) {
     this.julian_days_now = julianDayOfLocalDate(now);
-    const { nmax, root, gamma, zonal, tesseral } = this;
+    const { nmax, root, gamma, low, tesseral } = this;
     root[1] = 1;
     for (let m = 2; m <= nmax; m++) root[m] = Math.sqrt((2 * m - 1) / (2 * m));
     let term = 0;
@@ -143,12 +150,16 @@ export class MagneticVariation {
         const hasSecond = n - 2 >= m;
         const gammaSecond = n - 2 < first ? 1 : gamma[at - 2 * SIZE];
         const betaTilde = hasSecond ? ((Math.sqrt((n - 1) * (n - 1) - m * m) / rootNm) * gammaSecond) / gamma[at] : 0;
+        // The diagonal term has no Q(m − 1, m).
+        const lowerShare = n === first ? 0 : (rootNm * gamma[at - SIZE]) / gamma[at];
         if (m === 0) {
-          zonal[n * 3] = betaTilde;
+          low[(n - 1) * LOW_STRIDE] = betaTilde;
+        } else if (m === 1) {
+          low[(n - 1) * LOW_STRIDE + 3] = betaTilde;
+          low[(n - 1) * LOW_STRIDE + 4] = lowerShare;
         } else {
           tesseral[term * STRIDE] = betaTilde;
-          // The diagonal term has no Q(m − 1, m).
-          tesseral[term * STRIDE + 1] = n === first ? 0 : (rootNm * gamma[at - SIZE]) / gamma[at];
+          tesseral[term * STRIDE + 1] = lowerShare;
           term++;
         }
       }
@@ -186,14 +197,17 @@ export class MagneticVariation {
     const h0 = newer ? this.hnm_wmm2025 : this.hnm_wmm2020;
     const gDot = newer ? this.gtnm_wmm2025 : this.gtnm_wmm2020;
     const hDot = newer ? this.htnm_wmm2025 : this.htnm_wmm2020;
-    const { nmax, gamma, zonal, tesseral } = this;
+    const { nmax, gamma, low, tesseral } = this;
     for (let n = 1; n <= nmax; n++) {
-      const g = gamma[n * SIZE] * (g0[n][0] + t * gDot[n][0]);
-      zonal[n * 3 + 1] = (n + 1) * g;
-      zonal[n * 3 + 2] = g;
+      const at = (n - 1) * LOW_STRIDE;
+      const g = g0[n][0] + t * gDot[n][0];
+      low[at + 1] = (n + 1) * gamma[n * SIZE] * g;
+      low[at + 2] = -Math.sqrt((n * (n + 1)) / 2) * gamma[n * SIZE + 1] * g;
+      low[at + 5] = gamma[n * SIZE + 1] * (g0[n][1] + t * gDot[n][1]);
+      low[at + 6] = gamma[n * SIZE + 1] * (h0[n][1] + t * hDot[n][1]);
     }
     let at = 0;
-    for (let m = 1; m <= nmax; m++) {
+    for (let m = 2; m <= nmax; m++) {
       for (let n = m; n <= nmax; n++, at += STRIDE) {
         const scale = gamma[n * SIZE + m];
         tesseral[at + 2] = scale * (g0[n][m] + t * gDot[n][m]);
@@ -208,7 +222,7 @@ export class MagneticVariation {
    * a number returned from a function this size would be boxed on every evaluation.
    */
   private evaluateField(latitude: number, longitude: number, height: number): void {
-    const { a, b, root, zonal, tesseral } = this;
+    const { a, b, root, low, tesseral } = this;
 
     // Geodetic point to geocentric colatitude θ and radius: θ = atan2(ρ sin θ, ρ cos θ).
     const phi = latitude * RAD;
@@ -246,39 +260,61 @@ export class MagneticVariation {
     const ks = k * s;
     const k2 = k * k;
 
-    // Order 0, where h is 0 and there is no east component: Q(0) = k², Q(1) = k³ c, its derivative −k³ s.
-    let q2 = k2;
-    let q1 = k2 * kc;
-    let d2 = 0;
-    let d1 = -k2 * ks;
-    let bR = zonal[4] * q1;
-    let sTheta = zonal[5] * d1;
-    for (let at = 6; at <= 36; at += 3) {
-      const step = k2 * zonal[at];
-      const qn = q1 * kc - q2 * step;
-      const dn = d1 * kc - q1 * ks - d2 * step;
-      q2 = q1;
-      q1 = qn;
-      d2 = d1;
-      d1 = dn;
-      bR += zonal[at + 1] * qn;
-      sTheta += zonal[at + 2] * dn;
-    }
-
-    // Orders 1 to 12, from the diagonal Q(m, m). Per order and coefficient (g, h): the plain sum
-    // Σ γ g Q, the running-sum sum Σ (13 − n) γ g Q, and Σ γ g ρ Q(n − 1) for the θ-derivative.
     const cosLambda = Math.cos(lambda);
     const sinLambda = Math.sin(lambda);
-    let cosM = 1;
-    let sinM = 0;
-    let diagonal = k2; // Q(0, 0)
-    let thetaOverS = 0;
-    let eastOverS = 0;
-    // Offsets step by the literal STRIDE (4) and stay 32-bit (`| 0`): a module constant is read
-    // from memory at every use, and a wider offset is checked for overflow at every read. The
-    // inner loop counts on the offset alone, against a bound worked out once per order.
+
+    // Orders 0 and 1 side by side, degree by degree, which keeps the processor busier than two
+    // loops would. Order 0 has no h and no east component. Q(0, 0) = k², Q(1, 0) = k³ c and
+    // Q(1, 1) = k³ s. Per order and coefficient (g, h): the plain sum Σ γ g Q, the running-sum
+    // sum Σ (13 − n) γ g Q, and Σ γ g ρ Q(n − 1) for the θ-derivative.
+    let q2 = k2;
+    let q1 = k2 * kc;
+    let bR = low[1] * q1;
+    let p1 = k2 * ks;
+    let p2 = 0;
+    let sTheta = low[2] * p1;
+    let plainG = low[5] * p1;
+    let plainH = low[6] * p1;
+    let runningG = plainG;
+    let runningH = plainH;
+    let lowerG = 0;
+    let lowerH = 0;
+    // Offsets stay 32-bit (`| 0`): a wider offset is checked for overflow at every read.
+    for (let at = 7; at < 84; at = (at + 7) | 0) {
+      const qn = q1 * kc - q2 * (k2 * low[at]);
+      q2 = q1;
+      q1 = qn;
+      bR += low[(at + 1) | 0] * qn;
+      const lower = low[(at + 4) | 0] * p1;
+      const p = p1 * kc - p2 * (k2 * low[(at + 3) | 0]);
+      p2 = p1;
+      p1 = p;
+      sTheta += low[(at + 2) | 0] * p;
+      const gW = low[(at + 5) | 0];
+      const hW = low[(at + 6) | 0];
+      plainG += gW * p;
+      plainH += hW * p;
+      runningG += plainG;
+      runningH += plainH;
+      lowerG += gW * lower;
+      lowerH += hW * lower;
+    }
+    // Σ n γ g Q, from the running sums, already turned by the order's angle; the θ-derivative's
+    // two sums are scaled by c and k once, after the last order.
+    let degreeSum = cosLambda * (13 * plainG - runningG) + sinLambda * (13 * plainH - runningH);
+    bR += degreeSum + (cosLambda * plainG + sinLambda * plainH);
+    let lowerSum = cosLambda * lowerG + sinLambda * lowerH;
+    let eastOverS = sinLambda * plainG - cosLambda * plainH;
+
+    // Orders 2 to 12, from the diagonal Q(m, m). Offsets step by the literal STRIDE (4): a module
+    // constant is read from memory at every use. The inner loop counts on the offset alone,
+    // against a bound worked out once per order.
+    let cosM = cosLambda;
+    let sinM = sinLambda;
+    let diagonal = k2 * ks; // Q(1, 1)
+    let order = 1;
     let at = 0;
-    for (let m = 1; m <= 12; m++) {
+    for (let m = 2; m <= 12; m++) {
       const nextCos = cosM * cosLambda - sinM * sinLambda;
       sinM = sinM * cosLambda + cosM * sinLambda;
       cosM = nextCos;
@@ -308,13 +344,15 @@ export class MagneticVariation {
         lowerH += hW * lower;
         at = (at + 4) | 0;
       }
-      // Σ n γ g Q, from the running sums.
-      const degreeG = 13 * plainG - runningG;
-      const degreeH = 13 * plainH - runningH;
-      bR += cosM * (degreeG + plainG) + sinM * (degreeH + plainH);
-      thetaOverS += c * (cosM * degreeG + sinM * degreeH) - k * (cosM * lowerG + sinM * lowerH);
-      eastOverS += m * (sinM * plainG - cosM * plainH);
+      const degree = cosM * (13 * plainG - runningG) + sinM * (13 * plainH - runningH);
+      bR += degree + (cosM * plainG + sinM * plainH);
+      degreeSum += degree;
+      lowerSum += cosM * lowerG + sinM * lowerH;
+      // A double counter: an integer m would be converted at every use.
+      order += 1;
+      eastOverS += order * (sinM * plainG - cosM * plainH);
     }
+    const thetaOverS = c * degreeSum - k * lowerSum;
     const bTheta = -(sTheta + v * thetaOverS);
     const bPhi = v * eastOverS;
 
