@@ -247,8 +247,9 @@ export class MagneticVariation {
     const a2 = a * a;
     const b2 = b * b;
     const q = Math.sqrt(a2 * cosPhi * cosPhi + b2 * sin2);
-    const rhoSin = cosPhi * (height * q + a2);
-    const rhoCos = sinPhi * (height * q + b2);
+    // At height 0 (every `get`) the same values, without waiting on q's root.
+    const rhoSin = height === 0 ? cosPhi * a2 : cosPhi * (height * q + a2);
+    const rhoCos = height === 0 ? sinPhi * b2 : sinPhi * (height * q + b2);
     const rho = Math.sqrt(rhoSin * rhoSin + rhoCos * rhoCos);
     const inverseRho = 1 / rho;
     const c = rhoCos * inverseRho;
