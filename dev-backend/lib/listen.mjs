@@ -4,6 +4,9 @@ import http from 'node:http';
 
 const LOOPBACK_HOSTS = ['127.0.0.1', '::1'];
 const FREE_PORT_ATTEMPTS = 5;
+// Longer than any test: a client that reuses an idle connection just as the server drops it
+// (Node's default is 5 s) gets a reset instead of a reply.
+const KEEP_ALIVE_MS = 10 * 60_000;
 
 /** Listens on every loopback address; resolves to the servers and the port they share. */
 export async function listenLoopback(handler, port, label, onError) {
@@ -24,6 +27,7 @@ async function listenOnce(handler, port, label, onError) {
     const server = http.createServer((req, res) => {
       Promise.resolve(handler(req, res)).catch((err) => onError(err, req, res));
     });
+    server.keepAliveTimeout = KEEP_ALIVE_MS;
     try {
       await new Promise((ok, fail) => {
         server.once('error', fail);
