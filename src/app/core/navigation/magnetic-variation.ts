@@ -124,7 +124,8 @@ export class MagneticVariation {
    */
   private readonly low = doubles(12 * LOW_STRIDE);
   /**
-   * Orders 2 to 12, term by term (degrees m to 12 within each order), at term × 4: β̃, then
+   * Orders 2 to 12, term by term (degrees m to 12 within each order), at term × 4: β̃ (on the
+   * diagonal, which has none, the step root[m] from Q(m − 1, m − 1)), then
    * ρ = √(n² − m²) γ(n − 1, m) / γ(n, m) (the share of Q(n − 1) in s dQ(n)/dθ), then at the date
    * γ g and γ h.
    */
@@ -158,7 +159,8 @@ export class MagneticVariation {
           low[(n - 1) * LOW_STRIDE + 3] = betaTilde;
           low[(n - 1) * LOW_STRIDE + 4] = lowerShare;
         } else {
-          tesseral[term * STRIDE] = betaTilde;
+          // The diagonal term has no Q(m − 2, m): its place holds the diagonal's step.
+          tesseral[term * STRIDE] = n === first ? root[m] : betaTilde;
           tesseral[term * STRIDE + 1] = lowerShare;
           term++;
         }
@@ -222,7 +224,7 @@ export class MagneticVariation {
    * a number returned from a function this size would be boxed on every evaluation.
    */
   private evaluateField(latitude: number, longitude: number, height: number): void {
-    const { a, b, root, low, tesseral } = this;
+    const { a, b, low, tesseral } = this;
 
     // Geodetic point to geocentric colatitude θ and radius: θ = atan2(ρ sin θ, ρ cos θ).
     const phi = latitude * RAD;
@@ -319,7 +321,7 @@ export class MagneticVariation {
       const nextCos = cosM * cosLambda - sinM * sinLambda;
       sinM = sinM * cosLambda + cosM * sinLambda;
       cosM = nextCos;
-      diagonal *= ks * root[m];
+      diagonal *= ks * tesseral[at];
 
       let p1 = diagonal;
       let p2 = 0;
