@@ -55,13 +55,15 @@ function doubles(length: number): number[] {
  * Rounds a declination to two decimals exactly as `roundHalfUp(value, 2)` does. That one first
  * settles the value to 12 significant digits, which moves a value below 180 by less than 1e-7 of
  * a hundredth: only a value that close to a half can round differently, so only those take it.
+ * The others round as floor(x + 0.5), which that far from a half adds no rounding that could
+ * cross a whole number, and which gives no −0: one test that is almost never true, and no
+ * branch on the value for the processor to guess.
  */
 export function roundDeclination(value: number): number {
   const hundredths = value * 100;
   const fraction = hundredths - Math.floor(hundredths);
-  if (fraction > 0.4999 && fraction < 0.5001) return roundHalfUp(value, 2);
-  const rounded = Math.round(hundredths) / 100;
-  return rounded === 0 ? 0 : rounded;
+  if (Math.abs(fraction - 0.5) < 1e-4) return roundHalfUp(value, 2);
+  return Math.floor(hundredths + 0.5) / 100;
 }
 
 /**
