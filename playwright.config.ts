@@ -17,8 +17,9 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROME_PATH');
 }
 
-// One stand-in per worker (e2e/support/stand-ins.ts), each on a free port of its own.
-const WORKERS = Number(process.env['E2E_WORKERS']) || Math.max(4, availableParallelism() - 1);
+// One stand-in per worker (e2e/support/stand-ins.ts), each on a free port of its own. Half the
+// cores: each worker drives a Chromium that itself takes more than one core at times.
+const WORKERS = Number(process.env['E2E_WORKERS']) || Math.max(4, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: 'e2e',
