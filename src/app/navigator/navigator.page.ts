@@ -225,7 +225,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     isGeolocationAvailable: () => this.isGeolocationAvailable(),
     isPositionStale: () => this.position.isPositionStale,
     isModalFlightplannerOpen: () => this.isModalFlightplannerOpen(),
-    openFlightplanner: (inputs) => openFlightplanner(this.modalController, inputs, (open) => this.isModalFlightplannerOpen.set(open)),
+    openFlightplanner: (inputs) => openFlightplanner(this.modalController, inputs, (open) => this.isModalFlightplannerOpen.set(open), this.translate.instant('SHARED.A11Y.PLAN-FLIGHT')),
     openMyFlights: () => openMyFlights(this.modalController),
     openSimulator: (request) => openSimulator(this.modalController, request, (open) => this.isModalSimulatorOpen.set(open)),
     closeInstrument: () => this.isInstrumentOpenState.set(false),
@@ -597,7 +597,11 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   async clickLayers(): Promise<void> {
     this.logEvent(AnalyticsEvent.SelectNavigatorButton, { button: 'layers', isFlying: this.isFlying() });
     if (!this.isMapReady()) return this.showMapLoadingMessage();
-    const modal = await this.modalController.create({ component: ModalMapLayersComponent, cssClass: ModalStyleClass.Translucent });
+    const modal = await this.modalController.create({
+      component: ModalMapLayersComponent,
+      cssClass: ModalStyleClass.Translucent,
+      htmlAttributes: { 'aria-label': this.translate.instant('SHARED.A11Y.LAYERS') },
+    });
     void modal.onWillDismiss<ModalMapLayersResult>().then(({ data }) => {
       if (data?.clickedDownloadMaps) this.handleClickDownloadMaps().catch((error) => this.errorsUtilsService.captureException(error));
     });

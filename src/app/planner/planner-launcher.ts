@@ -13,6 +13,8 @@ export async function openFlightplanner(
   modalController: ModalController,
   inputs: FlightplannerInputs,
   setOpen: (open: boolean) => void,
+  /** What a screen reader announces the planner as. */
+  name?: string,
 ): Promise<FlightplannerResult | undefined> {
   const { ModalFlightplannerPage } = await import('./modal-flightplanner/modal-flightplanner.page');
   const modal = await modalController.create({
@@ -22,6 +24,7 @@ export async function openFlightplanner(
     showBackdrop: false,
     backdropDismiss: false,
     keyboardClose: false,
+    htmlAttributes: { 'aria-label': name },
   });
   setOpen(true);
   try {

@@ -11,6 +11,7 @@ import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { StatusbarUtilsService } from '../../core/services/statusbar-utils.service';
 import type { PdfViewerParams } from '../models/pdf-viewer-params';
 import { ModalPdfViewerComponent } from './modal-pdf-viewer.component';
+import { provideTranslateService } from '@ngx-translate/core';
 
 describe('app-modal-pdf-viewer', () => {
   let renderer: FakePdfRendererAdapter;
@@ -30,7 +31,7 @@ describe('app-modal-pdf-viewer', () => {
     statusBar = [];
     screens = [];
     TestBed.configureTestingModule({
-      providers: [
+      providers: [provideTranslateService({ fallbackLang: 'es' }), 
         provideIonicAngular({}),
         { provide: PdfRendererAdapter, useValue: renderer },
         { provide: PanZoomAdapter, useValue: panZoom },

@@ -7,6 +7,7 @@ import { AnalyticsUtilsService } from '../../core/services/analytics-utils.servi
 import { StatusbarUtilsService } from '../../core/services/statusbar-utils.service';
 import { PDF_VIEWER_FAILED_ROLE, type PdfViewerParams } from '../models/pdf-viewer-params';
 import { PdfSessionView } from '../pdf-viewer/pdf-session-view';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * One PDF full screen, a page at a time, fitted to the width and drawn at the screen's pixel
@@ -16,7 +17,7 @@ import { PdfSessionView } from '../pdf-viewer/pdf-session-view';
  */
 @Component({
   selector: 'app-modal-pdf-viewer',
-  imports: [IonIcon, ButtonBackModalComponent],
+  imports: [TranslatePipe, IonIcon, ButtonBackModalComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modal-pdf-viewer.component.html',
   styleUrl: './modal-pdf-viewer.component.scss',

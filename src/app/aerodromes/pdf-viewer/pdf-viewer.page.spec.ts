@@ -6,6 +6,7 @@ import { PdfRendererAdapter } from '../../core/platform/pdf-renderer.adapter';
 import { FakePanZoomAdapter } from '../../core/platform/testing/fake-pan-zoom.adapter';
 import { FakePdfDocument, FakePdfRendererAdapter } from '../../core/platform/testing/fake-pdf-renderer.adapter';
 import { PdfViewerPage } from './pdf-viewer.page';
+import { provideTranslateService } from '@ngx-translate/core';
 
 describe('app-pdf-viewer', () => {
   async function open(query: Record<string, string>) {
@@ -15,7 +16,7 @@ describe('app-pdf-viewer', () => {
     ]);
     const renderer = new FakePdfRendererAdapter(document);
     TestBed.configureTestingModule({
-      providers: [
+      providers: [provideTranslateService({ fallbackLang: 'es' }), 
         provideIonicAngular({}),
         { provide: PdfRendererAdapter, useValue: renderer },
         { provide: PanZoomAdapter, useValue: new FakePanZoomAdapter() },

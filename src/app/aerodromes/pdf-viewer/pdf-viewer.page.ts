@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonIcon } from '@ionic/angular';
 import { ButtonBackPageComponent } from '../../core/components/button-back-page/button-back-page.component';
 import { PdfSessionView } from './pdf-session-view';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Only web addresses are handed to the renderer: the query can come from a notification's link. */
 function webAddress(value: string | null): string | undefined {
@@ -18,7 +19,7 @@ function webAddress(value: string | null): string | undefined {
 /** The routed viewer of the remote PDF in the query's `url`, at scale 1. */
 @Component({
   selector: 'app-pdf-viewer',
-  imports: [IonContent, IonIcon, ButtonBackPageComponent],
+  imports: [TranslatePipe, IonContent, IonIcon, ButtonBackPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content [scrollY]="false" class="pdf-page">
@@ -32,8 +33,8 @@ function webAddress(value: string | null): string | undefined {
       </div>
       @let view = state();
       <div class="pdf-page__controls" data-test="pdf-viewer-controls">
-        <button type="button" data-test="pdf-viewer-prev" [disabled]="!view.isPrevEnabled" (click)="clickPagePrev()">
-          <ion-icon name="chevron-back"></ion-icon>
+        <button [attr.aria-label]="'SHARED.A11Y.PREVIOUS-PAGE' | translate" type="button" data-test="pdf-viewer-prev" [disabled]="!view.isPrevEnabled" (click)="clickPagePrev()">
+          <ion-icon aria-hidden="true" name="chevron-back"></ion-icon>
         </button>
         <span data-test="pdf-viewer-counter"
           ><strong>{{ view.page }}</strong> /
@@ -41,8 +42,8 @@ function webAddress(value: string | null): string | undefined {
             {{ view.pages }}
           }
         </span>
-        <button type="button" data-test="pdf-viewer-next" [disabled]="!view.isNextEnabled" (click)="clickPageNext()">
-          <ion-icon name="chevron-forward"></ion-icon>
+        <button [attr.aria-label]="'SHARED.A11Y.NEXT-PAGE' | translate" type="button" data-test="pdf-viewer-next" [disabled]="!view.isNextEnabled" (click)="clickPageNext()">
+          <ion-icon aria-hidden="true" name="chevron-forward"></ion-icon>
         </button>
       </div>
     </ion-content>

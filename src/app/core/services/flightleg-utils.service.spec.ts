@@ -93,7 +93,11 @@ describe('FlightlegUtilsService', () => {
     await Promise.all([flightleg.openFlightLeg(), flightleg.openFlightLeg()]);
     await flightleg.openFlightLeg();
     expect(modals.create).toHaveBeenCalledTimes(1);
-    expect(modals.create).toHaveBeenCalledWith({ component: VFlightlegComponent, cssClass: 'app-modal-translucent flightleg-modal' });
+    expect(modals.create).toHaveBeenCalledWith({
+      component: VFlightlegComponent,
+      cssClass: 'app-modal-translucent flightleg-modal',
+      htmlAttributes: { 'aria-label': 'PAGES.FLIGHTLEG.TITLE' },
+    });
 
     modals.dismissAll();
     await settle();

@@ -1,5 +1,6 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { ChronometerStatus } from '../kneeboard/chronometer';
 import { TimerStatus } from '../kneeboard/countdown-timer';
@@ -15,6 +16,7 @@ export const FLIGHTLEG_MODAL_CLASS = 'flightleg-modal';
 @Injectable({ providedIn: 'root' })
 export class FlightlegUtilsService {
   private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   private readonly crashReporter = inject(CrashReporterAdapter);
   private readonly chronometerUtils = inject(ChronometerUtilsService);
   private readonly timerUtils = inject(TimerUtilsService);
@@ -84,6 +86,7 @@ export class FlightlegUtilsService {
     const modal = await this.modalController.create({
       component: VFlightlegComponent,
       cssClass: `${ModalStyleClass.Translucent} ${FLIGHTLEG_MODAL_CLASS}`,
+      htmlAttributes: { 'aria-label': this.translate.instant('PAGES.FLIGHTLEG.TITLE') },
     });
     void modal.onDidDismiss().then(() => (this.openSheet = undefined));
     await modal.present();

@@ -4,6 +4,7 @@ import { PointerGeometryAdapter } from '../../core/platform/pointer-geometry.ada
 import { FakePointerGeometryAdapter } from '../../core/platform/testing/fake-pointer-geometry.adapter';
 import { logAngle } from './artwork/front-scales';
 import { E6bPage } from './e6b.page';
+import { provideTranslateService } from '@ngx-translate/core';
 
 describe('app-e6b', () => {
   let geometry: FakePointerGeometryAdapter;
@@ -11,7 +12,7 @@ describe('app-e6b', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     geometry = new FakePointerGeometryAdapter();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({}), { provide: PointerGeometryAdapter, useValue: geometry }] });
+    TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'es' }), provideIonicAngular({}), { provide: PointerGeometryAdapter, useValue: geometry }] });
   });
 
   afterEach(() => vi.useRealTimers());

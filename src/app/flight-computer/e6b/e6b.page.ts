@@ -7,6 +7,7 @@ import { AppRoute } from '../../core/models/app-route';
 import { PointerGeometryAdapter } from '../../core/platform/pointer-geometry.adapter';
 import { E6bDiscComponent, E6bOuterScaleComponent } from './artwork/e6b-front-artwork.components';
 import { RotateMe } from './widgets/rotate-me';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Zoom sizes of the front: 1 shows the drawing at 0.8, 2 at full size. */
 export type E6bSize = 1 | 2;
@@ -24,7 +25,7 @@ export function centringScroll(windowWidth: number): number | null {
 /** Electronic E6B, front side: a fixed outer scale and a disc that turns inside it. */
 @Component({
   selector: 'app-e6b',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonButton, IonIcon, ButtonBackPageComponent, E6bOuterScaleComponent, E6bDiscComponent],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonContent, IonButton, IonIcon, ButtonBackPageComponent, E6bOuterScaleComponent, E6bDiscComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border e6b-header">
@@ -47,11 +48,11 @@ export function centringScroll(windowWidth: number): number | null {
       </div>
       <div slot="fixed" class="e6b-buttons">
         @if (size === 1) {
-          <ion-button size="small" data-test="e6b-zoom-in" (click)="clickSize(2)"><ion-icon name="search"></ion-icon>+</ion-button>
+          <ion-button size="small" data-test="e6b-zoom-in" (click)="clickSize(2)"><ion-icon aria-hidden="true" name="search"></ion-icon>+</ion-button>
         } @else {
-          <ion-button size="small" data-test="e6b-zoom-out" (click)="clickSize(1)"><ion-icon name="search"></ion-icon>-</ion-button>
+          <ion-button size="small" data-test="e6b-zoom-out" (click)="clickSize(1)"><ion-icon aria-hidden="true" name="search"></ion-icon>-</ion-button>
         }
-        <ion-button size="small" data-test="e6b-center" (click)="clickCenter()"><ion-icon name="expand"></ion-icon></ion-button>
+        <ion-button size="small" data-test="e6b-center" [attr.aria-label]="'SHARED.A11Y.CENTER' | translate" (click)="clickCenter()"><ion-icon aria-hidden="true" name="expand"></ion-icon></ion-button>
       </div>
     </ion-content>
   `,

@@ -11,7 +11,7 @@ import { createOutline } from 'ionicons/icons';
   template: `
     <button type="button" class="coordinates-strip" data-test="coordinates-strip">
       <span class="coordinates-strip__text" data-test="coordinates-strip-text">{{ text() }}</span>
-      <ion-icon class="coordinates-strip__icon" name="create-outline"></ion-icon>
+      <ion-icon aria-hidden="true" class="coordinates-strip__icon" name="create-outline"></ion-icon>
     </button>
   `,
   styles: `

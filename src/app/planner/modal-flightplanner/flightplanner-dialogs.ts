@@ -139,7 +139,12 @@ export class FlightplannerDialogs {
   /** The aircraft chooser with its performance form; `onClosing` runs as it starts to close. */
   async openSelectAircraft(onClosing: () => void): Promise<AircraftSelection | undefined> {
     try {
-      const modal = await this.modalController.create({ component: ModalSelectAircraftPage, cssClass: ModalStyleClass.Translucent, componentProps: { showForm: true } });
+      const modal = await this.modalController.create({
+        component: ModalSelectAircraftPage,
+        cssClass: ModalStyleClass.Translucent,
+        componentProps: { showForm: true },
+        htmlAttributes: { 'aria-label': this.translate.instant('SHARED.A11Y.AIRCRAFT') },
+      });
       await modal.present();
       const { data } = await modal.onWillDismiss<AircraftSelection>();
       onClosing();

@@ -23,8 +23,8 @@ export const WAYPOINTS_USER_SCREEN_NAME = 'modal-waypoints-user';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-button data-test="waypoints-user-back" (click)="clickDismiss()">
-            <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
+          <ion-button [attr.aria-label]="'SHARED.A11Y.BACK' | translate" data-test="waypoints-user-back" (click)="clickDismiss()">
+            <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>{{ 'PAGES.MODAL-WAYPOINTS-USER.TITLE' | translate }}</ion-title>
@@ -36,7 +36,7 @@ export const WAYPOINTS_USER_SCREEN_NAME = 'modal-waypoints-user';
         <app-item-waypoint-user [waypointUser]="point" (onRemove)="handleRemoveWaypointUser(point)"></app-item-waypoint-user>
       } @empty {
         <div class="waypoints-user__empty" data-test="waypoints-user-empty">
-          <ion-icon class="waypoints-user__empty-icon" name="flag"></ion-icon>
+          <ion-icon aria-hidden="true" class="waypoints-user__empty-icon" name="flag"></ion-icon>
           <span>{{ 'PAGES.MODAL-WAYPOINTS-USER.TEMPLATE.TEXT-EMPTY-WAYPOINTS' | translate }}</span>
         </div>
       }

@@ -32,6 +32,7 @@ export const REPORT_TOAST_DURATION_MS = 4500;
       type="button"
       class="actions__button"
       data-test="aerodrome-favorite"
+      [attr.aria-label]="'SHARED.A11Y.FAVORITE' | translate"
       [attr.aria-pressed]="isFavorite()"
       (click)="clickFavorite()"
     >

@@ -1,7 +1,7 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, IonIcon } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService, TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, heart } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -22,11 +22,11 @@ export const FAVORITE_HEART_ICON = '<ion-icon name="heart"></ion-icon>';
 /** The add tile of the favourites strip: explains how to add a favourite and opens the aerodrome list. */
 @Component({
   selector: 'app-aerodrome-favorite-item-add',
-  imports: [IonIcon],
+  imports: [TranslatePipe, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button type="button" class="tile zoom-in" (click)="clickAdd()">
-      <ion-icon name="add" color="primary"></ion-icon>
+    <button [attr.aria-label]="'SHARED.A11Y.ADD-FAVORITE' | translate" type="button" class="tile zoom-in" (click)="clickAdd()">
+      <ion-icon aria-hidden="true" name="add" color="primary"></ion-icon>
     </button>
   `,
   styles: [

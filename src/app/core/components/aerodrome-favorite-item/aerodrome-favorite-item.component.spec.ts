@@ -7,6 +7,7 @@ import type { NotamEntry } from '../../models/notam-entry';
 import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
 import { AerodromeFavoriteItemComponent, FavoriteAerodrome } from './aerodrome-favorite-item.component';
 import { favoriteCode, isLadAerodrome } from './favorite-code';
+import { provideTranslateService } from '@ngx-translate/core';
 
 const aerodrome = (fields: Partial<FavoriteAerodrome> = {}): FavoriteAerodrome => ({
   id: 12,
@@ -49,7 +50,7 @@ describe('app-aerodrome-favorite-item', () => {
     navigate = vi.fn().mockResolvedValue(true);
     logEvent = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
-      providers: [
+      providers: [provideTranslateService({ fallbackLang: 'es' }), 
         provideIonicAngular({}),
         { provide: Router, useValue: { navigate } },
         { provide: AnalyticsUtilsService, useValue: { logEvent } },

@@ -8,21 +8,22 @@ import type { NotamEntry } from '../../models/notam-entry';
 import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
 import { favoriteCode, isLadAerodrome } from './favorite-code';
 import { ZOOM_IN_STYLES } from '../zoom-in.styles';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export type FavoriteAerodrome = AerodromeFavorite['aerodrome'];
 
 /** One favourite aerodrome of the favourites strip: its code and a NOTAM count badge. */
 @Component({
   selector: 'app-aerodrome-favorite-item',
-  imports: [IonBadge, IonSpinner],
+  imports: [TranslatePipe, IonBadge, IonSpinner],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (aerodrome(); as item) {
-      <button type="button" class="tile" [class.zoom-in]="showAnimation()" [attr.aria-label]="item.name" (click)="clickItem()">
-        <span class="code" [class.lad]="isLad()">{{ code() }}</span>
+      <button type="button" class="tile" [class.zoom-in]="showAnimation()" [attr.aria-label]="spokenCode() + (notamCount() > 0 ? ' ' + ('SHARED.A11Y.NOTAMS' | translate: { count: notamCount() }) : '') + ' ' + (aerodrome()?.name ?? '')" (click)="clickItem()">
+        <span class="code" [class.lad]="isLad()">{{ code() }}</span>{{ ' ' }}
         @let list = notams();
         @if (list === null || list === undefined) {
-          <span class="badge badge-loading"><ion-spinner name="crescent"></ion-spinner></span>
+          <span class="badge badge-loading"><ion-spinner name="crescent" aria-hidden="true"></ion-spinner></span>
         } @else if (list.length > 0) {
           <ion-badge class="badge" color="danger">{{ list.length }}</ion-badge>
         }
@@ -96,6 +97,9 @@ export class AerodromeFavoriteItemComponent {
 
   readonly isLad = computed(() => isLadAerodrome(this.aerodrome()));
   readonly code = computed(() => favoriteCode(this.aerodrome()));
+  protected readonly notamCount = computed(() => this.notams()?.length ?? 0);
+  /** The code as a screen reader hears it first: what the tile shows, on one line; the name follows it. */
+  protected readonly spokenCode = computed(() => this.code().replace(/\s+/g, ' ').trim());
 
   async clickItem(): Promise<void> {
     const aerodrome = this.aerodrome();

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { ButtonBackModalComponent } from './button-back-modal.component';
+import { provideTranslateService } from '@ngx-translate/core';
 
 describe('app-button-back-modal', () => {
   let dismiss: ReturnType<typeof vi.fn>;
@@ -15,7 +16,7 @@ describe('app-button-back-modal', () => {
   beforeEach(() => {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({}), { provide: ModalController, useValue: { dismiss } }],
+      providers: [provideTranslateService({ fallbackLang: 'es' }), provideIonicAngular({}), { provide: ModalController, useValue: { dismiss } }],
     });
   });
 

@@ -2,15 +2,16 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, inject, input } f
 import { IonButton, IonIcon, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Closes the topmost modal without a result; modal headers carry it. */
 @Component({
   selector: 'app-button-back-modal',
-  imports: [IonButton, IonIcon],
+  imports: [TranslatePipe, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-button class="button-back" shape="round" [disabled]="disabled()" (click)="close()">
-      <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
+    <ion-button [attr.aria-label]="'SHARED.A11Y.BACK' | translate" class="button-back" shape="round" [disabled]="disabled()" (click)="close()">
+      <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back"></ion-icon>
     </ion-button>
   `,
   styles: `

@@ -7,6 +7,7 @@ import { AnalyticsEvent } from '../../models/analytics-event';
 import { CrashReporterAdapter } from '../../platform/crash-reporter.adapter';
 import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
 import { FlightlegUtilsService } from '../../services/flightleg-utils.service';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The ionicons 8 "clipboard" drawing (MIT licence): this button is on the first screen, which
@@ -21,7 +22,7 @@ export const CLIPBOARD_ICON =
  */
 @Component({
   selector: 'app-button-flightleg',
-  imports: [IonIcon, IonBadge],
+  imports: [TranslatePipe, IonIcon, IonBadge],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '[class.button-flightleg--hidden]': 'isShrunk()',
@@ -29,7 +30,7 @@ export const CLIPBOARD_ICON =
     '[attr.aria-hidden]': 'isShrunk() ? "true" : null',
   },
   template: `
-    <button type="button" class="button-flightleg" data-test="flightleg-button" (click)="clickOpenFlightLeg()">
+    <button [attr.aria-label]="'PAGES.FLIGHTLEG.TITLE' | translate" type="button" class="button-flightleg" data-test="flightleg-button" (click)="clickOpenFlightLeg()">
       <ion-icon name="clipboard" aria-hidden="true"></ion-icon>
       @if (flightlegBadge() > 0) {
         <ion-badge class="button-flightleg__badge" color="danger" data-test="flightleg-badge">{{ flightlegBadge() }}</ion-badge>

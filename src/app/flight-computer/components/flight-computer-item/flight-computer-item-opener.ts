@@ -1,5 +1,6 @@
 import { inject, Injectable, type Type } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { ModalStyleClass } from '../../../core/models/modal-style-class';
 import type { FlightComputerCategoryResult, FlightComputerItem } from '../../models/flight-computer-item';
 
@@ -12,6 +13,7 @@ import type { FlightComputerCategoryResult, FlightComputerItem } from '../../mod
 export class FlightComputerItemOpener {
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   async open(item: FlightComputerItem, categoryModal: Type<unknown>): Promise<void> {
     if (item.disabled) return;
@@ -23,6 +25,7 @@ export class FlightComputerItemOpener {
       component: categoryModal,
       componentProps: { item },
       cssClass: ModalStyleClass.Translucent,
+      htmlAttributes: { 'aria-label': this.translate.instant(item.text) },
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<FlightComputerCategoryResult>();

@@ -57,7 +57,12 @@ describe('app-flight-computer-item', () => {
   it('opens the category modal, translucent, and then the row picked there', async () => {
     const done = render(fuel).clickItem();
     await vi.waitFor(() => expect(events).toEqual(['present']));
-    expect(create).toHaveBeenCalledWith({ component: ModalFlightComputerCategoryComponent, componentProps: { item: fuel }, cssClass: ModalStyleClass.Translucent });
+    expect(create).toHaveBeenCalledWith({
+      component: ModalFlightComputerCategoryComponent,
+      componentProps: { item: fuel },
+      cssClass: ModalStyleClass.Translucent,
+      htmlAttributes: { 'aria-label': fuel.text },
+    });
     dismissWith({ item: fuel.items![0] });
     await done;
     expect(events).toEqual(['present', 'navigate /tabs/flight-computer/fuel-burn']);

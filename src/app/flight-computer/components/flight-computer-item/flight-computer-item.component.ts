@@ -23,9 +23,9 @@ import { FlightComputerItemOpener } from './flight-computer-item-opener';
         @if (item().image; as image) {
           <img class="tile__image" [src]="image" alt="" />
         } @else if (item().iconSrc; as src) {
-          <ion-icon [src]="src"></ion-icon>
+          <ion-icon aria-hidden="true" [src]="src"></ion-icon>
         } @else if (item().icon; as name) {
-          <ion-icon [name]="name"></ion-icon>
+          <ion-icon aria-hidden="true" [name]="name"></ion-icon>
         }
       </span>
       <span class="tile__text">{{ item().text | translate }}</span>

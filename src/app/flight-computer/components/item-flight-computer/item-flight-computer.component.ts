@@ -23,14 +23,14 @@ import { ModalFlightComputerCategoryComponent } from '../../modal-flight-compute
     >
       <span class="row__dimmable">
         @if (item().icon; as name) {
-          <ion-icon class="row__icon" [name]="name"></ion-icon>
+          <ion-icon aria-hidden="true" class="row__icon" [name]="name"></ion-icon>
         }
         <span class="row__text">{{ item().text | translate }}</span>
       </span>
       @if (item().disabled) {
         <span class="row__soon" data-test="item-flight-computer-soon">{{ 'PAGES.FLIGHT-COMPUTER.TEMPLATE.ITEM-FLIGHT-COMPUTER.TEXT-COMING-SOON' | translate }}</span>
       } @else {
-        <ion-icon class="row__chevron" name="chevron-forward"></ion-icon>
+        <ion-icon aria-hidden="true" class="row__chevron" name="chevron-forward"></ion-icon>
         <ion-ripple-effect></ion-ripple-effect>
       }
     </button>

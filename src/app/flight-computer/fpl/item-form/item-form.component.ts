@@ -31,14 +31,14 @@ import { FplHelpDocuments } from '../fpl-help-documents';
         @if (image; as src) {
           <img class="entry__image" [src]="src" alt="" />
         } @else if (icon; as name) {
-          <ion-icon class="entry__icon" [name]="name"></ion-icon>
+          <ion-icon aria-hidden="true" class="entry__icon" [name]="name"></ion-icon>
         }
         <span class="entry__text">{{ text | translate }}</span>
       </span>
       @if (disabled) {
         <span class="entry__soon">{{ 'PAGES.FLIGHT-COMPUTER.TEMPLATE.ITEM-FLIGHT-COMPUTER.TEXT-COMING-SOON' | translate }}</span>
       } @else if (isForm) {
-        <ion-icon class="entry__chevron" name="chevron-forward"></ion-icon>
+        <ion-icon aria-hidden="true" class="entry__chevron" name="chevron-forward"></ion-icon>
       }
       <ion-ripple-effect></ion-ripple-effect>
     </button>

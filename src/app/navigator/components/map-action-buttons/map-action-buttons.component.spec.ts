@@ -1,6 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { MapActionButtonsComponent } from './map-action-buttons.component';
+import { provideTranslateService } from '@ngx-translate/core';
 
 type Inputs = Partial<{
   isModalFlightplannerOpen: boolean;
@@ -18,7 +19,7 @@ describe('app-map-action-buttons', () => {
   let moreEvent: Event | undefined;
 
   function render(inputs: Inputs = {}): HTMLElement {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
+    TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'es' }), provideIonicAngular({})] });
     fixture = TestBed.createComponent(MapActionButtonsComponent);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     const buttons = fixture.componentInstance;

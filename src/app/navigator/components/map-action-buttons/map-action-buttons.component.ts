@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonBadge, IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { clipboard, ellipsisVertical, navigate } from 'ionicons/icons';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The round flight, kneeboard and more buttons at the bottom right of the map in the simple
@@ -9,7 +10,7 @@ import { clipboard, ellipsisVertical, navigate } from 'ionicons/icons';
  */
 @Component({
   selector: 'app-map-action-buttons',
-  imports: [IonBadge, IonButton, IonIcon],
+  imports: [TranslatePipe, IonBadge, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div
@@ -19,21 +20,21 @@ import { clipboard, ellipsisVertical, navigate } from 'ionicons/icons';
       [class.map-action-buttons--hidden]="isNavigatorAdvanced() && !isModalFlightplannerOpen()"
     >
       <div class="map-action-buttons__item map-action-buttons__item--flight">
-        <ion-button class="map-action-button map-action-button--flight" shape="round" color="primary" (click)="clickFlight()">
-          <ion-icon slot="icon-only" name="navigate"></ion-icon>
+        <ion-button [attr.aria-label]="'SHARED.A11Y.PLAN-FLIGHT' | translate" class="map-action-button map-action-button--flight" shape="round" color="primary" (click)="clickFlight()">
+          <ion-icon aria-hidden="true" slot="icon-only" name="navigate"></ion-icon>
         </ion-button>
       </div>
       <div class="map-action-buttons__item map-action-buttons__item--flightleg">
-        <ion-button class="map-action-button map-action-button--flightleg" shape="round" (click)="clickedFlightleg.emit()">
-          <ion-icon slot="icon-only" name="clipboard"></ion-icon>
+        <ion-button [attr.aria-label]="'PAGES.FLIGHTLEG.TITLE' | translate" class="map-action-button map-action-button--flightleg" shape="round" (click)="clickedFlightleg.emit()">
+          <ion-icon aria-hidden="true" slot="icon-only" name="clipboard"></ion-icon>
         </ion-button>
         @if (isChronometerActive() || isTimerActive()) {
           <ion-badge class="map-action-button__badge" color="danger">{{ flightlegBadge() }}</ion-badge>
         }
       </div>
       <div class="map-action-buttons__item map-action-buttons__item--more">
-        <ion-button class="map-action-button map-action-button--more" shape="round" (click)="clickedMore.emit($event)">
-          <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
+        <ion-button [attr.aria-label]="'SHARED.A11Y.MORE-OPTIONS' | translate" class="map-action-button map-action-button--more" shape="round" (click)="clickedMore.emit($event)">
+          <ion-icon aria-hidden="true" slot="icon-only" name="ellipsis-vertical"></ion-icon>
         </ion-button>
         @if (plansScheduled()) {
           <ion-badge class="map-action-button__badge" color="danger">{{ plansScheduled() }}</ion-badge>

@@ -7,6 +7,7 @@ import { NavigatorService } from '../../../core/services/navigator.service';
 import { MapBearingState } from '../../models/map-bearing-state';
 import { SmallTopMapButtonBase } from './map-button-base';
 import { BEARING_VARIATION_REFRESH_MS, bearingButtonTurn, isBearingButtonHidden } from './map-buttons-rules';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The compass and its "N", turned with the map and by the magnetic variation at the map centre so
@@ -14,15 +15,15 @@ import { BEARING_VARIATION_REFRESH_MS, bearingButtonTurn, isBearingButtonHidden 
  */
 @Component({
   selector: 'app-button-map-bearing',
-  imports: [IonIcon],
+  imports: [TranslatePipe, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '[class.map-button-host--hidden]': 'isHidden()',
   },
   template: `
-    <button type="button" class="map-button" [class.map-button--plane-up]="isPlaneUp()">
+    <button [attr.aria-label]="'SHARED.A11Y.NORTH-UP' | translate" type="button" class="map-button" [class.map-button--plane-up]="isPlaneUp()">
       <span class="map-button__compass" data-testid="bearing-compass" [style.transform]="'rotate(' + turn() + 'deg)'">
-        <ion-icon class="map-button__compass-icon" name="compass-outline"></ion-icon>
+        <ion-icon aria-hidden="true" class="map-button__compass-icon" name="compass-outline"></ion-icon>
         <span class="map-button__north">N</span>
       </span>
     </button>

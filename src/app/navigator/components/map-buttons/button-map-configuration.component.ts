@@ -3,14 +3,15 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { settingsOutline } from 'ionicons/icons';
 import { SmallTopMapButtonBase } from './map-button-base';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Opens the map configuration; the page handles the tap on this element. */
 @Component({
   selector: 'app-button-map-configuration',
-  imports: [IonIcon],
+  imports: [TranslatePipe, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button type="button" class="map-button"><ion-icon name="settings-outline"></ion-icon></button>
+    <button [attr.aria-label]="'SHARED.A11Y.SETTINGS' | translate" type="button" class="map-button"><ion-icon aria-hidden="true" name="settings-outline"></ion-icon></button>
   `,
   styleUrl: './map-button.scss',
 })

@@ -3,18 +3,19 @@ import { IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { locateOutline } from 'ionicons/icons';
 import { BottomMapButtonBase } from './map-button-base';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Follow my position on or off; a spinner until the first position. The page handles the tap. */
 @Component({
   selector: 'app-button-map-location',
-  imports: [IonIcon, IonSpinner],
+  imports: [TranslatePipe, IonIcon, IonSpinner],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button type="button" class="map-button map-button--location" [class.map-button--active]="isActive()">
+    <button [attr.aria-label]="'SHARED.A11Y.MY-LOCATION' | translate" type="button" class="map-button map-button--location" [class.map-button--active]="isActive()">
       @if (isLoading()) {
-        <ion-spinner class="map-button__spinner" name="crescent" color="primary"></ion-spinner>
+        <ion-spinner aria-hidden="true" class="map-button__spinner" name="crescent" color="primary"></ion-spinner>
       } @else {
-        <ion-icon name="locate-outline"></ion-icon>
+        <ion-icon aria-hidden="true" name="locate-outline"></ion-icon>
         @if (isActive()) {
           <span class="map-button__dot"></span>
         }

@@ -11,7 +11,7 @@ import { BottomMapButtonBase } from './map-button-base';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="map-button map-button--no-gps" data-testid="map-no-gps">
-      <ion-icon name="warning"></ion-icon>
+      <ion-icon aria-hidden="true" name="warning"></ion-icon>
       <span class="map-button__no-gps-text">NO GPS</span>
     </div>
   `,

@@ -11,6 +11,7 @@ import { ButtonMapLayersComponent } from './button-map-layers.component';
 import { ButtonMapLocationComponent } from './button-map-location.component';
 import { ButtonMapNoGpsComponent } from './button-map-no-gps.component';
 import { ButtonMapSearchComponent } from './button-map-search.component';
+import { provideTranslateService } from '@ngx-translate/core';
 
 describe('the map buttons', () => {
   let fixture: ComponentFixture<unknown>;
@@ -20,7 +21,7 @@ describe('the map buttons', () => {
   async function render<T>(component: Type<T>, inputs: Record<string, unknown> = {}, stored: Record<string, unknown> = {}): Promise<HTMLElement> {
     variationAsked = [];
     TestBed.configureTestingModule({
-      providers: [
+      providers: [provideTranslateService({ fallbackLang: 'es' }), 
         provideIonicAngular({}),
         ...provideStateTesting(createStateTestingStores(stored)),
         { provide: MAGNETIC_VARIATION, useValue: { get: (lat: number, lng: number) => (variationAsked.push([lat, lng]), lng < -60 ? -3.5 : -8.25) } },

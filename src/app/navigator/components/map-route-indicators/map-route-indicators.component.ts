@@ -86,10 +86,10 @@ const KEYS = 'PAGES.NAVIGATOR.TEMPLATE.MAP-ROUTE-INDICATORS';
         ></app-bar-flight-progress>
         <div class="route-indicators__actions" data-testid="route-indicators-actions">
           <button type="button" class="route-action route-action--route" data-testid="route-action-previous" (click)="clickPrevious()">
-            <ion-icon name="chevron-back"></ion-icon>
+            <ion-icon aria-hidden="true" name="chevron-back"></ion-icon>
           </button>
           <button type="button" class="route-action route-action--route" data-testid="route-action-next" (click)="clickNext()">
-            <ion-icon name="chevron-forward"></ion-icon>
+            <ion-icon aria-hidden="true" name="chevron-forward"></ion-icon>
           </button>
           <button
             type="button"
@@ -98,11 +98,11 @@ const KEYS = 'PAGES.NAVIGATOR.TEMPLATE.MAP-ROUTE-INDICATORS';
             data-testid="route-action-share"
             (click)="clickedShare.emit()"
           >
-            <ion-icon name="radio"></ion-icon>
+            <ion-icon aria-hidden="true" name="radio"></ion-icon>
           </button>
           <button type="button" class="route-action route-action--end" data-testid="route-action-end" (click)="clickedCancel.emit()">
             <span class="route-action__end-label">{{ keys + '.BUTTON-END' | translate }}</span>
-            <ion-icon class="route-action__end-icon" name="close-circle"></ion-icon>
+            <ion-icon aria-hidden="true" class="route-action__end-icon" name="close-circle"></ion-icon>
           </button>
         </div>
       }
@@ -110,7 +110,7 @@ const KEYS = 'PAGES.NAVIGATOR.TEMPLATE.MAP-ROUTE-INDICATORS';
 
     @if (isExpandToggleShown()) {
       <button type="button" class="route-indicators__toggle" data-testid="route-indicators-toggle" (click)="isExpanded.set(!isExpanded())">
-        <ion-icon [name]="isExpanded() ? 'chevron-up' : 'chevron-down'"></ion-icon>
+        <ion-icon aria-hidden="true" [name]="isExpanded() ? 'chevron-up' : 'chevron-down'"></ion-icon>
       </button>
     }
   `,

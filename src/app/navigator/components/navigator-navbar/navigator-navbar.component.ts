@@ -18,29 +18,29 @@ const KEYS = 'PAGES.NAVIGATOR.TEMPLATE.NAVIGATOR-NAVBAR';
   template: `
     <nav class="navigator-navbar" data-testid="navigator-navbar">
       <button type="button" class="navbar-tab" [class.navbar-tab--selected]="!instrumentOpen()" data-testid="navbar-tab-map" (click)="clickedInstrument.emit(false)">
-        <ion-icon name="earth"></ion-icon>
+        <ion-icon aria-hidden="true" name="earth"></ion-icon>
         <span class="navbar-tab__label">{{ keys + '.TEXT-MAP' | translate }}</span>
       </button>
       <button type="button" class="navbar-tab" data-testid="navbar-tab-route" (click)="clickRoute()">
-        <ion-icon name="list"></ion-icon>
+        <ion-icon aria-hidden="true" name="list"></ion-icon>
         <span class="navbar-tab__label">{{ keys + '.TEXT-ROUTE' | translate }}</span>
         @if (isFlying()) {
           <span class="navbar-tab__badge">1</span>
         }
       </button>
       <button type="button" class="navbar-tab" data-testid="navbar-tab-notes" (click)="clickedFlightleg.emit()">
-        <ion-icon name="clipboard"></ion-icon>
+        <ion-icon aria-hidden="true" name="clipboard"></ion-icon>
         <span class="navbar-tab__label">{{ keys + '.TEXT-NOTES' | translate }}</span>
         @if (isChronometerActive() || isTimerActive()) {
           <span class="navbar-tab__badge">{{ flightlegBadge() }}</span>
         }
       </button>
       <button type="button" class="navbar-tab" [class.navbar-tab--selected]="instrumentOpen()" data-testid="navbar-tab-hsi" (click)="clickedInstrument.emit(true)">
-        <ion-icon name="compass"></ion-icon>
+        <ion-icon aria-hidden="true" name="compass"></ion-icon>
         <span class="navbar-tab__label">{{ keys + '.TEXT-HSI' | translate }}</span>
       </button>
       <button type="button" class="navbar-tab" data-testid="navbar-tab-more" (click)="clickedMore.emit($event)">
-        <ion-icon name="ellipsis-vertical"></ion-icon>
+        <ion-icon aria-hidden="true" name="ellipsis-vertical"></ion-icon>
         <span class="navbar-tab__label">{{ keys + '.TEXT-MORE' | translate }}</span>
         @if (plansScheduled()) {
           <span class="navbar-tab__badge">{{ plansScheduled() }}</span>

@@ -34,7 +34,7 @@ export const EDIT_HIDE_DELAY_MS = 100;
     <div #pane class="pane-sheet" data-testid="pane-sheet-flight" [attr.data-break]="paneBreak()">
       <div class="pane-sheet__header">
         <button type="button" class="pane-sheet__toggle" data-testid="pane-sheet-toggle" (click)="clickToggle($event)">
-          <ion-icon [name]="isCollapsed() ? 'chevron-up' : 'chevron-down'"></ion-icon>
+          <ion-icon aria-hidden="true" [name]="isCollapsed() ? 'chevron-up' : 'chevron-down'"></ion-icon>
         </button>
         <div class="pane-sheet__figures" data-testid="pane-sheet-figures">
           @if (e?.eta) {
@@ -75,15 +75,15 @@ export const EDIT_HIDE_DELAY_MS = 100;
         }
         <div class="pane-sheet__footer">
           <button type="button" class="pane-sheet__action" data-testid="pane-sheet-share" [disabled]="isLivePlanCreated()" (click)="clickShare()">
-            <ion-icon name="navigate-circle"></ion-icon>
+            <ion-icon aria-hidden="true" name="navigate-circle"></ion-icon>
             <span>{{ keys + '.BUTTON-SHARE-LIVE' | translate }}</span>
           </button>
           <button type="button" class="pane-sheet__action" data-testid="pane-sheet-hsi" (click)="clickInstrument()">
-            <ion-icon name="compass"></ion-icon>
+            <ion-icon aria-hidden="true" name="compass"></ion-icon>
             <span>{{ keys + '.BUTTON-HSI' | translate }}</span>
           </button>
           <button type="button" class="pane-sheet__action pane-sheet__action--danger" data-testid="pane-sheet-end" (click)="clickCancel()">
-            <ion-icon name="close-circle"></ion-icon>
+            <ion-icon aria-hidden="true" name="close-circle"></ion-icon>
             <span>{{ keys + '.BUTTON-END-FLIGHT' | translate }}</span>
           </button>
         </div>

@@ -23,18 +23,18 @@ const KEYS = 'PAGES.NAVIGATOR.TEMPLATE.POPOVER-BUTTON-FLIGHT';
   template: `
     <div class="popover-button-flight">
       <button type="button" class="popover-item" data-testid="popover-item-flights" (click)="close({ clickedFlights: true })">
-        <ion-icon name="list"></ion-icon>
+        <ion-icon aria-hidden="true" name="list"></ion-icon>
         <span class="popover-item__text">{{ keys + '.ITEM-FLIGHTS' | translate }}</span>
         @if (plansScheduled) {
           <span class="popover-item__badge" data-testid="popover-badge">{{ plansScheduled }}</span>
         }
       </button>
       <button type="button" class="popover-item" data-testid="popover-item-waypoints-user" (click)="close({ clickedWaypointsUser: true })">
-        <ion-icon name="flag"></ion-icon>
+        <ion-icon aria-hidden="true" name="flag"></ion-icon>
         <span class="popover-item__text">{{ keys + '.ITEM-WAYPOINTS-USER' | translate }}</span>
       </button>
       <button type="button" class="popover-item" data-testid="popover-item-aircraft" (click)="close({ clickedAircraft: true })">
-        <ion-icon name="airplane"></ion-icon>
+        <ion-icon aria-hidden="true" name="airplane"></ion-icon>
         <span class="popover-item__text">{{ keys + '.ITEM-AIRCRAFT' | translate }}</span>
       </button>
     </div>

@@ -20,7 +20,7 @@ import { ModalInstrumentSelectComponent } from '../modal-instrument-select/modal
   template: `
     <button type="button" class="instrument-button" data-testid="instrument-selector" (click)="clickSelector()">
       <span class="instrument-button__text">{{ 'PAGES.NAVIGATOR.TEMPLATE.BUTTON-MAP-INSTRUMENT-SELECTOR.TEXT-MODE' | translate }}</span>
-      <ion-icon class="instrument-button__chevron" name="chevron-forward"></ion-icon>
+      <ion-icon aria-hidden="true" class="instrument-button__chevron" name="chevron-forward"></ion-icon>
     </button>
   `,
   styleUrl: './button-map-instrument-selector.component.scss',

@@ -40,7 +40,7 @@ import { MapSearchLauncher } from '../map-search-launcher';
           {{ 'PAGES.NAVIGATOR.TEMPLATE.BUTTON-MAP-INSTRUMENT-STATION.TEXT-STATION' | translate }}
         }
       </span>
-      <ion-icon class="instrument-button__chevron" name="chevron-forward"></ion-icon>
+      <ion-icon aria-hidden="true" class="instrument-button__chevron" name="chevron-forward"></ion-icon>
     </button>
   `,
   styleUrl: './button-map-instrument-station.component.scss',

@@ -14,8 +14,8 @@ import { ModalOutsideTapDirective } from '../modal-outside-tap.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="preview-card" data-test="download-maps-preview">
-      <ion-button class="preview-card__close" shape="round" data-test="download-maps-preview-close" (click)="dismiss()">
-        <ion-icon slot="icon-only" name="close"></ion-icon>
+      <ion-button [attr.aria-label]="'SHARED.A11Y.CLOSE' | translate" class="preview-card__close" shape="round" data-test="download-maps-preview-close" (click)="dismiss()">
+        <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
       </ion-button>
       @if (image) {
         <img class="preview-card__image" [src]="image" alt="" />
@@ -25,7 +25,7 @@ import { ModalOutsideTapDirective } from '../modal-outside-tap.directive';
         <p class="preview-card__description">{{ description }}</p>
         @if (website) {
           <ion-button fill="clear" size="small" class="preview-card__web" data-test="download-maps-preview-web" (click)="clickWebsite()">
-            <ion-icon slot="start" name="open-outline"></ion-icon>
+            <ion-icon aria-hidden="true" slot="start" name="open-outline"></ion-icon>
             {{ 'PAGES.MODAL-DOWNLOAD-MAPS-PREVIEW.TEMPLATE.BUTTON-WEB' | translate }}
           </ion-button>
         }

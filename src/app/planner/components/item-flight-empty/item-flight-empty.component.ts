@@ -15,7 +15,7 @@ import { navigate } from 'ionicons/icons';
       {{ 'PAGES.MODAL-MY-FLIGHTS.TEMPLATE.ITEM-FLIGHT-EMPTY.TEXT-DESCRIPTION' | translate }}
     </p>
     <ion-button shape="round" data-test="item-flight-empty-start" (click)="clickedNewFlight.emit()">
-      <ion-icon slot="start" name="navigate"></ion-icon>
+      <ion-icon aria-hidden="true" slot="start" name="navigate"></ion-icon>
       {{ 'PAGES.MODAL-MY-FLIGHTS.TEMPLATE.ITEM-FLIGHT-EMPTY.BUTTON-NEW-FLIGHT' | translate }}
     </ion-button>
   `,

@@ -45,11 +45,11 @@ import { flightDateLine, flightRouteText, flightRowStatus, planDateMs, ROUTE_GEN
         {{ route.key | translate: { waypointFrom: route.genericFrom ? (genericKey | translate) : route.waypointFrom, waypointTo: route.waypointTo } }}
       </p>
       <p class="item-flight__status item-flight__status--{{ status() }}" data-test="item-flight-status">
-        <ion-icon [name]="status() === 'finished' ? 'checkmark-circle' : 'time-outline'"></ion-icon>
+        <ion-icon aria-hidden="true" [name]="status() === 'finished' ? 'checkmark-circle' : 'time-outline'"></ion-icon>
         <span>{{ statusKey() | translate }}</span>
       </p>
     </div>
-    <ion-icon class="item-flight__chevron" name="chevron-forward"></ion-icon>
+    <ion-icon aria-hidden="true" class="item-flight__chevron" name="chevron-forward"></ion-icon>
   `,
   styles: `
     :host {

@@ -16,13 +16,13 @@ import { NavigatorUtilsService } from '../../../navigator/services/navigator-uti
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="item-waypoint-user" data-test="item-waypoint-user">
-      <ion-icon class="item-waypoint-user__flag" name="flag"></ion-icon>
+      <ion-icon aria-hidden="true" class="item-waypoint-user__flag" name="flag"></ion-icon>
       <div class="item-waypoint-user__text">
         <strong class="item-waypoint-user__label" data-test="item-waypoint-user-label">{{ waypointUser().label }}</strong>
         <span class="item-waypoint-user__coordinates" data-test="item-waypoint-user-coordinates">{{ coordinates() }}</span>
       </div>
       <button type="button" class="item-waypoint-user__options" data-test="item-waypoint-user-options" (click)="clickOptions()">
-        <ion-icon name="ellipsis-vertical"></ion-icon>
+        <ion-icon aria-hidden="true" name="ellipsis-vertical"></ion-icon>
       </button>
     </div>
   `,

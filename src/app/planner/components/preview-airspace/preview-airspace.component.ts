@@ -18,11 +18,11 @@ export function airspaceLimitText(limit: Partial<AirspaceAltLimit> | null | unde
   template: `
     <div class="preview__title" data-test="preview-title">{{ airspaceInfo().category }}</div>
     <div class="preview__item" data-test="preview-name">
-      <ion-icon class="preview__icon" name="information-circle"></ion-icon>
+      <ion-icon aria-hidden="true" class="preview__icon" name="information-circle"></ion-icon>
       <span>{{ airspaceInfo().name }}</span>
     </div>
     <div class="preview__item">
-      <ion-icon class="preview__icon" name="layers"></ion-icon>
+      <ion-icon aria-hidden="true" class="preview__icon" name="layers"></ion-icon>
       <div class="preview-limits">
         <span data-test="preview-limit-top">{{ top() }}</span>
         <hr class="preview-limits__rule" />

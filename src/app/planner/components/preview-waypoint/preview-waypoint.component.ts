@@ -15,7 +15,7 @@ import { MarkerDistanceComponent } from '../marker-distance/marker-distance.comp
     <div class="preview__title" data-test="preview-title">{{ waypoint().name }}</div>
     <app-marker-distance [distanceValue]="distanceValue()" [distanceUnit]="distanceUnit()" [crsTo]="crsTo()" [crsFrom]="crsFrom()"></app-marker-distance>
     <div class="preview__item" data-test="preview-position">
-      <ion-icon class="preview__icon" name="location"></ion-icon>
+      <ion-icon aria-hidden="true" class="preview__icon" name="location"></ion-icon>
       <span>{{ position() }}</span>
     </div>
     @if (waypoint().place) {

@@ -11,7 +11,7 @@ import { informationCircle } from 'ionicons/icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="route-warning-disclaimer" data-test="route-warning-disclaimer">
-      <ion-icon name="information-circle"></ion-icon>
+      <ion-icon aria-hidden="true" name="information-circle"></ion-icon>
       <div>
         <strong class="route-warning-disclaimer__title" data-test="route-warning-disclaimer-title">{{
           (isEmpty() ? 'PAGES.MODAL-ROUTE-WARNINGS.TEMPLATE.TEXT-DISCLAIMER-TITLE-EMPTY' : 'PAGES.MODAL-ROUTE-WARNINGS.TEMPLATE.TEXT-DISCLAIMER-TITLE') | translate

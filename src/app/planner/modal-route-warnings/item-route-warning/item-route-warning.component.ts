@@ -39,44 +39,44 @@ import { firstPresent } from '../../../navigator/services/navigator-calculations
         @if (!fir()) {
           @if (aerodrome()?.closed) {
             <div class="route-warning__line route-warning__line--danger" data-test="route-warning-closed">
-              <ion-icon name="alert-circle"></ion-icon>
+              <ion-icon aria-hidden="true" name="alert-circle"></ion-icon>
               <span>{{ 'PAGES.MODAL-ROUTE-WARNINGS.TEMPLATE.TEXT-AERODROME-CLOSED' | translate }}</span>
             </div>
           }
           @if (currentCount > 0) {
             @if (criticalCount() > 0) {
               <div class="route-warning__line route-warning__line--danger" data-test="route-warning-notams">
-                <ion-icon name="alert-circle"></ion-icon>
+                <ion-icon aria-hidden="true" name="alert-circle"></ion-icon>
                 <span [innerHTML]="'PAGES.MODAL-ROUTE-WARNINGS.TEMPLATE.TEXT-ITEM-WARNING-CRITICAL' | translate: { quantity: currentCount }"></span>
               </div>
             } @else {
               <div class="route-warning__line" data-test="route-warning-notams">
-                <ion-icon name="information-circle"></ion-icon>
+                <ion-icon aria-hidden="true" name="information-circle"></ion-icon>
                 <span [innerHTML]="'PAGES.MODAL-ROUTE-WARNINGS.TEMPLATE.TEXT-ITEM-WARNING' | translate: { quantity: currentCount }"></span>
               </div>
             }
           }
           @if (eventsList.length > 0) {
             <div class="route-warning__line" data-test="route-warning-events">
-              <ion-icon name="chatbubbles"></ion-icon>
+              <ion-icon aria-hidden="true" name="chatbubbles"></ion-icon>
               <span [innerHTML]="'PAGES.MODAL-ROUTE-WARNINGS.TEMPLATE.TEXT-ITEM-EVENTS' | translate: { quantity: eventsList.length }"></span>
             </div>
           }
           @if (unchecked() && notamsList.length === 0) {
             <div class="route-warning__line route-warning__line--unchecked" data-test="route-warning-unchecked">
-              <ion-icon name="alert-circle"></ion-icon>
+              <ion-icon aria-hidden="true" name="alert-circle"></ion-icon>
               <span>{{ 'PAGES.MODAL-ROUTE-WARNINGS.TEMPLATE.TEXT-ITEM-UNCHECKED' | translate }}</span>
             </div>
           } @else if (!aerodrome()?.closed && currentCount === 0 && eventsList.length === 0) {
             <div class="route-warning__line route-warning__line--clean" data-test="route-warning-clean">
-              <ion-icon name="checkmark-circle"></ion-icon>
+              <ion-icon aria-hidden="true" name="checkmark-circle"></ion-icon>
               <span>{{ 'PAGES.MODAL-ROUTE-WARNINGS.TEMPLATE.TEXT-ITEM-CLEAN' | translate }}</span>
             </div>
           }
         }
       </div>
       @if (notamsList.length > 0) {
-        <ion-icon class="route-warning__arrow" name="chevron-forward"></ion-icon>
+        <ion-icon aria-hidden="true" class="route-warning__arrow" name="chevron-forward"></ion-icon>
       }
     </button>
   `,

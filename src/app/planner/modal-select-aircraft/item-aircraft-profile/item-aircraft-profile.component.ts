@@ -26,7 +26,7 @@ export const REMOVE_LOADING_ID = 'ItemAircraftProfileComponent#handleRemove';
       <div class="item-aircraft-profile__registration" data-test="aircraft-registration">{{ aircraftProfile().registration | uppercase }}</div>
       @if (isActive()) {
         <button type="button" class="item-aircraft-profile__options" data-test="aircraft-options" (click)="clickOptions($event)">
-          <ion-icon [name]="isIos ? 'ellipsis-horizontal' : 'ellipsis-vertical'"></ion-icon>
+          <ion-icon aria-hidden="true" [name]="isIos ? 'ellipsis-horizontal' : 'ellipsis-vertical'"></ion-icon>
         </button>
       }
     </div>

@@ -31,12 +31,12 @@ import {
     <div class="calendar" data-test="turns-calendar">
       @if (built(); as built) {
         <div class="calendar__month">
-          <ion-button fill="clear" color="dark" class="calendar__arrow" data-test="calendar-back" [class.calendar__arrow--hidden]="!canBackMonth()" (click)="clickMonthBack()">
-            <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
+          <ion-button [attr.aria-label]="'SHARED.A11Y.PREVIOUS-MONTH' | translate" fill="clear" color="dark" class="calendar__arrow" data-test="calendar-back" [class.calendar__arrow--hidden]="!canBackMonth()" (click)="clickMonthBack()">
+            <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back"></ion-icon>
           </ion-button>
           <span class="calendar__month-name" data-test="calendar-month">{{ config().textPrefix + 'MONTHS.' + months[activeMonth()] | translate | uppercase }}</span>
-          <ion-button fill="clear" color="dark" class="calendar__arrow" data-test="calendar-next" [class.calendar__arrow--hidden]="!canNextMonth()" (click)="clickMonthNext()">
-            <ion-icon slot="icon-only" name="chevron-forward"></ion-icon>
+          <ion-button [attr.aria-label]="'SHARED.A11Y.NEXT-MONTH' | translate" fill="clear" color="dark" class="calendar__arrow" data-test="calendar-next" [class.calendar__arrow--hidden]="!canNextMonth()" (click)="clickMonthNext()">
+            <ion-icon aria-hidden="true" slot="icon-only" name="chevron-forward"></ion-icon>
           </ion-button>
         </div>
         <div class="calendar__row calendar__row--header">
@@ -55,6 +55,7 @@ import {
                 [attr.data-dot]="dot(date) ?? null"
                 [class.calendar__day--other-month]="isOtherMonth(date)"
                 [class.calendar__day--disabled]="!built.availableDates[date]"
+                [attr.aria-disabled]="!built.availableDates[date] || null"
                 [class.calendar__day--current]="date === today()"
                 [class.calendar__day--turns]="!!marks().turnDates[date]"
                 (click)="clickDate(date)"
@@ -118,7 +119,9 @@ import {
       color: var(--ion-color-dark);
       font-size: 14px;
     }
-    .calendar__day--other-month,
+    .calendar__day--other-month {
+      opacity: 0.7;
+    }
     .calendar__day--disabled {
       opacity: 0.35;
     }

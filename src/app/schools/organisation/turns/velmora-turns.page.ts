@@ -62,11 +62,11 @@ export const DEFAULT_TURNS_FORMAT = TurnsFormat.Card;
             <div class="turns__title">
               <app-text-title [text]="'PAGES.SCHOOL-TURNS.TEMPLATE.TEXT-MY-TURNS' | translate" />
               <div>
-                <ion-button fill="clear" data-test="turns-format-list" [color]="turnsFormat() === formats.List ? 'primary' : 'medium'" (click)="clickTurnsFormat(formats.List)">
-                  <ion-icon slot="icon-only" name="list"></ion-icon>
+                <ion-button [attr.aria-label]="'SHARED.A11Y.LIST-VIEW' | translate" fill="clear" data-test="turns-format-list" [color]="turnsFormat() === formats.List ? 'primary' : 'medium'" (click)="clickTurnsFormat(formats.List)">
+                  <ion-icon aria-hidden="true" slot="icon-only" name="list"></ion-icon>
                 </ion-button>
-                <ion-button fill="clear" data-test="turns-format-card" [color]="turnsFormat() === formats.Card ? 'primary' : 'medium'" (click)="clickTurnsFormat(formats.Card)">
-                  <ion-icon slot="icon-only" name="albums"></ion-icon>
+                <ion-button [attr.aria-label]="'SHARED.A11Y.CARD-VIEW' | translate" fill="clear" data-test="turns-format-card" [color]="turnsFormat() === formats.Card ? 'primary' : 'medium'" (click)="clickTurnsFormat(formats.Card)">
+                  <ion-icon aria-hidden="true" slot="icon-only" name="albums"></ion-icon>
                 </ion-button>
               </div>
             </div>

@@ -40,7 +40,7 @@ export const REFRESH_TURNS_INTERVAL_MS = 10_000;
       <div class="school-turns">
         <app-turns-calendar [userSchool]="userSchool" [school]="school" [turns]="turns" />
         <div class="school-turns__notice" data-test="school-turns-notice">
-          <ion-icon name="warning" color="warning"></ion-icon>
+          <ion-icon aria-hidden="true" name="warning" color="warning"></ion-icon>
           <p>
             {{ 'PAGES.SCHOOL-TURNS.TEMPLATE.TEXT-NOTICE-NEW-VERSION' | translate }}
             <br /><br />

@@ -30,16 +30,16 @@ const CANCEL_LOADING_ID = 'TurnItemComponent#cancelTurn';
           <span class="turn-item__day">{{ day().day }}</span>
         </div>
         <div class="turn-item__body">
-          <div class="turn-item__row" data-test="school-turn-item-times"><ion-icon name="time"></ion-icon>{{ turn.timeFrom }} - {{ turn.timeTo }}</div>
+          <div class="turn-item__row" data-test="school-turn-item-times"><ion-icon aria-hidden="true" name="time"></ion-icon>{{ turn.timeFrom }} - {{ turn.timeTo }}</div>
           @if (aircraft(); as aircraft) {
-            <div class="turn-item__row" data-test="school-turn-item-aircraft"><ion-icon name="airplane"></ion-icon>{{ aircraft.aircraftModel }} ({{ aircraft.registration }})</div>
+            <div class="turn-item__row" data-test="school-turn-item-aircraft"><ion-icon aria-hidden="true" name="airplane"></ion-icon>{{ aircraft.aircraftModel }} ({{ aircraft.registration }})</div>
           }
           @if (showPilot()) {
-            <div class="turn-item__row" data-test="school-turn-item-pilot"><ion-icon name="person"></ion-icon>{{ user()?.name ?? '-' }}</div>
+            <div class="turn-item__row" data-test="school-turn-item-pilot"><ion-icon aria-hidden="true" name="person"></ion-icon>{{ user()?.name ?? '-' }}</div>
           }
           @if (showInstructor()) {
             <div class="turn-item__row" data-test="school-turn-item-instructor">
-              <ion-icon name="person"></ion-icon>
+              <ion-icon aria-hidden="true" name="person"></ion-icon>
               @if (instructor(); as instructor) {
                 <span>{{ 'PAGES.SCHOOLS.TEMPLATE.TURN-ITEM.TEXT-INSTRUCTOR' | translate }} {{ instructor.name }}</span>
               }
@@ -57,8 +57,8 @@ const CANCEL_LOADING_ID = 'TurnItemComponent#cancelTurn';
           </div>
         </div>
         @if (isPending() || isActive()) {
-          <ion-button class="turn-item__options" fill="clear" color="medium" data-test="school-turn-item-options" (click)="clickOptions()">
-            <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
+          <ion-button [attr.aria-label]="'SHARED.A11Y.MORE-OPTIONS' | translate" class="turn-item__options" fill="clear" color="medium" data-test="school-turn-item-options" (click)="clickOptions()">
+            <ion-icon aria-hidden="true" slot="icon-only" name="ellipsis-vertical"></ion-icon>
           </ion-button>
         }
       </div>

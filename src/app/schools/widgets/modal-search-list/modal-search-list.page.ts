@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
 import { filterSearchItems, itemText, type SearchItem } from './search-items';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export const MODAL_SEARCH_LIST_SCREEN_NAME = 'modal-search-list';
 
@@ -16,14 +17,14 @@ type SearchInputEvent = { detail?: { value?: unknown } | null; target?: { value?
  */
 @Component({
   selector: 'app-modal-search-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonSearchbar, IonContent, IonList, IonItem, IonLabel],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonSearchbar, IonContent, IonList, IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button data-test="search-list-back" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
+          <ion-button [attr.aria-label]="'SHARED.A11Y.BACK' | translate" data-test="search-list-back" (click)="dismiss()">
+            <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>{{ placeholder }}</ion-title>

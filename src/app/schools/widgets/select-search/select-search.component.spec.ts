@@ -4,6 +4,7 @@ import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.se
 import { ModalSearchListPage } from '../modal-search-list/modal-search-list.page';
 import { filterSearchItems } from '../modal-search-list/search-items';
 import { type SelectSearchChange, SelectSearchComponent } from './select-search.component';
+import { provideTranslateService } from '@ngx-translate/core';
 
 const MEMBERS = [
   { id: 1, fullname: 'Mariana' },
@@ -45,7 +46,7 @@ describe('searchable select', () => {
     beforeEach(() => {
       dismiss = vi.fn().mockResolvedValue(true);
       TestBed.configureTestingModule({
-        providers: [
+        providers: [provideTranslateService({ fallbackLang: 'es' }), 
           { provide: ModalController, useValue: { dismiss } },
           { provide: AnalyticsUtilsService, useValue: { setScreenName: vi.fn().mockResolvedValue(undefined) } },
         ],
@@ -118,7 +119,7 @@ describe('searchable select', () => {
         closeWith = (data) => resolve({ data });
         return { present: vi.fn().mockResolvedValue(undefined), onWillDismiss: () => closed };
       });
-      TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { create } }] });
+      TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'es' }), { provide: ModalController, useValue: { create } }] });
     });
 
     it('opens the list with its items and texts, but not its own placeholder', async () => {

@@ -24,12 +24,12 @@ import { sigmetColor } from '../met-map/met-map-layers';
           <app-text-title data-test="sigmet-type" [text]="sigmetReport?.decoded?.type"></app-text-title>
         </div>
         <div class="report-sigmet__row" data-test="sigmet-station">
-          <ion-icon name="location-outline"></ion-icon>
+          <ion-icon aria-hidden="true" name="location-outline"></ion-icon>
           <span>{{ 'PAGES.MODAL-REPORT-SIGMET.TEMPLATE.TEXT-STATION' | translate }}</span>
           <b>{{ sigmetReport?.station }}</b>
         </div>
         <div class="report-sigmet__row" data-test="sigmet-dates">
-          <ion-icon name="time-outline"></ion-icon>
+          <ion-icon aria-hidden="true" name="time-outline"></ion-icon>
           <span>{{ 'PAGES.MODAL-REPORT-SIGMET.TEMPLATE.TEXT-DATES' | translate }}</span>
           <b>{{ sigmetReport?.dateFrom }} Z -- {{ sigmetReport?.dateTo }} Z</b>
         </div>

@@ -1,15 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, input, type OnInit } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
+import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../../environments/environment';
 import { windMapAddress } from '../wind-map-address';
 
 /** The outside wind map in a borderless frame that fills its container; its address is built once. */
 @Component({
   selector: 'app-iframe-weather-viewer',
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (url) {
-      <iframe
+      <iframe [attr.title]="'SHARED.A11Y.WIND-MAP' | translate"
         class="iframe-weather-viewer"
         data-test="wind-map-frame"
         [src]="url"

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal, type OnInit } from '@angular/core';
 import { IonIcon, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService, TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { heart, heartOutline, paperPlaneOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -22,17 +22,17 @@ const SHARE_LOADING_ID = 'FeedPostActions#clickShare';
 /** Like and share of one post. The like state is read once, when the card is created. */
 @Component({
   selector: 'app-feed-post-actions',
-  imports: [IonIcon],
+  imports: [TranslatePipe, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="feed-post-actions">
-      <button type="button" class="feed-post-actions__button" data-test="feed-post-like" [attr.aria-pressed]="view().isLiked" (click)="clickLike()">
+      <button [attr.aria-label]="'SHARED.A11Y.LIKE' | translate" type="button" class="feed-post-actions__button" data-test="feed-post-like" [attr.aria-pressed]="view().isLiked" (click)="clickLike()">
         <ion-icon data-test="feed-post-heart" [name]="view().isLiked ? 'heart' : 'heart-outline'" aria-hidden="true"></ion-icon>
         @if (view().likesQuantity !== 0) {
           <span class="feed-post-actions__count" data-test="feed-post-likes-count">{{ view().likesQuantity }}</span>
         }
       </button>
-      <button type="button" class="feed-post-actions__button" data-test="feed-post-share" (click)="clickShare()">
+      <button [attr.aria-label]="'SHARED.A11Y.SHARE' | translate" type="button" class="feed-post-actions__button" data-test="feed-post-share" (click)="clickShare()">
         <ion-icon name="paper-plane-outline" aria-hidden="true"></ion-icon>
       </button>
     </div>

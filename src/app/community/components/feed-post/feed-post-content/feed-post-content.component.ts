@@ -6,17 +6,18 @@ import { location } from 'ionicons/icons';
 import type { FeedPost } from '../../../../core/models/community-feed';
 import { FilePipe } from '../../../../core/pipes/file.pipe';
 import { aerodromeDetailLink, feedPostAerodrome, feedPostKind } from '../feed-post-rules';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The picture in its 5:3 box, or the comment's text; with the aerodrome's name, all leading to its detail. */
 @Component({
   selector: 'app-feed-post-content',
-  imports: [RouterLink, IonIcon, FilePipe],
+  imports: [TranslatePipe, RouterLink, IonIcon, FilePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let item = post();
     @if (kind() === 'picture') {
       <div class="feed-post-content feed-post-content--picture">
-        <a class="feed-post-content__picture-link" [routerLink]="link()">
+        <a [attr.aria-label]="aerodromeName() ? ('SHARED.A11Y.PICTURE-AT' | translate: { name: aerodromeName() }) : ('SHARED.A11Y.PICTURE' | translate)" class="feed-post-content__picture-link" [routerLink]="link()">
           <img class="feed-post-content__picture" data-test="feed-post-picture" [src]="item?.aerodromeFile?.file | file" alt="" loading="lazy" />
         </a>
         @if (aerodromeName(); as name) {

@@ -18,7 +18,7 @@ import { authorAvatarUrl, authorLicenseLine, authorLinks, type FeedPostAuthor } 
   template: `
     <div class="feed-post-header">
       @if (links(); as link) {
-        <a class="feed-post-header__avatar-link" data-test="feed-post-avatar" [routerLink]="link.avatar">
+        <a [attr.aria-label]="'SHARED.A11Y.PROFILE-OF' | translate: { name: user()?.name ?? '' }" class="feed-post-header__avatar-link" data-test="feed-post-avatar" [routerLink]="link.avatar">
           <img class="feed-post-header__avatar" [src]="avatar()" alt="" />
         </a>
         <a class="feed-post-header__who" data-test="feed-post-author" [routerLink]="link.name">
@@ -31,7 +31,7 @@ import { authorAvatarUrl, authorLicenseLine, authorLinks, type FeedPostAuthor } 
           <span class="feed-post-header__name" data-test="feed-post-author-name">{{ 'PAGES.FEED.TEMPLATE.GENERIC-USER' | translate }}</span>
         </span>
       }
-      <button type="button" class="feed-post-header__options" data-test="feed-post-options" (click)="clickedOptions.emit()">
+      <button [attr.aria-label]="'SHARED.A11Y.MORE-OPTIONS' | translate" type="button" class="feed-post-header__options" data-test="feed-post-options" (click)="clickedOptions.emit()">
         <ion-icon [name]="isIos ? 'ellipsis-horizontal' : 'ellipsis-vertical'" aria-hidden="true"></ion-icon>
       </button>
     </div>

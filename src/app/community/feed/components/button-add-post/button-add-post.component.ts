@@ -2,15 +2,16 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, input } from '@an
 import { IonFab, IonFabButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The floating add button; hidden, it shrinks to nothing. A tap is the host's click. */
 @Component({
   selector: 'app-button-add-post',
-  imports: [IonFab, IonFabButton, IonIcon],
+  imports: [TranslatePipe, IonFab, IonFabButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-fab class="button-add-post" [class.button-add-post--hidden]="hidden()" vertical="bottom" horizontal="end">
-      <ion-fab-button data-test="feed-add" [disabled]="hidden()">
+      <ion-fab-button [attr.aria-label]="'SHARED.A11Y.NEW-POST' | translate" data-test="feed-add" [disabled]="hidden()">
         <ion-icon name="add" aria-hidden="true"></ion-icon>
       </ion-fab-button>
     </ion-fab>

@@ -49,7 +49,7 @@ export type CommunityGridTab = 1 | 2;
         @for (column of columns(); track $index) {
           <div class="community-grid__column community-grid__column--{{ $index + 1 }}">
             @for (cell of column; track cell.index) {
-              <a
+              <a [attr.aria-label]="cell.isLast ? null : ('SHARED.A11Y.COMMUNITY-PICTURE' | translate)"
                 class="community-grid__cell"
                 data-test="home-grid-cell"
                 [attr.data-index]="cell.index"

@@ -11,7 +11,7 @@ import { CFI_TIME_CARD_STYLES } from './cfi-time-card.styles';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="cfi-time" data-test="skeleton-cfi-time-item">
-      <ion-icon class="cfi-time__icon" name="calendar"></ion-icon>
+      <ion-icon aria-hidden="true" class="cfi-time__icon" name="calendar"></ion-icon>
       <div class="cfi-time__text">
         <ion-skeleton-text [animated]="true" style="width: 85px; height: 20px; margin: 0"></ion-skeleton-text>
         <ion-skeleton-text [animated]="true" style="width: 112px; height: 16px; margin: 0"></ion-skeleton-text>

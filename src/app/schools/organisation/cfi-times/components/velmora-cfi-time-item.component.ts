@@ -15,7 +15,7 @@ import { CFI_TIME_CARD_STYLES } from './cfi-time-card.styles';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="cfi-time" data-test="cfi-time-item" [attr.data-id]="cfiTime().id">
-      <ion-icon class="cfi-time__icon" name="calendar"></ion-icon>
+      <ion-icon aria-hidden="true" class="cfi-time__icon" name="calendar"></ion-icon>
       <div class="cfi-time__text">
         <p class="cfi-time__day" data-test="cfi-time-day">
           @if (isDated()) {
@@ -33,7 +33,7 @@ import { CFI_TIME_CARD_STYLES } from './cfi-time-card.styles';
         </p>
       </div>
       <button type="button" class="cfi-time__remove" data-test="cfi-time-remove" (click)="clickRemove()">
-        <ion-icon name="trash" color="danger"></ion-icon>
+        <ion-icon aria-hidden="true" name="trash" color="danger"></ion-icon>
       </button>
     </div>
   `,

@@ -12,7 +12,7 @@ import { add } from 'ionicons/icons';
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-icon name="add"></ion-icon>
+    <ion-icon aria-hidden="true" name="add"></ion-icon>
     <span><ng-content /></span>
   `,
   styles: `

@@ -12,7 +12,7 @@ import { PluralKeyPipe } from '../../../../core/pipes/plural-key.pipe';
     <button type="button" class="folder" data-test="document-folder" [class.folder--active]="isActive()" [attr.aria-pressed]="isActive()" (click)="clickFolder()">
       <span class="folder__tab"></span>
       <span class="folder__body">
-        <span class="folder__badge"><ion-icon [name]="icon()"></ion-icon></span>
+        <span class="folder__badge"><ion-icon aria-hidden="true" [name]="icon()"></ion-icon></span>
         <span class="folder__title" data-test="document-folder-title">{{ title() }}</span>
         <span class="folder__count" data-test="document-folder-count">{{ 'PAGES.VELMORA-DOCUMENTS.TEMPLATE.TEXT-ELEMENTS' | pluralKey: elements() | translate: { count: elements() } }}</span>
       </span>

@@ -28,18 +28,19 @@ export const OPEN_WARNING = 'PAGES.VELMORA-DOCUMENTS.ALERT-OPEN-MESSAGE';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="button" class="document" data-test="document-item" [attr.data-document]="attachedDocument().id" (click)="clickItem()">
-      <ion-icon class="document__icon" [name]="icon()" data-test="document-icon"></ion-icon>
+      <ion-icon aria-hidden="true" class="document__icon" [name]="icon()" data-test="document-icon"></ion-icon>
       <span class="document__text">
         <span class="document__title" data-test="document-title">{{ title() }}</span>
         <span class="document__date">{{ 'PAGES.VELMORA-DOCUMENTS.TEMPLATE.TEXT-CREATED' | translate: { date: (attachedDocument().createdAt | dateGallery | async)?.toLowerCase() } }}</span>
       </span>
       @if (aircraftDocument(); as aircraft) {
-        <span class="document__owner" data-test="document-owner"><ion-icon name="airplane"></ion-icon>{{ aircraft.aircraftCompany?.registration }}</span>
+        <span class="document__owner" data-test="document-owner"><ion-icon aria-hidden="true" name="airplane"></ion-icon>{{ aircraft.aircraftCompany?.registration }}</span>
       } @else if (memberDocument(); as personal) {
-        <span class="document__owner" data-test="document-owner"><ion-icon name="person"></ion-icon>{{ ownerName(personal) }}</span>
+        <span class="document__owner" data-test="document-owner"><ion-icon aria-hidden="true" name="person"></ion-icon>{{ ownerName(personal) }}</span>
       }
       <ion-icon
         class="document__status"
+        [attr.aria-label]="(isDownloaded() ? 'SHARED.A11Y.DOWNLOADED' : 'SHARED.A11Y.NOT-DOWNLOADED') | translate"
         data-test="document-status"
         [name]="isDownloaded() ? 'cloud-done-outline' : 'cloud-download-outline'"
         [attr.data-downloaded]="isDownloaded() === true"

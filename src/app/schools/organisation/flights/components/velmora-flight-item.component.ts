@@ -18,14 +18,14 @@ import { FLIGHT_CARD_STYLES } from './flight-card.styles';
   template: `
     <div class="flight-card flight-card--button" role="button" data-test="flight-item" [attr.data-record]="flightRecord().id" (click)="open()">
       <div class="flight-card__column flight-card__column--date">
-        <ion-icon class="flight-card__icon" name="calendar"></ion-icon>
+        <ion-icon aria-hidden="true" class="flight-card__icon" name="calendar"></ion-icon>
         <div class="flight-card__text">
           <span class="flight-card__first flight-card__first--bold" data-test="flight-item-day">{{ day() }}</span>
           <span class="flight-card__second" data-test="flight-item-time">{{ time() }}</span>
         </div>
       </div>
       <div class="flight-card__column flight-card__column--aircraft">
-        <ion-icon class="flight-card__icon" name="airplane"></ion-icon>
+        <ion-icon aria-hidden="true" class="flight-card__icon" name="airplane"></ion-icon>
         <div class="flight-card__text">
           <span class="flight-card__first" data-test="flight-item-registration">{{ flightRecord().aircraftCompany?.registration }}</span>
           @if (!simulator()) {
@@ -34,7 +34,7 @@ import { FLIGHT_CARD_STYLES } from './flight-card.styles';
         </div>
       </div>
       <div class="flight-card__column flight-card__column--duration">
-        <ion-icon class="flight-card__icon" name="timer"></ion-icon>
+        <ion-icon aria-hidden="true" class="flight-card__icon" name="timer"></ion-icon>
         <div class="flight-card__text">
           <span class="flight-card__first" data-test="flight-item-hours">{{ hours() }}</span>
           @if (!simulator()) {
@@ -42,7 +42,7 @@ import { FLIGHT_CARD_STYLES } from './flight-card.styles';
           }
         </div>
       </div>
-      <ion-icon class="flight-card__chevron" name="chevron-forward"></ion-icon>
+      <ion-icon aria-hidden="true" class="flight-card__chevron" name="chevron-forward"></ion-icon>
     </div>
   `,
   styles: [

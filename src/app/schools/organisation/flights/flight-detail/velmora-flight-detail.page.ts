@@ -49,14 +49,14 @@ const LINK_LOADING_ID = 'VelmoraFlightDetailPage#clickAddFlightTracking';
         @if (view(); as view) {
           <div class="flight-card" data-test="flight-detail-overview">
             <div class="flight-card__column flight-card__column--date">
-              <ion-icon class="flight-card__icon" name="calendar"></ion-icon>
+              <ion-icon aria-hidden="true" class="flight-card__icon" name="calendar"></ion-icon>
               <div class="flight-card__text">
                 <span class="flight-card__first flight-card__first--bold">{{ view.day }}</span>
                 <span class="flight-card__second">{{ view.time }}</span>
               </div>
             </div>
             <div class="flight-card__column flight-card__column--aircraft">
-              <ion-icon class="flight-card__icon" name="airplane"></ion-icon>
+              <ion-icon aria-hidden="true" class="flight-card__icon" name="airplane"></ion-icon>
               <div class="flight-card__text">
                 <span class="flight-card__first" data-test="flight-detail-registration">{{ view.registration }}</span>
                 @if (!view.simulator) {
@@ -65,7 +65,7 @@ const LINK_LOADING_ID = 'VelmoraFlightDetailPage#clickAddFlightTracking';
               </div>
             </div>
             <div class="flight-card__column flight-card__column--duration">
-              <ion-icon class="flight-card__icon" name="timer"></ion-icon>
+              <ion-icon aria-hidden="true" class="flight-card__icon" name="timer"></ion-icon>
               <div class="flight-card__text">
                 <span class="flight-card__first">{{ view.timeFlight }}</span>
                 @if (!view.simulator) {
@@ -109,12 +109,12 @@ const LINK_LOADING_ID = 'VelmoraFlightDetailPage#clickAddFlightTracking';
             }
             @if (view.confirmed) {
               <div class="detail-verified detail-verified--done" data-test="flight-detail-verified">
-                <ion-icon name="checkmark-circle"></ion-icon>
+                <ion-icon aria-hidden="true" name="checkmark-circle"></ion-icon>
                 <span>{{ key + 'TEXT-VERIFIED' | translate }}</span>
               </div>
             } @else {
               <div class="detail-verified" data-test="flight-detail-verified">
-                <ion-icon name="checkmark-circle-outline"></ion-icon>
+                <ion-icon aria-hidden="true" name="checkmark-circle-outline"></ion-icon>
                 <span>{{ key + 'TEXT-VERIFIED-PENDING' | translate }}</span>
               </div>
             }
@@ -138,12 +138,12 @@ const LINK_LOADING_ID = 'VelmoraFlightDetailPage#clickAddFlightTracking';
               <div class="detail-card">
                 @if (view.canAddTracking) {
                   <button type="button" class="detail-tracking detail-tracking--add" data-test="flight-detail-add-tracking" (click)="clickAddFlightTracking()">
-                    <ion-icon name="add"></ion-icon>
+                    <ion-icon aria-hidden="true" name="add"></ion-icon>
                     <span>{{ key + 'BUTTON-ADD-TRACKING' | translate }}</span>
                   </button>
                 } @else {
                   <div class="detail-tracking detail-tracking--done" data-test="flight-detail-tracking-done">
-                    <ion-icon name="checkmark-circle"></ion-icon>
+                    <ion-icon aria-hidden="true" name="checkmark-circle"></ion-icon>
                     <span>{{ key + 'TEXT-ADD-TRACKING-DONE' | translate }}</span>
                   </div>
                 }
@@ -193,7 +193,7 @@ const LINK_LOADING_ID = 'VelmoraFlightDetailPage#clickAddFlightTracking';
         display: flex;
         align-items: center;
         gap: 8px;
-        color: var(--ion-color-medium);
+        color: #686a70;
       }
       .detail-verified ion-icon,
       .detail-tracking ion-icon {
@@ -201,7 +201,7 @@ const LINK_LOADING_ID = 'VelmoraFlightDetailPage#clickAddFlightTracking';
       }
       .detail-verified--done,
       .detail-tracking--done {
-        color: #0fb5cc;
+        color: #087482;
       }
       .detail-tracking--add {
         width: 100%;

@@ -42,7 +42,7 @@ export const BALANCE_AMOUNT_STYLES = `
     white-space: nowrap;
   }
   .amount--positive {
-    color: #67a04e;
+    color: #4a7a36;
   }
   .amount--negative {
     color: var(--ion-color-danger);

@@ -16,7 +16,7 @@ import { VelmoraBalanceAmountComponent } from './velmora-balance-amount.componen
   template: `
     <div class="balance-card" data-test="balance-hour-item" [attr.data-sign]="sign()">
       <div class="balance-card__label">
-        <ion-icon class="balance-card__icon" name="pricetag"></ion-icon>
+        <ion-icon aria-hidden="true" class="balance-card__icon" name="pricetag"></ion-icon>
         <span data-test="balance-hour-type">
           @if (typeName(); as name) {
             {{ name }}

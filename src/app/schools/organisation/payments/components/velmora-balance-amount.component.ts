@@ -13,9 +13,9 @@ import { BALANCE_AMOUNT_STYLES } from './balance-card.styles';
   template: `
     <div class="balance-card__amount" [class]="'amount--' + sign()" data-test="balance-amount">
       @if (sign() === 'positive') {
-        <ion-icon name="caret-up" data-test="caret-up"></ion-icon>
+        <ion-icon aria-hidden="true" name="caret-up" data-test="caret-up"></ion-icon>
       } @else if (sign() === 'negative') {
-        <ion-icon name="caret-down" data-test="caret-down"></ion-icon>
+        <ion-icon aria-hidden="true" name="caret-down" data-test="caret-down"></ion-icon>
       }
       <span data-test="balance-amount-text">{{ amount() }}</span>
     </div>

@@ -16,7 +16,7 @@ import { VelmoraBalanceAmountComponent } from './velmora-balance-amount.componen
   template: `
     <div class="balance-card" data-test="balance-money-item" [attr.data-sign]="sign()">
       <div class="balance-card__label">
-        <ion-icon class="balance-card__icon" name="wallet"></ion-icon>
+        <ion-icon aria-hidden="true" class="balance-card__icon" name="wallet"></ion-icon>
         <span>{{ 'PAGES.VELMORA-PAYMENTS.TEMPLATE.VELMORA-BALANCE-MONEY-ITEM.TEXT-CURRENCY' | translate: { currency: balanceMoney().currency } }}</span>
       </div>
       <app-velmora-balance-amount [sign]="sign()" [amount]="amount()" />

@@ -16,7 +16,7 @@ import { VelmoraBalanceAmountComponent } from './velmora-balance-amount.componen
   template: `
     <div class="balance-card" data-test="transaction-item" [class.transaction--received]="received()">
       <div class="balance-card__label">
-        <ion-icon class="balance-card__icon transaction__icon" name="receipt"></ion-icon>
+        <ion-icon aria-hidden="true" class="balance-card__icon transaction__icon" name="receipt"></ion-icon>
         <div class="transaction__text">
           <span class="transaction__concept" data-test="transaction-concept">{{ conceptKey() | translate }}</span>
           <span class="transaction__date" data-test="transaction-date">{{ date() }}</span>

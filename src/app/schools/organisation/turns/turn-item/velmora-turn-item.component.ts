@@ -41,13 +41,13 @@ const CANCEL_LOADING_ID = 'VelmoraTurnItemComponent#cancelTurn';
           <span class="turn-item__day">{{ times().day }}</span>
         </div>
         <div class="turn-item__body">
-          <div class="turn-item__row" data-test="turn-item-times"><ion-icon name="time"></ion-icon>{{ times().timeFrom }} - {{ times().timeTo }}</div>
+          <div class="turn-item__row" data-test="turn-item-times"><ion-icon aria-hidden="true" name="time"></ion-icon>{{ times().timeFrom }} - {{ times().timeTo }}</div>
           @if (turn.aircraftCompany) {
-            <div class="turn-item__row" data-test="turn-item-aircraft"><ion-icon name="airplane"></ion-icon>{{ aircraftText() }}</div>
+            <div class="turn-item__row" data-test="turn-item-aircraft"><ion-icon aria-hidden="true" name="airplane"></ion-icon>{{ aircraftText() }}</div>
           }
           @if (showPilot()) {
             <div class="turn-item__row" data-test="turn-item-pilot">
-              <ion-icon name="person"></ion-icon>
+              <ion-icon aria-hidden="true" name="person"></ion-icon>
               @if (memberPilot(); as pilot) {
                 {{ roleKey(pilot.role) | translate }}: {{ name(pilot) }}
               } @else {
@@ -57,7 +57,7 @@ const CANCEL_LOADING_ID = 'VelmoraTurnItemComponent#cancelTurn';
           }
           @if (showCfi()) {
             <div class="turn-item__row" data-test="turn-item-cfi">
-              <ion-icon name="person"></ion-icon>
+              <ion-icon aria-hidden="true" name="person"></ion-icon>
               @if (memberCfi(); as cfi) {
                 <span>{{ 'PAGES.SCHOOLS.TEMPLATE.VELMORA-TURN-ITEM.TEXT-INSTRUCTOR' | translate }} {{ name(cfi) }}</span>
               }
@@ -76,8 +76,8 @@ const CANCEL_LOADING_ID = 'VelmoraTurnItemComponent#cancelTurn';
           </div>
         </div>
         @if (isPending() || isActive()) {
-          <ion-button class="turn-item__options" fill="clear" color="medium" data-test="turn-item-options" (click)="clickOptions()">
-            <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
+          <ion-button [attr.aria-label]="'SHARED.A11Y.MORE-OPTIONS' | translate" class="turn-item__options" fill="clear" color="medium" data-test="turn-item-options" (click)="clickOptions()">
+            <ion-icon aria-hidden="true" slot="icon-only" name="ellipsis-vertical"></ion-icon>
           </ion-button>
         }
       </div>

@@ -22,14 +22,14 @@ import { SCHOOL_CARD_STYLES } from '../card.styles';
         @if (mustCompleteProfile()) {
           <p data-test="school-panel-empty-text">{{ 'PAGES.SCHOOLS.TEMPLATE.SCHOOL-PANEL-EMPTY.TEXT-MUST-COMPLETE-EMAIL' | translate }}</p>
           <ion-button size="small" data-test="school-panel-empty-profile" [routerLink]="mustLogin() ? loginPath : editProfilePath">
-            <ion-icon slot="start" name="person"></ion-icon>
+            <ion-icon aria-hidden="true" slot="start" name="person"></ion-icon>
             {{ 'PAGES.SCHOOLS.TEMPLATE.SCHOOL-PANEL-EMPTY.BUTTON-COMPLETE-DOCUMENT' | translate }}
           </ion-button>
         } @else {
           <p data-test="school-panel-empty-text">{{ 'PAGES.SCHOOLS.TEMPLATE.SCHOOL-PANEL-EMPTY.TEXT-REQUEST-SCHOOL-INVITATION' | translate }}</p>
           <p class="school-panel-empty__invite">{{ 'PAGES.SCHOOLS.TEMPLATE.SCHOOL-PANEL-EMPTY.TEXT-INVITE-SCHOOL' | translate }}</p>
           <ion-button size="small" data-test="school-panel-empty-share" (click)="clickShare()">
-            <ion-icon slot="start" name="share-social"></ion-icon>
+            <ion-icon aria-hidden="true" slot="start" name="share-social"></ion-icon>
             {{ 'PAGES.SCHOOLS.TEMPLATE.SCHOOL-PANEL-EMPTY.BUTTON-SHARE-SCHOOLS' | translate }}
           </ion-button>
         }

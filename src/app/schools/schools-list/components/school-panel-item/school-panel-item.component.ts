@@ -29,12 +29,12 @@ import { SCHOOL_CARD_STYLES } from '../card.styles';
               data-test="school-panel-turns"
               [routerLink]="['/schools', userSchoolId(), 'turns']"
             >
-              <ion-icon slot="start" name="calendar"></ion-icon>
+              <ion-icon aria-hidden="true" slot="start" name="calendar"></ion-icon>
               {{ (isInstructor() ? 'PAGES.SCHOOLS.TEMPLATE.SCHOOL-PANEL-ITEM.BUTTON-TURNS-INSTRUCTOR' : 'PAGES.SCHOOLS.TEMPLATE.SCHOOL-PANEL-ITEM.BUTTON-TURNS') | translate }}
             </ion-button>
           }
         </div>
-        <span class="school-panel-item__badge" aria-hidden="true"><ion-icon name="alert"></ion-icon></span>
+        <span class="school-panel-item__badge" aria-hidden="true"><ion-icon aria-hidden="true" name="alert"></ion-icon></span>
       </div>
     }
   `,

@@ -35,11 +35,11 @@ import { SCHOOL_CARD_STYLES } from '../card.styles';
             </p>
             <div class="velmora-company-item__buttons">
               <ion-button size="small" color="primary" data-test="velmora-company-approve" (click)="clickApprove()">
-                <ion-icon slot="start" name="checkmark"></ion-icon>
+                <ion-icon aria-hidden="true" slot="start" name="checkmark"></ion-icon>
                 {{ 'PAGES.SCHOOLS.TEMPLATE.VELMORA-COMPANY-ITEM.BUTTON-APPROVE' | translate }}
               </ion-button>
               <ion-button size="small" color="danger" fill="outline" data-test="velmora-company-reject" (click)="clickReject()">
-                <ion-icon slot="start" name="close"></ion-icon>
+                <ion-icon aria-hidden="true" slot="start" name="close"></ion-icon>
                 {{ 'PAGES.SCHOOLS.TEMPLATE.VELMORA-COMPANY-ITEM.BUTTON-REJECT' | translate }}
               </ion-button>
             </div>

@@ -13,7 +13,7 @@ import type { Announcement } from '../../../../api/organisation-records';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="announcement" data-test="announcement-item">
-      <ion-icon class="announcement__icon" [name]="announcement().private ? 'people' : 'globe'" [attr.data-private]="announcement().private"></ion-icon>
+      <ion-icon aria-hidden="true" class="announcement__icon" [name]="announcement().private ? 'people' : 'globe'" [attr.data-private]="announcement().private"></ion-icon>
       <div class="announcement__text">
         <h3 class="announcement__title">{{ announcement().title }}</h3>
         <p class="announcement__message">{{ announcement().message }}</p>

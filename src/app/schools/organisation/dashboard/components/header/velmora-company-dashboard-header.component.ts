@@ -24,10 +24,10 @@ export function aircraftChipText(aircrafts: readonly unknown[] | null | undefine
       <h1 class="dashboard-header__name">{{ companyInformation()?.title }}</h1>
       <div class="dashboard-header__chips">
         <span class="dashboard-header__chip" data-test="dashboard-aerodrome-chip">
-          <ion-icon name="location"></ion-icon>{{ aerodromeCode() }}
+          <ion-icon aria-hidden="true" name="location"></ion-icon>{{ aerodromeCode() }}
         </span>
         <span class="dashboard-header__chip" data-test="dashboard-aircraft-chip">
-          <ion-icon name="airplane"></ion-icon>{{ aircraftText() }}
+          <ion-icon aria-hidden="true" name="airplane"></ion-icon>{{ aircraftText() }}
         </span>
       </div>
     </div>

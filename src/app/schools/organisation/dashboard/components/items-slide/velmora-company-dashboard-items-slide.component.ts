@@ -40,7 +40,7 @@ import { aerodromeCode, buildDashboardItems, type DashboardItem } from '../../da
               [attr.aria-disabled]="item.disabled"
               (click)="clickItem(item)"
             >
-              <span class="dashboard-item__icon"><ion-icon [name]="item.icon"></ion-icon></span>
+              <span class="dashboard-item__icon"><ion-icon aria-hidden="true" [name]="item.icon"></ion-icon></span>
               <span class="dashboard-item__title">{{ item.title }}</span>
             </button>
           </div>
