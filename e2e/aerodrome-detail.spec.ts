@@ -184,7 +184,7 @@ test('favourite and report', async ({ page, request }) => {
     'GET /api/v3/aerodrome/favorite',
   ]);
   await page.goto('/tabs/explore');
-  await expect(page.locator('app-explore app-aerodrome-favorite-item button[aria-label="AEROPARQUE JORGE NEWBERY"]')).toBeVisible();
+  await expect(page.locator('app-explore app-aerodrome-favorite-item button[aria-label^="AER "][aria-label$=" AEROPARQUE JORGE NEWBERY"]')).toBeVisible();
   await openDetail(page, '/aerodrome-detail/AR/1');
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
   before = (await recordedRequests(request)).length;

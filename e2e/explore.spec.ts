@@ -175,9 +175,10 @@ test('favourites: signed out only the add tile; signed in the stored ones in ord
   await page.goto('/tabs/explore');
 
   await expect.poll(() => favoriteTiles(page).evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')))).toEqual([
-    'SAN FERNANDO',
-    'EL PALOMAR',
-    'LAD ESTANCIA LA CAROLINA',
+    // What the tile shows (its code, the NOTAMs its badge counts), then the name it does not show.
+    'FDO 4 NOTAM SAN FERNANDO',
+    'PAL EL PALOMAR',
+    'LAD 0457 LAD ESTANCIA LA CAROLINA',
   ]);
   await expect(favoriteTiles(page).nth(0).locator('ion-badge')).toHaveText('4');
   for (const index of [1, 2]) {
