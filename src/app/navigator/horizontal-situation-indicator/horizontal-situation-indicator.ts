@@ -24,6 +24,7 @@ export const HSI_TAG_NAME = 'horizontal-situation-indicator';
 type NumberInput = number | string | null | undefined;
 
 /** The attribute properties: each reads and writes the attribute of the same name. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the properties are defined on the prototype at registration
 export interface HorizontalSituationIndicator {
   get debug(): number | undefined;
   set debug(value: NumberInput);
@@ -62,6 +63,7 @@ type Values = Record<HsiAttribute, string | number | undefined>;
  * attribute's part at once; courses and bearings written through their properties also derive
  * the source's deviation and TO/FROM. Keeps no state besides the attributes.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- typed attribute properties, see the interface above
 export class HorizontalSituationIndicator extends HTMLElement {
   static get observedAttributes(): readonly string[] {
     return HSI_ATTRIBUTES;
@@ -93,7 +95,9 @@ export class HorizontalSituationIndicator extends HTMLElement {
     if (name === 'fix-north') {
       this.card.setAttribute('transform', rotation(0));
       this.fixed.setAttribute('transform', rotation(0));
-      if (this.hasAttribute('heading')) this.values.heading = this.values.heading;
+      // The card turns again with the current heading, or stays north-up when now fixed.
+      const heading = this.getAttribute('heading');
+      if (heading !== null) this.attributeChangedCallback('heading', heading, heading);
       return;
     }
     if (!isDrawnAttribute(name)) return;

@@ -75,6 +75,11 @@ export class AccountEditPasswordPage extends AccountEditPage {
     password: ['', Validators.required],
   });
 
+  constructor() {
+    super();
+    addIcons({ 'lock-closed': lockClosed });
+  }
+
   /** An empty field does nothing at all. */
   protected async formSubmit(): Promise<void> {
     if (this.form.invalid) return;
