@@ -53,6 +53,13 @@ class FakeRestorable {
     this.release();
   }
 
+  /** Set once start-up has asked for the service's reads. */
+  readsIssued = false;
+
+  readAhead(): void {
+    this.readsIssued = true;
+  }
+
   async init(): Promise<void> {
     this.log.push(this.name);
     await this.gate;
@@ -313,6 +320,19 @@ describe('AppComponent', () => {
       service('newsService').finish();
       await settle();
       expect(restored.slice(-2)).toEqual(['waypointsUserService', 'aircraftService']);
+    });
+
+    it('asks every state service for its reads once the store is open, before the first one is restored', async () => {
+      service('storageService').hold();
+      service('authService').hold();
+      start();
+      await settle();
+      expect(RESTORE_ORDER.filter(([name]) => service(name).readsIssued)).toEqual([]);
+
+      service('storageService').finish();
+      await settle();
+      expect(restored).toEqual(['storageService', 'authService']);
+      expect(RESTORE_ORDER.filter(([name]) => !service(name).readsIssued)).toEqual([]);
     });
 
     it('a service that fails to restore is reported, and the rest are restored and the app goes on', async () => {

@@ -139,8 +139,11 @@ export class AppComponent {
    */
   async loadAppState(): Promise<void> {
     await this.restore('storageService', this.storageService);
-    for (const [name, token] of RESTORE_ORDER) {
-      const restored = await this.restore(name, this.injector.get(token));
+    const services = RESTORE_ORDER.map(([name, token]) => [name, token, this.injector.get(token)] as const);
+    // The reads of all services go to the store together; each service still applies its own in turn.
+    for (const [, , service] of services) service.readAhead?.();
+    for (const [name, token, service] of services) {
+      const restored = await this.restore(name, service);
       if (token === LocaleService) this.localeRestored = restored;
     }
   }

@@ -56,11 +56,12 @@ describe('AuthService', () => {
 
       await service.init();
 
-      expect(log).toEqual([
-        'store get loggedIn',
+      // The four reads are issued together; which store answers first is of no consequence.
+      expect([...log].sort()).toEqual([
         'secret get authToken',
         'secret get velmoraMemberToken',
         'store get lastRefreshToken',
+        'store get loggedIn',
       ]);
       expect(service.ready).toBe(true);
       expect([service.loggedIn, service.authToken, service.velmoraMemberToken(7), service.lastRefreshToken]).toEqual([

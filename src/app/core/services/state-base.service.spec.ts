@@ -203,6 +203,55 @@ describe('state services (updateEvent family)', () => {
     });
   });
 
+  describe('reads issued together', () => {
+    it('init() asks the store for every key before the first one answers, and applies them all', async () => {
+      stores.storage.seed({ selectedLanguage: 'en', selectedCountry: 'CL' });
+      const held = deferred();
+      stores.storage.beforeOp = (call) => (call.op === 'get' && call.key === 'selectedLanguage' ? held.promise : undefined);
+      const locale = TestBed.inject(LocaleService);
+      const init = locale.init();
+      await vi.waitFor(() => expect(stores.storage.callsOf('get')).toEqual(['get:selectedLanguage', 'get:selectedCountry']));
+      expect(locale.ready).toBe(false);
+      held.resolve();
+      await init;
+      expect([locale.selectedLanguage, locale.selectedCountry]).toEqual(['en', 'CL']);
+    });
+
+    it('a failing read stops the restore there: a later key stays empty though read', async () => {
+      stores.storage.seed({ selectedLanguage: 'en', selectedCountry: 'CL' });
+      stores.storage.beforeOp = (call) => {
+        if (call.op === 'get' && call.key === 'selectedLanguage') throw new Error('read failed');
+      };
+      const locale = TestBed.inject(LocaleService);
+      await expect(locale.init()).rejects.toThrow('read failed');
+      expect([locale.ready, locale.selectedLanguage, locale.selectedCountry]).toEqual([false, undefined, undefined]);
+    });
+
+    it('readAhead() reads once for the init() after it; a value set in between is kept, in memory and in the store', async () => {
+      stores.storage.seed({ selectedLanguage: 'en', selectedCountry: 'CL' });
+      const locale = TestBed.inject(LocaleService);
+      locale.readAhead();
+      locale.readAhead();
+      const write = locale.setSelectedCountry('AR' as never, true);
+      const fired = vi.fn();
+      locale.updateEvent.subscribe(fired);
+      await Promise.all([locale.init(), write]);
+      expect(stores.storage.callsOf('get')).toEqual(['get:selectedLanguage', 'get:selectedCountry']);
+      expect([locale.selectedLanguage, locale.selectedCountry]).toEqual(['en', 'AR']);
+      expect(stores.storage.data.get('selectedCountry')).toBe('AR');
+      expect(fired).toHaveBeenCalledTimes(1);
+    });
+
+    it('a second init() reads the store anew', async () => {
+      stores.storage.seed({ selectedLanguage: 'en' });
+      const locale = TestBed.inject(LocaleService);
+      await locale.init();
+      stores.storage.seed({ selectedLanguage: 'es' });
+      await locale.init();
+      expect(locale.selectedLanguage).toBe('es');
+    });
+  });
+
   it('operations issued before the store is open wait for it instead of being lost', async () => {
     stores.storage.seed({ selectedLanguage: 'en' });
     const open = deferred();

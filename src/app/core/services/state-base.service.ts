@@ -12,6 +12,13 @@ import { StorageService } from './storage.service';
  * damaged store never breaks a screen. The damaged value stays in the store until the app
  * writes a good one; that of a recoverable key is also copied aside under its recovery key.
  */
+/** A read issued ahead, with the key's revision when it was issued. */
+interface PendingRead {
+  readonly key: string;
+  readonly revision: number;
+  readonly value: Promise<unknown>;
+}
+
 export abstract class StateBaseService {
   protected readonly storageService = inject(StorageService);
   private readonly log = inject(LogSink);
@@ -29,16 +36,37 @@ export abstract class StateBaseService {
   /** Bumped by every change in memory, so a slow restore never overwrites a newer value. */
   private readonly revisions = new Map<string, number>();
   private isReady = false;
+  /** The reads issued by `readAhead()` that `init()` has not taken up yet. */
+  private reads: readonly PendingRead[] | undefined;
 
   get ready(): boolean {
     return this.isReady;
   }
 
-  /** Reads every key one after another, then sets `ready` and announces the restored state once. */
-  async init(): Promise<void> {
-    for (const key of this.storageKeys) {
+  /**
+   * Issues the reads of every key at once, so that start-up can have the reads of all services
+   * under way together; `init()` takes them up (and issues them itself when nothing has).
+   */
+  readAhead(): void {
+    this.reads ??= this.storageKeys.map((key) => {
       const revision = this.revision(key);
-      const value = await this.load(key);
+      const value = this.loadSafely(key);
+      // A failed read is met by `init()`; one it never reaches must not go unhandled.
+      value.catch(() => undefined);
+      return { key, revision, value };
+    });
+  }
+
+  /**
+   * Applies the stored value of every key in key order, then sets `ready` and announces the
+   * restored state once. A failing read stops it there: later keys stay empty, `ready` false.
+   */
+  async init(): Promise<void> {
+    this.readAhead();
+    const reads = this.reads ?? [];
+    this.reads = undefined;
+    for (const { key, revision, value: read } of reads) {
+      const value = await read;
       if (this.revision(key) === revision) {
         this.memory.set(key, await this.restoredValue(key, value));
         this.checked.delete(key);
@@ -85,6 +113,14 @@ export abstract class StateBaseService {
 
   protected persist(key: string, value: unknown): Promise<void> {
     return this.storageService.set(key, value);
+  }
+
+  private loadSafely(key: string): Promise<unknown> {
+    try {
+      return this.load(key);
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   private revision(key: string): number {

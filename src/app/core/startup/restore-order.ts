@@ -16,6 +16,8 @@ import { WaypointsUserService } from '../services/waypoints-user.service';
 
 export interface Restorable {
   init(): Promise<void>;
+  /** Issues the service's store reads now, for `init()` to apply later. */
+  readAhead?(): void;
 }
 
 /** The state services, in the order their stored state is restored. */
