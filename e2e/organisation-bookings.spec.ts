@@ -129,7 +129,8 @@ test('tomorrow’s grid books a free gap, refuses a clash of the pilot, and the 
   const mine = cell(page, 101, '10:00').locator('[data-test="schedule-box"]');
   await expect(mine).toContainText('Demo');
   await expect(mine).toContainText('10:00 - 11:00');
-  await expect(mine).toHaveCSS('opacity', '0.5');
+  // Pending: faded, as far as its white text stays readable on the primary colour.
+  await expect(mine).toHaveCSS('opacity', '0.9');
 
   // The same pilot at 10:30 on the other aircraft: refused, and the form keeps its values.
   await openModal(page, () => cell(page, 102, '10:30').click());
