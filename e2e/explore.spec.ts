@@ -171,7 +171,14 @@ test('favourites: signed out only the add tile; signed in the stored ones in ord
   // The home tab that signing in lands on asks for the favourites itself: count from after that.
   const isFavorites = (r: RecordedRequest) => r.path === '/api/v3/aerodrome/favorite';
   await expect.poll(async () => (await recordedRequests(request)).some(isFavorites)).toBe(true);
-  const before = (await recordedRequests(request)).length;
+  // The home tab may ask again once it has entered; only what the explore tab asks counts, so
+  // the requests are watched from a blank page on, when the home tab is gone.
+  await page.goto('about:blank');
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/v3/aerodrome/favorite')) asked.push(`${r.method()} ${path}`);
+  });
   await page.goto('/tabs/explore');
 
   await expect.poll(() => favoriteTiles(page).evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')))).toEqual([
@@ -184,8 +191,7 @@ test('favourites: signed out only the add tile; signed in the stored ones in ord
   for (const index of [1, 2]) {
     await expect(favoriteTiles(page).nth(index).locator('ion-badge, ion-spinner')).toHaveCount(0);
   }
-  const shown = (await recordedRequests(request)).slice(before);
-  expect(shown.filter((r) => r.path.startsWith('/api/v3/aerodrome/favorite')).map((r) => `${r.method} ${r.path}`)).toEqual([]);
+  expect(asked).toEqual([]);
 
   await favoriteTiles(page).nth(0).click();
   await expect(page).toHaveURL(/\/aerodrome-detail\/AR\/3$/);

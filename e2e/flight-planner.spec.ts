@@ -150,13 +150,17 @@ test.describe('flight planner', () => {
     await inPlanner(page, 'starts-at').click();
     const popover = page.locator('ion-popover app-popover-departure-date');
     await popover.locator('ion-datetime-button #date-button').click();
-    const tomorrow = new Date(Date.now() + 86_400_000);
-    const today = new Date();
+    // Today and tomorrow on the phone's calendar, not on the test runner's.
+    const { date, month, monthChanges } = await page.evaluate(() => {
+      const today = new Date();
+      const next = new Date(today.getTime() + 86_400_000);
+      return { date: next.getDate(), month: next.getMonth() + 1, monthChanges: next.getMonth() !== today.getMonth() };
+    });
     const datetime = page.locator('ion-modal ion-datetime');
-    if (tomorrow.getMonth() !== today.getMonth()) await datetime.locator('.calendar-next-prev ion-button').last().click();
-    await datetime.locator(`.calendar-day[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"]`).click();
+    if (monthChanges) await datetime.locator('.calendar-next-prev ion-button').last().click();
+    await datetime.locator(`.calendar-day[data-day="${date}"][data-month="${month}"]`).click();
     await expect(popover).toHaveCount(0);
-    const day = `${String(tomorrow.getDate()).padStart(2, '0')}/${String(tomorrow.getMonth() + 1).padStart(2, '0')}`;
+    const day = `${String(date).padStart(2, '0')}/${String(month).padStart(2, '0')}`;
     await expect(inPlanner(page, 'starts-at-text')).toHaveText(new RegExp(`^\\s*${day} - \\d\\d:\\d\\d\\s*$`));
     await expect(inPlanner(page, 'primary')).toHaveText('Schedule flight');
   });

@@ -200,8 +200,10 @@ test.describe('map-point sheet', () => {
     expect(await storedValue(page, 'waypointsUser')).toEqual([expect.objectContaining({ id: 9002, label: 'Laguna demo' })]);
   });
 
-  test('My waypoints lists pending, then synchronised points in DMS; the picker pans to typed coordinates and saves after the older pending ones', async ({ page }) => {
+  test('My waypoints lists pending, then synchronised points in DMS; the picker pans to typed coordinates and saves after the older pending ones', async ({ page, request }) => {
     await seedFirstRunDone(page, { waypointsUserPendingToSync: [PENDING] });
+    // Sign-in sends what is pending: with no connection for it the point stays pending.
+    await request.post(`${API}/__control/fail`, { data: { method: 'POST', path: '/api/v3/waypoint-user/sync', status: 0 } });
     await signInWithPackages(page);
     await openNavigator(page);
 
