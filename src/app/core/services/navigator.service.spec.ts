@@ -23,30 +23,32 @@ describe('NavigatorService', () => {
     TestBed.configureTestingModule({ providers: provideStateTesting(stores) });
   });
 
+  const point = (lat: number) => ({ lat, lng: -58.4 });
+
   describe.each([
-    ['setUserLatLng', 'userLatLng', 'navigatorUserLatLng'],
-    ['setAccuracy', 'accuracy', 'navigatorAccuracy'],
-    ['setMapCenter', 'mapCenter', 'navigatorMapCenter'],
-  ] as const)('%s with skipPersist', (setter, getter, key) => {
+    ['setUserLatLng', 'userLatLng', 'navigatorUserLatLng', [point(-34.1), point(-34.2), point(-34.3)]],
+    ['setAccuracy', 'accuracy', 'navigatorAccuracy', [5, 12, 30]],
+    ['setMapCenter', 'mapCenter', 'navigatorMapCenter', [point(-33.1), point(-33.2), point(-33.3)]],
+  ] as const)('%s with skipPersist', (setter, getter, key, [persisted, memoryOnly, quiet]) => {
     it('changes memory and fires updateEvent, but the next start restores the last persisted value', async () => {
       const service = TestBed.inject(NavigatorService);
       await service.init();
       const fired = vi.fn();
       service.updateEvent.subscribe(fired);
 
-      await (service[setter] as (v: unknown, skip?: boolean, silent?: boolean) => Promise<void>)('persisted');
-      await (service[setter] as (v: unknown, skip?: boolean, silent?: boolean) => Promise<void>)('memory only', true);
-      expect(service[getter]).toBe('memory only');
-      expect(stores.storage.data.get(key)).toBe('persisted');
+      await (service[setter] as (v: unknown, skip?: boolean, silent?: boolean) => Promise<void>)(persisted);
+      await (service[setter] as (v: unknown, skip?: boolean, silent?: boolean) => Promise<void>)(memoryOnly, true);
+      expect(service[getter]).toEqual(memoryOnly);
+      expect(stores.storage.data.get(key)).toEqual(persisted);
       expect(fired).toHaveBeenCalledTimes(2);
 
-      await (service[setter] as (v: unknown, skip?: boolean, silent?: boolean) => Promise<void>)('quiet', true, true);
+      await (service[setter] as (v: unknown, skip?: boolean, silent?: boolean) => Promise<void>)(quiet, true, true);
       expect(fired).toHaveBeenCalledTimes(2);
 
       restartWith(stores);
       const restarted = TestBed.inject(NavigatorService);
       await restarted.init();
-      expect(restarted[getter]).toBe('persisted');
+      expect(restarted[getter]).toEqual(persisted);
     });
   });
 

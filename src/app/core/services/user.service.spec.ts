@@ -110,14 +110,17 @@ describe('UserService.clear()', () => {
   });
 
   it('leaves the other services their values in memory until the next start', async () => {
+    const plans = [{ id: 'stored plans' }];
+    const profiles = [{ id: 'stored aircraftProfiles' }];
+    stores.storage.seed({ plans, aircraftProfiles: profiles });
     const flights = TestBed.inject(FlightsService);
     const aircraft = TestBed.inject(AircraftService);
     await flights.init();
     await aircraft.init();
     await TestBed.inject(UserService).clear();
 
-    expect(flights.plans).toBe('stored plans');
-    expect(aircraft.aircraftProfiles).toBe('stored aircraftProfiles');
+    expect(flights.plans).toEqual(plans);
+    expect(aircraft.aircraftProfiles).toEqual(profiles);
 
     restartWith(stores);
     const restarted = TestBed.inject(FlightsService);

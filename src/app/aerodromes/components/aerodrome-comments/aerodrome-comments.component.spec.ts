@@ -55,6 +55,13 @@ describe('app-aerodrome-comments', () => {
     expect(toasts).toHaveLength(2);
   });
 
+  it('two taps in the same instant post the comment once', async () => {
+    const list = render();
+    list.form.controls.message.setValue('Buen lugar');
+    await Promise.all([list.clickSubmit(), list.clickSubmit()]);
+    expect(addComment).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed post keeps the text and shows the error as a toast', async () => {
     const list = render();
     addComment.mockRejectedValue({ error: { error: 'server_error' } });

@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import type { Aerodrome } from '../../../core/models/aerodrome';
 import type { AerodromeComment } from '../../../core/models/aerodrome-comment';
+import { SingleFlight } from '../../../core/utils/single-flight';
 import { AerodromeLoginService } from '../../services/aerodrome-login.service';
 import { CommentsApiService } from '../../services/comments-api.service';
 import { injectSendWithToast } from '../../services/send-with-toast';
@@ -87,6 +88,7 @@ export class AerodromeCommentsComponent {
   private readonly login = inject(AerodromeLoginService);
   private readonly commentsApi = inject(CommentsApiService);
   private readonly sendWithToast = injectSendWithToast();
+  private readonly sending = new SingleFlight();
 
   readonly form = new FormGroup({
     message: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -101,8 +103,13 @@ export class AerodromeCommentsComponent {
     if (!this.login.loggedIn) await this.login.redirectLogin(this.aerodrome());
   }
 
-  /** Sends the text as typed; the list is not reloaded, the back end publishes the comment later. */
+  /** One comment, however many taps land before its send has ended. */
   async clickSubmit(): Promise<void> {
+    await this.sending.run(() => this.submitComment());
+  }
+
+  /** Sends the text as typed; the list is not reloaded, the back end publishes the comment later. */
+  private async submitComment(): Promise<void> {
     if (this.form.invalid) return;
     const { message, anonymous } = this.form.getRawValue();
     // On failure the typed message stays in the field.

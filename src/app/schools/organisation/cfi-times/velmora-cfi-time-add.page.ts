@@ -24,6 +24,7 @@ import { failureError } from '../../../core/services/failure-error';
 import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
 import { LocaleService } from '../../../core/services/locale.service';
 import { SchoolService } from '../../../core/services/school.service';
+import { SingleFlight } from '../../../core/utils/single-flight';
 import { CompanyMemberApiService } from '../../api/company-member-api.service';
 import { findMemberCompany } from '../member-company';
 import {
@@ -211,6 +212,7 @@ export class VelmoraCfiTimeAddPage implements OnInit {
   private readonly errorsUtilsService = inject(ErrorsUtilsService);
   private readonly navController = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly submitting = new SingleFlight();
 
   protected readonly weekdays = WEEKDAY_CHOICES;
   protected readonly customDay = CUSTOM_DAY;
@@ -275,7 +277,12 @@ export class VelmoraCfiTimeAddPage implements OnInit {
     this.datePickerOpen.set(false);
   }
 
+  /** One availability entry, however many taps land before its send has ended. */
   async handleFormSubmit(): Promise<void> {
+    await this.submitting.run(() => this.submitForm());
+  }
+
+  private async submitForm(): Promise<void> {
     const form = this.form();
     if (!form || !form.valid) return;
     const body = buildCfiTimeBody(form.getRawValue());

@@ -12,6 +12,7 @@ import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.se
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
 import { ToastUtilsService } from '../../../core/services/toast-utils.service';
+import { SingleFlight } from '../../../core/utils/single-flight';
 import { REQUEST_REASON_KEY, TurnRequestStatus, type TurnRequestReason } from '../../api/booking-enums';
 import type { AircraftCompany } from '../../api/organisation-records';
 import { TurnApiService } from '../../api/turn-api.service';
@@ -90,6 +91,7 @@ export class VelmoraTurnAddPage implements OnInit {
   private readonly errorsUtils = inject(ErrorsUtilsService);
   private readonly analyticsUtils = inject(AnalyticsUtilsService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly submitting = new SingleFlight();
 
   protected readonly daysKey = DAYS_KEY;
   protected readonly reasonKey = REQUEST_REASON_KEY;
@@ -179,7 +181,12 @@ export class VelmoraTurnAddPage implements OnInit {
     this.selectedMemberCfi.set(choice.selectedMemberCfi);
   }
 
+  /** One booking, however many taps land before its send has ended. */
   async submit(): Promise<void> {
+    await this.submitting.run(() => this.submitOnce());
+  }
+
+  private async submitOnce(): Promise<void> {
     this.syncDerived();
     if (!this.valid()) return;
     const value = this.form.getRawValue() as TurnAddFormValue;
