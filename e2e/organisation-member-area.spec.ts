@@ -7,7 +7,8 @@ import { storedFiles } from './support/stored-files';
 
 const SAN_FERNANDO_PILOT = 11;
 const SAN_FERNANDO_INSTRUCTOR = 21;
-const GREEN = 'rgb(103, 160, 78)';
+/** The money green, dark enough for its amounts to read on white. */
+const GREEN = 'rgb(74, 122, 54)';
 const OPEN_WARNING = 'Opening downloaded files could harm your device; only open it if you trust whoever uploaded it.';
 
 const byTest = (scope: Page | Locator, name: string) => scope.locator(`[data-test="${name}"]`);
