@@ -72,10 +72,8 @@ describe('NavigatorPage: position and heading', () => {
       await deliver({ latitude: NEXT.lat, longitude: NEXT.lng });
       expect(t.page.markerPosition).toBe(marker);
       expect(marker?.latLng).toEqual(NEXT);
-      expect(t.map.calls.filter((c) => c.method === 'setView')).toEqual([
-        { method: 'setView', center: NEXT, zoom: undefined },
-        { method: 'setView', center: NEXT, zoom: undefined },
-      ]);
+      // Once a fix (at most once a frame), not again after the estimations.
+      expect(t.map.calls.filter((c) => c.method === 'setView')).toEqual([{ method: 'setView', center: NEXT, zoom: undefined }]);
     });
 
     it('a reading without coordinates never reaches the position handler: the last position stays, nothing is recorded, the map stays', async () => {

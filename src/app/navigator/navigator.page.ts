@@ -71,6 +71,7 @@ import { resumeLocationFix } from './position/location-fixes';
 import { MapFollowing } from './position/map-following';
 import type { MapCircleElement, MapDivIconElement } from './map/map-elements';
 import { COMPASS_PERIOD_MS, PositionPipeline } from './position/position-pipeline';
+import { FrameDraws } from './page/frame-draws';
 import { MapNoGpsSignalComponent } from './components/map-no-gps-signal/map-no-gps-signal.component';
 
 export const MAP_ELEMENT_ID = 'gps-map';
@@ -179,6 +180,11 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
   /** Bumped at every position fix and compass reading: the live record has changed in place. */
   readonly positionRevision = signal(0);
 
+  /** The map's drawing of fixes, once a frame. */
+  private readonly frameDraws = new FrameDraws(
+    (run) => this.map.nextFrame(run),
+    (error) => this.errorsUtilsService.captureException(error),
+  );
   /** Position fixes and compass readings: the own aircraft on the map and the live flight values. */
   private readonly position = new PositionPipeline({
     map: this.map,
@@ -202,6 +208,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     isAppPaused: () => this.isAppPaused(),
     refreshView: () => this.positionRevision.update((n) => n + 1),
     drawTargetLine: () => this.previewTargetWaypoint(),
+    drawInFrame: (key, draw) => this.frameDraws.request(key, draw),
     runEstimations: async (fix) => this.loadFlightEstimations(fix),
     confirm: (message) => this.confirmDialog.confirm(message),
     openSettings: () => this.backgroundGeolocation.openSettings(),
@@ -232,6 +239,7 @@ export class NavigatorPage implements AfterViewInit, OnDestroy {
     setGeolocation: (zoom, ms) => this.setGeolocation(zoom, ms),
     setBackgroundMode: () => this.setBackgroundMode(),
     runEstimations: async (fix) => this.loadFlightEstimations(fix),
+    drawInFrame: (key, draw) => this.frameDraws.request(key, draw),
     refreshView: () => [this.flightsRevision, this.positionRevision].forEach((revision) => revision.update((n) => n + 1)),
   });
   private readonly menu = new FlightMenu({

@@ -111,6 +111,22 @@ describe('the estimations and the track of a flight', () => {
     expect(t.track().map((p) => p.latitude)).toEqual([north(1), north(2)]);
   });
 
+  it('while a write hangs, later fixes are estimated at once and all their points are stored in order when it ends', async () => {
+    await start();
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    t.stores.storage.beforeOp = (call) => (call.op === 'set' && call.key?.startsWith(FlightsService.KEY_REPORT_POSITIONS) ? held : undefined);
+    const first = t.fix(north(5), -58, { speed: 180 });
+    await vi.waitFor(() => expect(t.record.distanceOriginal).toBe(35));
+    const later = [6, 7].map((km) => t.fix(north(km), -58, { speed: 180 }));
+    await vi.waitFor(() => expect(t.record.distanceOriginal).toBe(33));
+    expect(t.track()).toEqual([]);
+    t.stores.storage.beforeOp = undefined;
+    release();
+    await Promise.all([first, ...later]);
+    expect(t.track().map((p) => p.latitude)).toEqual([north(5), north(6), north(7)]);
+  });
+
   it('a flight whose whole track is stored as one list goes on with it after an update', async () => {
     const earlier = [1, 2].map((km) => ({ hash: 'H', date: `2026-01-01T10:00:0${km}Z`, latitude: north(km), longitude: -58, speed: 150, altitude: 300 }));
     await start({ ...FLYING, [FlightsService.KEY_REPORT_POSITIONS]: earlier });

@@ -37,6 +37,8 @@ export interface FlightEstimationsHost {
   runEstimations(fix?: LocationFix): Promise<void>;
   /** The record has changed in place: the view reads it again. */
   refreshView(): void;
+  /** Draws at the next frame, once however often asked for under `key` until then. */
+  drawInFrame(key: string, draw: () => void): void;
 }
 
 /**
@@ -72,27 +74,29 @@ export class FlightEstimations {
 
     if (!host.target.inRoute(route)) host.target.set(chooseTarget(route, position, this.maths));
     if (!host.target.point) return this.clear();
-    if (fix) {
-      await host.track.reportFlightPosition({
-        latLng: fix.latLng,
-        skipMinDistance: true,
-        isAppPaused: fix.isAppPaused,
-        currentSpeed: fix.currentSpeed,
-        currentAltitude: fix.currentAltitude,
-        datetime: fix.datetime,
-      });
-    }
-    if (fix?.isAppPaused) return;
-    // The flight may have ended or changed while the point was being stored.
-    const routeNow = this.currentRoute(position);
-    if (!routeNow) return this.clear();
-    // A run of an earlier fix may have moved the target on meanwhile: the figures go to the target now.
-    if (!host.target.inRoute(routeNow)) host.target.set(chooseTarget(routeNow, position, this.maths));
+    // The figures do not wait for the point's write: fixes waiting on one write would all be
+    // estimated at once when it ends.
+    const stored = fix
+      ? host.track.reportFlightPosition({
+          latLng: fix.latLng,
+          skipMinDistance: true,
+          isAppPaused: fix.isAppPaused,
+          currentSpeed: fix.currentSpeed,
+          currentAltitude: fix.currentAltitude,
+          datetime: fix.datetime,
+        })
+      : undefined;
+    if (!fix?.isAppPaused) this.estimate(position, route);
+    await stored;
+  }
+
+  private estimate(position: LatLng, route: PlanWaypoint[]): void {
+    const host = this.host;
     const target = host.target.point;
     if (!target) return this.clear();
 
     const outcome = runEstimation({
-      route: routeNow,
+      route,
       target,
       position,
       speedOriginal: host.indicators.speedOriginal,
@@ -103,8 +107,9 @@ export class FlightEstimations {
       maths: this.maths,
     });
     applyFigures(host.record, outcome.figures);
-    this.previewTargetWaypoint();
-    this.previewCurrentLeg(outcome.figures.prevWaypoint, target);
+    // The lines follow the latest figures once a frame.
+    host.drawInFrame('target-line', this.drawTargetLine);
+    host.drawInFrame('current-leg', this.drawCurrentLeg);
     // Overlapping runs of one fix may all find the target passed: the first moves it on, once.
     if (outcome.nextTarget && host.target.point?.timestamp === target.timestamp) {
       host.target.set(outcome.nextTarget);
@@ -153,8 +158,13 @@ export class FlightEstimations {
     this.navigatorUtils.previewTargetWaypoint([aircraft, target]);
   }
 
+  private readonly drawTargetLine = (): void => this.previewTargetWaypoint();
+  /** The leg of the latest figures: towards the point they describe, before any switch. */
+  private readonly drawCurrentLeg = (): void => this.previewCurrentLeg(this.host.record.prevWaypoint, this.host.record.nextWaypoint);
+
   /** The leg flown, from the point before the target to the target; none on the first leg. */
-  private previewCurrentLeg(previous: PlanWaypoint | undefined, target: PlanWaypoint): void {
+  private previewCurrentLeg(previous: PlanWaypoint | undefined, target: PlanWaypoint | undefined): void {
+    if (!target) return;
     const key = previous ? `${previous.timestamp}|${target.timestamp}|${this.flightsService.planHash}` : '';
     if (key === this.drawnLeg) return;
     this.drawnLeg = key;

@@ -27,6 +27,8 @@ export interface FlightTrackHost {
   /** Fixes this imprecise or worse are not recorded in the foreground (m). */
   readonly maxAccuracy: number;
   settings(): MapSettings | undefined;
+  /** Draws at the next frame, once however often asked for under `key` until then. */
+  drawInFrame(key: string, draw: () => void): void;
 }
 
 /** A repeated fix is looked for among this many points before the last. */
@@ -34,8 +36,8 @@ const RECENT_POINTS = 10;
 
 /**
  * The flown track: one point per accepted fix, stored before the step completes, so that a killed
- * app loses no point it has counted. Steps run one after another: each judges its spacing against
- * the point the step before it stored.
+ * app loses no point it has counted. Each fix judges its spacing against the point the fix before
+ * it recorded.
  */
 export class FlightTrack {
   private readonly flightsService = inject(FlightsService);
@@ -44,48 +46,54 @@ export class FlightTrack {
   private readonly navigatorUtils = inject(NavigatorUtilsService);
   private readonly maths = inject(FlightComputerUtilsService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
-  private queue: Promise<void> = Promise.resolve();
   /** What was drawn last. */
   private drawn?: string;
 
   constructor(private readonly host: FlightTrackHost) {}
 
-  /** The track step of one fix; resolves once its point is stored (or skipped). */
+  /**
+   * The track step of one fix; resolves once its point is stored (or skipped). The point joins
+   * the track at once, so the next fix judges its spacing against it while the write is still
+   * going on: a slow store makes writes carry several points, never a queue of fixes.
+   */
   reportFlightPosition(fix: TrackFix): Promise<void> {
-    const step = this.queue.then(() => this.step(fix));
-    this.queue = step.catch(() => undefined);
-    return step;
+    const paused = !!fix.isAppPaused;
+    const write = this.record(fix);
+    if (!paused) this.host.drawInFrame('track', this.drawTrack);
+    return write;
   }
 
-  private async step(fix: TrackFix): Promise<void> {
-    const paused = !!fix.isAppPaused;
+  private record(fix: TrackFix): Promise<void> {
     const track = this.flightsUtils.getTrack(this.flightsService.planHash);
+    const last = track.length - 1;
     const decision = trackStep({
       latLng: fix.latLng,
       accuracy: this.navigatorService.accuracy,
       maxAccuracy: this.host.maxAccuracy,
-      isAppPaused: paused,
-      last: track[track.length - 1],
-      recent: track.slice(-RECENT_POINTS - 1, -1),
+      isAppPaused: !!fix.isAppPaused,
+      last: track[last],
+      recent: track.length > 1 ? track.slice(Math.max(0, last - RECENT_POINTS), last) : undefined,
       currentSpeed: fix.currentSpeed,
       currentAltitude: fix.currentAltitude,
       speedOriginal: this.host.indicators.speedOriginal,
       altitudeOriginal: this.host.indicators.altitudeOriginal,
       isLivePlanCreated: !!this.flightsService.isLivePlanCreated,
-      distance: (a, b) => this.maths.calculateDistance(a, b),
+      distance: this.distance,
     });
-    if (decision.record) {
-      const { speed, altitude } = decision;
-      if (decision.reportLive) this.host.live.reportLivePosition({ latitude: fix.latLng.lat, longitude: fix.latLng.lng, altitude, speed });
-      try {
-        await this.flightsUtils.reportPosition({ latLng: fix.latLng, speed, altitude, datetime: fix.datetime });
-      } catch (error) {
-        // The point stays in memory and is written with the next one.
-        this.errorsUtils.captureException(error);
-      }
-    }
-    if (!paused) this.previewReportPositions();
+    if (!decision.record) return Promise.resolve();
+    const { speed, altitude } = decision;
+    if (decision.reportLive) this.host.live.reportLivePosition({ latitude: fix.latLng.lat, longitude: fix.latLng.lng, altitude, speed });
+    // The point is held before the first wait; a failed write keeps it for the next one.
+    return this.flightsUtils
+      .reportPosition({ latLng: fix.latLng, speed, altitude, datetime: fix.datetime })
+      .then(
+        () => undefined,
+        (error: unknown) => this.errorsUtils.captureException(error),
+      );
   }
+
+  private readonly drawTrack = (): void => this.previewReportPositions();
+  private readonly distance = (a: LatLng, b: LatLng): number => this.maths.calculateDistance(a, b);
 
   /** Draws the flown track, ending at the aircraft; nothing while the setting is off. Unchanged, it is not drawn again. */
   previewReportPositions(): void {

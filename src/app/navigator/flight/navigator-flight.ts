@@ -39,6 +39,8 @@ export interface NavigatorFlightHost {
   runEstimations(fix?: LocationFix): Promise<void>;
   /** State outside signals has changed: the view reads it again. */
   refreshView(): void;
+  /** Draws at the next frame, once however often asked for under `key` until then; at once without. */
+  drawInFrame?(key: string, draw: () => void): void;
 }
 
 /**
@@ -57,7 +59,8 @@ export class NavigatorFlight {
   readonly lifecycle: FlightLifecycle;
 
   constructor(private readonly host: NavigatorFlightHost) {
-    this.track = new FlightTrack({ indicators: host.indicators, live: this.live, maxAccuracy: host.maxAccuracy, settings: () => host.settings() });
+    const drawInFrame = (key: string, draw: () => void): void => (host.drawInFrame ? host.drawInFrame(key, draw) : draw());
+    this.track = new FlightTrack({ indicators: host.indicators, live: this.live, maxAccuracy: host.maxAccuracy, settings: () => host.settings(), drawInFrame });
     this.estimations = new FlightEstimations({
       record: host.estimations,
       indicators: host.indicators,
@@ -68,6 +71,7 @@ export class NavigatorFlight {
       isPositionStale: () => host.isPositionStale(),
       runEstimations: (fix) => host.runEstimations(fix),
       refreshView: () => host.refreshView(),
+      drawInFrame,
     });
     this.lifecycle = new FlightLifecycle({
       record: host.estimations,

@@ -87,6 +87,10 @@ export class LeafletMapAdapter extends MapAdapter {
     this.registrations = [];
   }
 
+  nextFrame(run: () => void): void {
+    L.Util.requestAnimFrame(run);
+  }
+
   setView(center: LatLng, zoom?: number): void {
     const map = this.required();
     // The library answers the view it already shows with a pan of 0 px that still ends in

@@ -100,6 +100,8 @@ export abstract class MapAdapter {
   abstract setBearing(degrees: number): void;
   /** Re-reads the element's size after a layout change; `animate` pans there smoothly. */
   abstract invalidateSize(animate?: boolean): void;
+  /** Runs `run` once before the map's next frame is painted. */
+  abstract nextFrame(run: () => void): void;
 
   abstract addLayer(element: MapElement): void;
   abstract removeLayer(element: MapElement): void;

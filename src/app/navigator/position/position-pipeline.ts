@@ -49,6 +49,8 @@ export interface PositionPipelineHost {
   refreshView(): void;
   /** Redraws the line to the target. */
   drawTargetLine(): void;
+  /** Draws at the next frame, once however often asked for under `key` until then. */
+  drawInFrame(key: string, draw: () => void): void;
   /** The estimations; with a fix they also record its track point. */
   runEstimations(fix?: LocationFix): Promise<void>;
   confirm(message: string): Promise<boolean>;
@@ -68,6 +70,17 @@ export class PositionPipeline {
   /** The last fix that came while nothing could be drawn (no map yet). */
   private undrawnFix?: LocationFix;
   private readonly silence = new PositionSilence();
+  /** The fix the next frame draws. */
+  private latestFix?: LocationFix;
+  private readonly drawLatestFix = (): void => {
+    const fix = this.latestFix;
+    const host = this.host;
+    this.latestFix = undefined;
+    if (!fix || !host.map.isCreated) return;
+    if (host.isFollowing()) host.map.setView(fix.latLng);
+    this.drawFix(fix);
+    if (host.isFlying() && host.hasTarget()) host.drawTargetLine();
+  };
 
   constructor(private readonly host: PositionPipelineHost) {
     this.aircraft = new OwnAircraftLayer(host.map);
@@ -103,11 +116,12 @@ export class PositionPipeline {
     const draws = !paused && host.map.isCreated;
     this.undrawnFix = !paused && !draws ? fix : undefined;
     if (!wasAvailable && !paused) host.refreshView();
-    if (host.isFollowing() && draws) host.map.setView(fix.latLng);
-    if (draws) this.drawFix(fix);
-    if (draws && host.isFlying() && host.hasTarget()) host.drawTargetLine();
+    // Every fix counts; the map follows and draws the latest one once a frame.
+    if (draws) {
+      this.latestFix = fix;
+      host.drawInFrame('aircraft', this.drawLatestFix);
+    }
     if (host.isFlying()) await host.runEstimations(fix);
-    if (host.isFollowing() && draws) host.map.setView(fix.latLng);
     host.refreshView();
   }
 

@@ -66,6 +66,11 @@ export class FakeMapAdapter extends MapAdapter {
     this.shown.length = 0;
   }
 
+  /** At once: the tests see what a frame would draw without waiting for one. */
+  nextFrame(run: () => void): void {
+    run();
+  }
+
   setView(center: LatLng, zoom?: number): void {
     this.calls.push({ method: 'setView', center, zoom });
     this.center = { ...center };
