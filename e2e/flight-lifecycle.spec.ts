@@ -5,6 +5,7 @@ import { seedFirstRunDone, storedValue } from './support/first-run';
 import { storedTrack } from './support/stored-track';
 import { DEFAULT_MAP_SETTINGS, openNavigator, readyMap, tapAt } from './support/navigator';
 import { stubOutsideHosts } from './support/outside-hosts';
+import { inPlanner, pickInPlanner, planner } from './support/planner';
 import { signInWithPackages } from './support/sign-in';
 
 test.use({ locale: 'en-US' });
@@ -32,8 +33,6 @@ const PALOMAR = { lat: -34.6099, lng: -58.6126 };
 /** Track seconds played per real second; the app takes the fixes as fast as it can and the checks wait for it. */
 const RATE = 250;
 
-const planner = (page: Page) => page.locator('ion-modal app-modal-flightplanner');
-const inPlanner = (page: Page, name: string) => planner(page).locator(`[data-test="${name}"]`);
 const inSheet = (page: Page, id: string) => page.locator(`app-navigator app-pane-sheet-flight [data-testid="${id}"]`);
 const toast = (page: Page) => page.locator('ion-toast');
 const alertButton = (page: Page, text: string) => page.locator('ion-alert button', { hasText: text });
@@ -101,17 +100,6 @@ async function flyTo(page: Page, fixes: Fix[], target: { label: string; at: LatL
       distance: await inSheet(page, 'pane-sheet-distance').textContent(),
     }), { timeout: 30_000 })
     .toEqual({ target: target.label, ...expected });
-}
-
-async function pick(page: Page, field: 'search-from' | 'search-waypoint' | 'search-to', query: string): Promise<void> {
-  if (field === 'search-waypoint') await inPlanner(page, 'waypoint-add').click();
-  const input = inPlanner(page, field).locator('input');
-  await input.click();
-  await input.fill(query);
-  const row = inPlanner(page, 'search-row').first();
-  await expect(row).toContainText(query);
-  await row.click();
-  await expect(inPlanner(page, 'search-panel')).toHaveCount(0);
 }
 
 /** Both steps of the planner, then "Start flight". */
@@ -184,10 +172,10 @@ test.describe('flying a route', () => {
     await openNavigator(page);
 
     await presented(page, () => page.locator('app-map-action-buttons .map-action-button--flight').click());
-    await pick(page, 'search-from', 'FDO');
-    await pick(page, 'search-waypoint', 'ESCOBAR');
-    await pick(page, 'search-waypoint', 'PILAR');
-    await pick(page, 'search-to', 'SADP');
+    await pickInPlanner(page, 'search-from', 'FDO');
+    await pickInPlanner(page, 'search-waypoint', 'ESCOBAR');
+    await pickInPlanner(page, 'search-waypoint', 'PILAR');
+    await pickInPlanner(page, 'search-to', 'SADP');
     await startFromPlanner(page);
 
     // On the ground at SADF the target is the next point, with the figures of the fix.

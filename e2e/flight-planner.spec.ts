@@ -2,14 +2,13 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { API } from './support/backend';
 import { seedFirstRunDone, storedValue } from './support/first-run';
 import { openModal } from './support/modals';
+import { inPlanner, pickInPlanner, planner } from './support/planner';
 import { mapElement, openNavigator } from './support/navigator';
 import { stubOutsideHosts } from './support/outside-hosts';
 import { signInWithPackages } from './support/sign-in';
 
 test.use({ locale: 'en-US' });
 
-const planner = (page: Page) => page.locator('ion-modal app-modal-flightplanner');
-const inPlanner = (page: Page, name: string) => planner(page).locator(`[data-test="${name}"]`);
 const chips = (page: Page) => inPlanner(page, 'chip-label');
 const notices = (page: Page) => inPlanner(page, 'route-warnings');
 const warningsModal = (page: Page) => page.locator('ion-modal app-modal-route-warnings');
@@ -24,22 +23,10 @@ async function openPlanner(page: Page): Promise<void> {
   await expect(inPlanner(page, 'flightplanner-step-1')).toBeVisible();
 }
 
-/** Types into a search field and picks the first row, which lists the typed code first. */
-async function pick(page: Page, field: 'search-from' | 'search-waypoint' | 'search-to', query: string): Promise<void> {
-  if (field === 'search-waypoint') await inPlanner(page, 'waypoint-add').click();
-  const input = inPlanner(page, field).locator('input');
-  await input.click();
-  await input.fill(query);
-  const row = inPlanner(page, 'search-row').first();
-  await expect(row).toContainText(query);
-  await row.click();
-  await expect(inPlanner(page, 'search-panel')).toHaveCount(0);
-}
-
 async function buildDemoRoute(page: Page, via: string[] = ['ZAR', 'BRD']): Promise<void> {
-  await pick(page, 'search-from', 'FDO');
-  for (const code of via) await pick(page, 'search-waypoint', code);
-  await pick(page, 'search-to', 'ROS');
+  await pickInPlanner(page, 'search-from', 'FDO');
+  for (const code of via) await pickInPlanner(page, 'search-waypoint', code);
+  await pickInPlanner(page, 'search-to', 'ROS');
 }
 
 /** Drags one chip onto another, as a finger does: press, move in steps, let go. */

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import { openModal } from './modals';
+import { inPlanner, pickInPlanner } from './planner';
 import { appRoutePatterns } from './route-table';
 
 /** A place of the app that a check visits: a path, and for a modal the taps that open it there. */
@@ -95,8 +96,6 @@ export function pageScreens(): Screen[] {
 }
 
 const inNavigator = (page: Page, test: string) => page.locator(`app-navigator [data-test="${test}"]`);
-const planner = (page: Page) => page.locator('ion-modal app-modal-flightplanner');
-const inPlanner = (page: Page, test: string) => planner(page).locator(`[data-test="${test}"]`);
 
 async function navigatorReady(page: Page): Promise<void> {
   await expect(page.locator('app-navigator [data-test="navigator-map"][data-ready]')).toBeAttached();
@@ -106,17 +105,6 @@ async function openPlanner(page: Page): Promise<void> {
   await navigatorReady(page);
   await openModal(page, () => page.locator('app-map-action-buttons .map-action-button--flight').click());
   await expect(inPlanner(page, 'flightplanner-step-1')).toBeVisible();
-}
-
-/** Types into one of the planner's search fields and picks the first row. */
-async function pickInPlanner(page: Page, field: 'search-from' | 'search-to', query: string): Promise<void> {
-  const input = inPlanner(page, field).locator('input');
-  await input.click();
-  await input.fill(query);
-  const row = inPlanner(page, 'search-row').first();
-  await expect(row).toContainText(query);
-  await row.click();
-  await expect(inPlanner(page, 'search-panel')).toHaveCount(0);
 }
 
 /** The planner's settings step, for a route from San Fernando to Rosario. */
