@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { airplane, person } from 'ionicons/icons';
 import { PluralKeyPipe } from '../../../../core/pipes/plural-key.pipe';
 
 /** A folder tile of the documents page: its icon, its title and how many documents it holds. */
@@ -85,6 +87,11 @@ export class VelmoraDocumentFolderComponent {
   readonly elements = input(0);
   readonly isActive = input(false);
   readonly clicked = output<void>();
+
+  constructor() {
+    // The folders show before any document row has registered the icons they share.
+    addIcons({ airplane, person });
+  }
 
   clickFolder(): void {
     this.clicked.emit();
