@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
-import { modalScreens, pageScreens, type Screen } from './support/screens';
+import { modalScreens, pageScreens, type Screen, visitScreen } from './support/screens';
 import { test } from './support/signed-in-pages';
 
 const AXE = join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
@@ -69,21 +69,10 @@ for (const locale of LANGUAGES) {
         const found: string[] = [];
         const counts: Record<string, Record<string, number>> = {};
         for (const screen of screens) {
-          if (screen.via) {
-            await page.goto(screen.via);
-            await page.waitForLoadState('networkidle');
-          }
-          await page.goto(screen.path);
-          await page.waitForLoadState('networkidle');
-          await expect(page.locator('ion-loading')).toHaveCount(0);
-          const shown = new URL(page.url()).pathname;
-          if (shown !== screen.path) {
-            found.push(`${screen.name}: opened ${shown} instead`);
+          const unopened = await visitScreen(page, screen);
+          if (unopened) {
+            found.push(unopened);
             continue;
-          }
-          if (screen.open) {
-            await screen.open(page);
-            await page.waitForLoadState('networkidle');
           }
           const rulesOff = [...Object.keys(RULES_OFF), ...Object.keys(SCREEN_RULES_OFF[screen.name] ?? {})];
           for (const f of await findings(page, !!screen.open, rulesOff)) {

@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 import { layoutProblems } from './support/layout-checks';
-import { modalScreens, pageScreens, type LayoutCheck, type Screen } from './support/screens';
+import { modalScreens, pageScreens, type LayoutCheck, type Screen, visitScreen } from './support/screens';
 import { test } from './support/signed-in-pages';
 
 const CHECKS: LayoutCheck[] = ['overflow', 'buttons', 'text'];
@@ -26,21 +26,10 @@ for (const locale of LANGUAGES) {
           await page.setViewportSize(viewport);
           const found: string[] = [];
           for (const screen of screens) {
-            if (screen.via) {
-              await page.goto(screen.via);
-              await page.waitForLoadState('networkidle');
-            }
-            await page.goto(screen.path);
-            await page.waitForLoadState('networkidle');
-            await expect(page.locator('ion-loading')).toHaveCount(0);
-            const shown = new URL(page.url()).pathname;
-            if (shown !== screen.path) {
-              found.push(`${screen.name}: opened ${shown} instead`);
+            const unopened = await visitScreen(page, screen);
+            if (unopened) {
+              found.push(unopened);
               continue;
-            }
-            if (screen.open) {
-              await screen.open(page);
-              await page.waitForLoadState('networkidle');
             }
             const checks = CHECKS.filter((check) => !screen.skip?.[check]);
             const problems = await layoutProblems(page, !!screen.open, checks);

@@ -158,3 +158,24 @@ export function modalScreens(): Screen[] {
     },
   ];
 }
+
+/**
+ * Opens a screen (its page first, then its modal) and waits for it to settle. Returns why it
+ * could not be checked, or null once it stands open.
+ */
+export async function visitScreen(page: Page, screen: Screen): Promise<string | null> {
+  if (screen.via) {
+    await page.goto(screen.via);
+    await page.waitForLoadState('networkidle');
+  }
+  await page.goto(screen.path);
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const shown = new URL(page.url()).pathname;
+  if (shown !== screen.path) return `${screen.name}: opened ${shown} instead`;
+  if (screen.open) {
+    await screen.open(page);
+    await page.waitForLoadState('networkidle');
+  }
+  return null;
+}
