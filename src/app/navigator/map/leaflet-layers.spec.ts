@@ -70,4 +70,26 @@ describe('Leaflet layers of map records', () => {
     const [polygon] = layer.getLayers() as L.Polygon[];
     expect(polygon.options).toMatchObject({ color: '#164d9a', dashArray: '8, 4', interactive: false });
   });
+
+  it('places a centred label on its point without reading its size, also when it moves', () => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const map = L.map(host, { center: [-34, -58], zoom: 8 });
+    const label = createLeafletLayer({
+      kind: 'circle',
+      latLng: { lat: -34, lng: -58 },
+      radius: 0,
+      style: {},
+      tooltip: { html: '<b>180º 12 nm</b>', direction: 'center', className: 'tooltip-flightplanner-route', permanent: true },
+    }) as L.CircleMarker;
+    const read = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');
+    label.addTo(map);
+    label.setLatLng([-34.1, -58]);
+    const container = label.getTooltip()?.getElement() as HTMLElement;
+    expect(read).not.toHaveBeenCalled();
+    expect(container.style.translate).toBe('-50% -50%');
+    expect(L.DomUtil.getPosition(container)).toEqual(map.latLngToLayerPoint([-34.1, -58]).round());
+    map.remove();
+    host.remove();
+  });
 });

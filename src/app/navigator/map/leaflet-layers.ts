@@ -31,9 +31,35 @@ function marker(element: MapIconElement | MapDivIconElement, icon: L.Icon | L.Di
   });
 }
 
-function tooltipContent(tooltip: MapTooltip): string | Node {
+export function tooltipContent(tooltip: MapTooltip): string | Node {
   if (tooltip.html !== undefined) return tooltip.html;
   return document.createTextNode(tooltip.text ?? '');
+}
+
+interface PlacedTooltip {
+  _container: HTMLElement;
+  _getAnchor(): L.Point;
+  options: L.TooltipOptions;
+}
+
+/**
+ * A label centred on its point by the page itself (`translate: -50% -50%`), so that placing it
+ * (at every move of a line drawn each frame) never reads its size back from the layout.
+ */
+const CentredTooltip = L.Tooltip.extend({
+  _setPosition(this: PlacedTooltip, pos: L.Point): void {
+    const container = this._container;
+    container.style.translate = '-50% -50%';
+    L.DomUtil.addClass(container, 'leaflet-tooltip-center');
+    L.DomUtil.setPosition(container, pos.round().add(L.point(this.options.offset ?? [0, 0])).add(this._getAnchor()));
+  },
+}) as unknown as new (options: L.TooltipOptions) => L.Tooltip;
+
+function bindTooltip(layer: L.Layer, tooltip: MapTooltip): void {
+  const options: L.TooltipOptions = { permanent: tooltip.permanent, direction: tooltip.direction, className: tooltip.className, interactive: false };
+  const content = tooltipContent(tooltip) as string | HTMLElement;
+  if (tooltip.direction === 'center') layer.bindTooltip(new CentredTooltip(options).setContent(content), options);
+  else layer.bindTooltip(content, options);
 }
 
 function tileLayer(element: MapTileElement): L.TileLayer {
@@ -93,13 +119,6 @@ export function createLeafletLayer(element: MapElement, child: (element: MapElem
       layer = L.layerGroup(element.children.map((c) => child(c)));
       break;
   }
-  if (element.tooltip) {
-    layer.bindTooltip(tooltipContent(element.tooltip) as string | HTMLElement, {
-      permanent: element.tooltip.permanent,
-      direction: element.tooltip.direction,
-      className: element.tooltip.className,
-      interactive: false,
-    });
-  }
+  if (element.tooltip) bindTooltip(layer, element.tooltip);
   return layer;
 }

@@ -6,8 +6,8 @@ import type { PositionErrorCode } from '../../core/platform/position-types';
 import type { MapEvent } from '../models/map-event';
 import { MapAdapter, type MapElementTapHandler, type MapEventHandler, type MapLocateOptions, type MapPadding, type MapViewOptions } from './map-adapter';
 import type { MapBounds } from './map-bounds';
-import { tapTargets, type MapCircleElement, type MapDivIconElement, type MapElement, type MapMarkerElement, type MapPolylineElement } from './map-elements';
-import { createLeafletLayer } from './leaflet-layers';
+import { tapTargets, type MapCircleElement, type MapDivIconElement, type MapElement, type MapMarkerElement, type MapPolylineElement, type MapTooltip } from './map-elements';
+import { createLeafletLayer, tooltipContent } from './leaflet-layers';
 
 /** The codes the map library gives its location errors (those of the browser's geolocation). */
 const LOCATION_ERROR_CODES: Record<PositionErrorCode, number> = {
@@ -187,6 +187,11 @@ export class LeafletMapAdapter extends MapAdapter {
   setLatLngs(line: MapPolylineElement, latLngs: LatLng[]): void {
     line.latLngs = latLngs.map(({ lat, lng }) => ({ lat, lng }));
     (this.objects.get(line) as L.Polyline | undefined)?.setLatLngs(latLngs.map(({ lat, lng }): L.LatLngTuple => [lat, lng]));
+  }
+
+  setTooltip(element: MapElement, tooltip: MapTooltip): void {
+    element.tooltip = { ...tooltip };
+    this.objects.get(element)?.setTooltipContent(tooltipContent(tooltip) as string | HTMLElement);
   }
 
   setRadius(circle: MapCircleElement, radius: number): void {

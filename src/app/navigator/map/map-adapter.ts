@@ -2,7 +2,7 @@ import type { ErrorEvent, LeafletEvent, LeafletMouseEvent, LocationEvent } from 
 import type { LatLng } from '../../core/models/lat-lng';
 import { MapEvent } from '../models/map-event';
 import type { MapBounds } from './map-bounds';
-import type { MapCircleElement, MapDivIconElement, MapElement, MapMarkerElement, MapPolylineElement } from './map-elements';
+import type { MapCircleElement, MapDivIconElement, MapElement, MapMarkerElement, MapPolylineElement, MapTooltip } from './map-elements';
 
 /** How the map is made. Left-out flags take the map library's defaults. */
 export interface MapViewOptions {
@@ -112,6 +112,8 @@ export abstract class MapAdapter {
   abstract addLatLng(line: MapPolylineElement, latLng: LatLng): void;
   /** Puts a line through other points, shown or not. */
   abstract setLatLngs(line: MapPolylineElement, latLngs: LatLng[]): void;
+  /** Changes the label of a record that was made with one, shown or not, keeping its place on the map. */
+  abstract setTooltip(element: MapElement, tooltip: MapTooltip): void;
   /** Changes a circle's radius (in its own unit), shown or not. */
   abstract setRadius(circle: MapCircleElement, radius: number): void;
   /** The element that shows a markup marker, while it is shown; it may be changed in place. */

@@ -27,6 +27,7 @@ import {
   type OverlayMarkers,
 } from '../services/route-overlays';
 import { UiUtilsService } from '../services/ui-utils.service';
+import { moveInPlace } from './overlay-in-place';
 import { TrackDrawing } from './track-drawing';
 
 /** What stands under a tap: the items of the touchable markers and the airspaces (no FIR). */
@@ -162,7 +163,10 @@ export class NavigatorMapContent {
 
   drawTargetWaypoint(points: PlanWaypoint[], isPlannerOpen: boolean): void {
     const group = buildTargetLineOverlay(points, this.look(), this.markers(), isPlannerOpen);
-    this.previewTargetWaypointLayer = this.replace(this.previewTargetWaypointLayer, group);
+    // Drawn at every fix: moved in place, so that its label is not made and measured again each time.
+    const shown = this.previewTargetWaypointLayer;
+    if (shown && group && this.map.hasLayer(shown) && moveInPlace(this.map, shown, group)) return;
+    this.previewTargetWaypointLayer = this.replace(shown, group);
   }
 
   drawReportPositions(positions: readonly ReportPosition[], aircraft?: LatLng): void {

@@ -12,7 +12,7 @@ import {
 } from '../map-adapter';
 import { MapAdapterFactory } from '../map-adapter-factory';
 import type { MapBounds } from '../map-bounds';
-import { tapTargets, type MapCircleElement, type MapDivIconElement, type MapElement, type MapMarkerElement, type MapPolylineElement } from '../map-elements';
+import { tapTargets, type MapCircleElement, type MapDivIconElement, type MapElement, type MapMarkerElement, type MapPolylineElement, type MapTooltip } from '../map-elements';
 
 export type FakeMapCall =
   | { method: 'setView'; center: LatLng; zoom?: number }
@@ -140,6 +140,10 @@ export class FakeMapAdapter extends MapAdapter {
 
   setLatLngs(line: MapPolylineElement, latLngs: LatLng[]): void {
     line.latLngs = latLngs.map((p) => ({ ...p }));
+  }
+
+  setTooltip(element: MapElement, tooltip: MapTooltip): void {
+    element.tooltip = { ...tooltip };
   }
 
   setRadius(circle: MapCircleElement, radius: number): void {
