@@ -143,9 +143,10 @@ describe('app-modal-my-flights', () => {
     });
 
     it.each([[{ clickedStart: true }], [{ clickedEdit: true }], [{ clickedClone: true }]])('passes the choice %o on with the plan, 50 ms after the detail left', async (choice) => {
-      vi.useFakeTimers({ toFake: ['setTimeout'] });
       const root = await open({ plansPendingToSync: [demoPlan()] });
       const detail = await tapFirst(root);
+      // Faked only once the detail is open: the list's own loading must not wait on a faked timer.
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
       detail.dismiss(choice);
       await vi.advanceTimersByTimeAsync(49);
       expect(t.dismissed).toEqual([]);
