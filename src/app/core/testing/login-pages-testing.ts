@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular';
 import { BehaviorSubject, map } from 'rxjs';
 import { BrowserUtilsService } from '../services/browser-utils.service';
 import { LoadingUtilsService } from '../services/loading-utils.service';
+import { PendingSyncUtilsService } from '../services/pending-sync-utils.service';
 import { ToastUtilsService } from '../services/toast-utils.service';
 import { createAccountsTesting, type AccountsTesting } from './accounts-testing';
 
@@ -15,7 +16,11 @@ export interface ShownToast {
   options: Record<string, unknown> | undefined;
 }
 
-/** Records toasts, overlays and navigations instead of showing or performing them. */
+/**
+ * Records toasts, overlays and navigations instead of showing or performing them. What a new
+ * session sends and fetches in the background is recorded too: left to the real service it would
+ * reach the test back end whenever its code finished loading, often after the test had ended.
+ */
 export class LoginPagesTesting {
   readonly accounts: AccountsTesting;
   readonly toasts: ShownToast[] = [];
@@ -24,6 +29,7 @@ export class LoginPagesTesting {
   readonly overlays: string[] = [];
   readonly navigations: [kind: string, target: unknown, extras?: unknown][] = [];
   readonly opened: [url: string, inApp: boolean | undefined][] = [];
+  readonly backgroundSync: string[] = [];
   readonly query: BehaviorSubject<Params>;
 
   constructor(query: Params = {}, storage: Record<string, unknown> = {}, secrets: Record<string, string> = {}) {
@@ -79,6 +85,14 @@ export class LoginPagesTesting {
             this.overlays.push(`dismiss:${options.id}`);
             return true;
           },
+        },
+      },
+      {
+        provide: PendingSyncUtilsService,
+        useValue: {
+          sendPending: async () => void this.backgroundSync.push('send'),
+          receiveAircraftProfiles: async () => void this.backgroundSync.push('aircraft'),
+          countUnsent: () => 0,
         },
       },
       {

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../../../environments/environment';
 import { AuthService } from '../../../../core/services/auth.service';
 import { AuthUtilsService } from '../../../../core/services/auth-utils.service';
-import { PendingSyncUtilsService } from '../../../../core/services/pending-sync-utils.service';
 import { SchoolService } from '../../../../core/services/school.service';
 import { UserService } from '../../../../core/services/user.service';
 import { flushMicrotasks } from '../../../../core/testing/accounts-testing';
@@ -29,9 +28,7 @@ describe('HomeSchoolsComponent', () => {
   async function open(storage: Record<string, unknown> = {}): Promise<void> {
     t = new LoginPagesTesting({}, { loggedIn: true, profile: DEMO_USER, ...storage }, { authToken: 'token-0' });
     reports = [];
-    TestBed.configureTestingModule({
-      providers: [...t.providers, { provide: PendingSyncUtilsService, useValue: { sendPendingBeforeLogout: async () => undefined } }],
-    });
+    TestBed.configureTestingModule({ providers: t.providers });
     TestBed.overrideComponent(HomeSchoolsComponent, { set: { imports: [], template: '' } });
     for (const service of [AuthService, UserService, SchoolService]) await TestBed.inject<{ init(): Promise<void> }>(service).init();
     fixture = TestBed.createComponent(HomeSchoolsComponent);

@@ -58,6 +58,7 @@ describe('SigninPage', () => {
     expect(t.navigations).toEqual([['root', '/event/301']]);
     expect(t.accounts.analytics.events.map((e) => e.name)).toEqual(['signin_success']);
     expect(t.overlays).toEqual(['show:SigninPage#formSubmit', 'dismiss:SigninPage#formSubmit']);
+    await vi.waitFor(() => expect(t.backgroundSync).toEqual(['send', 'aircraft']));
   });
 
   it('does not change the selected country', async () => {

@@ -32,11 +32,7 @@ describe('SignupPage', () => {
     for (const [field, value] of Object.entries(all)) page[field].set(value);
   }
 
-  afterEach(() => {
-    // What the new session fetches and sends in the background after signing in is not this page's.
-    t.backend.match((request) => request.method === 'GET' && /\/v3\/(waypoint-user|navigator\/aircraft)$/.test(request.url));
-    t.backend.verify();
-  });
+  afterEach(() => t.backend.verify());
 
   it('offers Argentina and Chile with their flags, and starts at the country step', async () => {
     await open();
