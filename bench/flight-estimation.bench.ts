@@ -10,7 +10,7 @@ import { MagneticVariation } from '../src/app/core/navigation/magnetic-variation
 import { convertUnits } from '../src/app/core/navigation/units';
 import { chooseTarget, runEstimation, type EstimationInput } from '../src/app/navigator/flight/flight-estimation';
 import { isPointInsidePolygon } from '../src/app/navigator/services/airspace-layers';
-import { getNextWaypointArea, type NavigationMaths } from '../src/app/navigator/services/navigator-calculations';
+import { getNextWaypointArea, type NavigationMaths } from '../src/app/core/navigation/navigator-calculations';
 import { type Bench, defineBenches } from './bench';
 
 const FIXES = 10_000;

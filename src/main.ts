@@ -7,7 +7,7 @@ import { type FirstScreenPage, firstScreenPages, listedFirstScreenChunks, preloa
 // the router asks for them, after both; with the chunks they need asked for at the same time. A
 // failed fetch is left to the router, which asks again.
 const FETCH_PAGE: Record<FirstScreenPage, () => Promise<unknown>> = {
-  tabs: () => import('./app/core/pages/tabs/v-tabs.module'),
+  tabs: () => import('./app/v-tabs.module'),
   home: () => import('./app/community/home/v-home.module'),
 };
 const firstPages = firstScreenPages(globalThis.location?.pathname);

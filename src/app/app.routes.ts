@@ -98,7 +98,7 @@ export const routes: Routes = [
       // Most starts open the home tab, whose page the router would only ask for once the tab
       // bar's module has come: fetch both at once.
       if (isHomePath(globalThis.location?.pathname)) import('./community/home/v-home.module').catch(() => undefined);
-      return import('./core/pages/tabs/v-tabs.module').then((m) => m.VTabsPageModule);
+      return import('./v-tabs.module').then((m) => m.VTabsPageModule);
     },
   },
   {

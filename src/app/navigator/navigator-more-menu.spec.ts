@@ -1,5 +1,5 @@
 import { PopoverButtonFlightComponent } from './components/popover-button-flight/popover-button-flight.component';
-import { MapEvent } from './models/map-event';
+import { MapEvent } from '../core/map/models/map-event';
 import type { NavigatorPage } from './navigator.page';
 import { NavigatorPageHarness } from './testing/navigator-page-harness';
 

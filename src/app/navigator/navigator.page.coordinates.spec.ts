@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, type AlertInput, type AlertOptions } from '@ionic/angular';
 import { COORDINATES_CONFIRM_ROLE } from './coordinates/coordinates-dialog';
-import { MapEvent } from './models/map-event';
+import { MapEvent } from '../core/map/models/map-event';
 import { NavigatorPageHarness } from './testing/navigator-page-harness';
 
 const CENTRE = { lat: -34.6063386, lng: -58.3815591 };

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { FlightsService } from '../core/services/flights.service';
 import { NavigatorService } from '../core/services/navigator.service';
-import type { LocationFix } from './models/location-fix';
-import { MapBearingState } from './models/map-bearing-state';
-import { MapEvent } from './models/map-event';
+import type { LocationFix } from '../core/map/models/location-fix';
+import { MapBearingState } from '../core/map/models/map-bearing-state';
+import { MapEvent } from '../core/map/models/map-event';
 import type { NavigatorPage } from './navigator.page';
 import { LOCATION_PERMISSION_MESSAGE } from './position/position-pipeline';
 import { NavigatorUtilsService } from './services/navigator-utils.service';

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigatorService } from '../core/services/navigator.service';
 import { deferred } from '../core/testing/fake-storage';
-import type { MapGroupElement } from './map/map-elements';
-import type { MapMarkerInputs } from '../planner/models/map-marker';
+import type { MapGroupElement } from '../core/map/map-elements';
+import type { MapMarkerInputs } from '../core/flights/map-marker';
 import { ModalMapMarkerPage } from '../planner/modal-map-marker/modal-map-marker.page';
 import { ModalMapConfigurationComponent } from './modals/modal-map-configuration/modal-map-configuration.component';
 import { ModalMapLayersComponent } from './modals/modal-map-layers/modal-map-layers.component';
 import { ModalMapSearchComponent } from './modals/map-search/modal-map-search.component';
-import { MapEvent } from './models/map-event';
-import { MapLayerId as L } from './models/map-layer-id';
+import { MapEvent } from '../core/map/models/map-event';
+import { MapLayerId as L } from '../core/map/models/map-layer-id';
 import { INTERVAL_SYNC_PLAN_MS, type NavigatorPage } from './navigator.page';
 import { aerodrome } from './services/testing/navaid-fixtures';
 import { NavigatorUtilsService } from './services/navigator-utils.service';

@@ -1,8 +1,8 @@
 import type { ModalController } from '@ionic/angular';
 import { ModalStyleClass } from '../core/models/modal-style-class';
-import type { SimulatorRequest } from '../navigator/models/simulator-request';
-import type { FlightplannerInputs, FlightplannerResult } from './models/flightplanner';
-import type { MyFlightsResult } from './models/my-flights';
+import type { SimulatorRequest } from '../core/map/models/simulator-request';
+import type { FlightplannerInputs, FlightplannerResult } from '../core/flights/flightplanner';
+import type { MyFlightsResult } from '../core/flights/my-flights';
 
 /**
  * Opens the flight planner over the map (clear, no backdrop, touches passing between its cards,

@@ -1,8 +1,8 @@
 import type { LatLng } from '../core/models/lat-lng';
-import type { MapAdapter } from '../navigator/map/map-adapter';
-import type { MapLayer } from '../navigator/models/map-layer';
-import { MapLayerId } from '../navigator/models/map-layer-id';
-import { delay } from '../navigator/page/repeating-timer';
+import type { MapAdapter } from '../core/map/map-adapter';
+import type { MapLayer } from '../core/map/models/map-layer';
+import { MapLayerId } from '../core/map/models/map-layer-id';
+import { delay } from '../core/utils/repeating-timer';
 
 export const SATELLITE_MODAL_MAP_ZOOM = 15;
 export const SATELLITE_MODAL_MAP_MIN_ZOOM = 4;

@@ -1,7 +1,7 @@
 import type { AisDocument } from '../../core/models/country-package';
 import { aisKindRows } from '../modal-aerodrome-ais-select/modal-aerodrome-ais-select.component';
 import { hasAipChoice, isOpened, isOpenedAip } from './ais-opened';
-import { documentFileName } from './document-file-name';
+import { documentFileName } from '../../core/utils/document-file-name';
 
 const BASE = 'http://localhost:3100/demo-ais';
 const marks = (...urls: string[]) => new Set(urls.map((url) => documentFileName(url)!));

@@ -1,5 +1,5 @@
 import type { AisDocument } from '../../core/models/country-package';
-import { documentFileName } from './document-file-name';
+import { documentFileName } from '../../core/utils/document-file-name';
 
 /** The names of the documents whose stored copy has been opened. */
 export type OpenedMarks = ReadonlySet<string>;

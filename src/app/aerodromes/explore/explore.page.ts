@@ -15,7 +15,7 @@ import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { LocaleService } from '../../core/services/locale.service';
 import { PackagesService } from '../../core/services/packages.service';
 import { UtilsService } from '../../core/services/utils.service';
-import { AerodromeItemComponent } from '../components/aerodrome-item/aerodrome-item.component';
+import { AerodromeItemComponent } from '../../core/components/aerodrome-item/aerodrome-item.component';
 import { ExploreSearchbarComponent } from '../components/explore-searchbar/explore-searchbar.component';
 import { ExploreDirectory, type ExploreState } from './explore-directory';
 import { aerodromeRowHeight } from './row-heights';

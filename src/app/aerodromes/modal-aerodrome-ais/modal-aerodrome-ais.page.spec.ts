@@ -15,7 +15,7 @@ import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { LoadingUtilsService } from '../../core/services/loading-utils.service';
 import { PackagesService } from '../../core/services/packages.service';
 import { makeAerodrome } from '../../core/testing/package-fixtures';
-import { documentFileName } from '../ais/document-file-name';
+import { documentFileName } from '../../core/utils/document-file-name';
 import { ModalAerodromeAipSelectComponent } from '../modal-aerodrome-aip-select/modal-aerodrome-aip-select.component';
 import { ModalPdfViewerComponent } from '../modal-pdf-viewer/modal-pdf-viewer.component';
 import { AisKind } from '../models/ais-kind';

@@ -17,7 +17,7 @@ import { BrowserUtilsService } from '../../core/services/browser-utils.service';
 import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { PackagesService } from '../../core/services/packages.service';
 import { hasAipChoice, isOpened, isOpenedAip, type OpenedMarks } from '../ais/ais-opened';
-import { documentFileName, secureDocumentUrl } from '../ais/document-file-name';
+import { documentFileName, secureDocumentUrl } from '../../core/utils/document-file-name';
 import { presentWebsiteInfoAlert } from '../ais/website-info-alert';
 import { ModalAerodromeAipSelectComponent } from '../modal-aerodrome-aip-select/modal-aerodrome-aip-select.component';
 import { ModalPdfViewerComponent } from '../modal-pdf-viewer/modal-pdf-viewer.component';

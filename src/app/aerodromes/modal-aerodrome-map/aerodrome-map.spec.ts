@@ -1,4 +1,4 @@
-import { boundsContainsBounds, boundsContainsPoint, squareAround } from '../../navigator/map/map-bounds';
+import { boundsContainsBounds, boundsContainsPoint, squareAround } from '../../core/map/map-bounds';
 import { AERODROME_MAP_BOUNDS, aerodromeMapBounds, aerodromeMapOptions } from './aerodrome-map';
 
 describe('aerodrome map bounds', () => {

@@ -1,7 +1,7 @@
 import type { Aerodrome } from '../../core/models/aerodrome';
-import type { MapViewOptions } from '../../navigator/map/map-adapter';
-import type { MapBounds } from '../../navigator/map/map-bounds';
-import type { MapDivIconElement, MapTileElement } from '../../navigator/map/map-elements';
+import type { MapViewOptions } from '../../core/map/map-adapter';
+import type { MapBounds } from '../../core/map/map-bounds';
+import type { MapDivIconElement, MapTileElement } from '../../core/map/map-elements';
 
 /** The region the map may show: Argentina and Chile with their seas. */
 export const AERODROME_MAP_BOUNDS: Readonly<MapBounds> = Object.freeze({ south: -67, west: -80, north: -15, east: -50 });

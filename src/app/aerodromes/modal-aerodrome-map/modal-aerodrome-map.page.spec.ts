@@ -5,8 +5,8 @@ import { MAGNETIC_VARIATION } from '../../core/services/magnetic-variation.token
 import { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
 import { LoadingUtilsService } from '../../core/services/loading-utils.service';
 import { makeAerodrome } from '../../core/testing/package-fixtures';
-import { MapAdapterFactory } from '../../navigator/map/map-adapter-factory';
-import { FakeMapAdapter, FakeMapAdapterFactory } from '../../navigator/map/testing/fake-map-adapter';
+import { MapAdapterFactory } from '../../core/map/map-adapter-factory';
+import { FakeMapAdapter, FakeMapAdapterFactory } from '../../core/map/testing/fake-map-adapter';
 import { ModalAerodromeMapPage } from './modal-aerodrome-map.page';
 
 describe('app-modal-aerodrome-map', () => {

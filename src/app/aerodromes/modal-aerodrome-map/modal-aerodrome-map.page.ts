@@ -20,8 +20,8 @@ import { AnalyticsUtilsService } from '../../core/services/analytics-utils.servi
 import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { FlightComputerUtilsService } from '../../core/services/flight-computer-utils.service';
 import { LoadingUtilsService } from '../../core/services/loading-utils.service';
-import type { MapAdapter } from '../../navigator/map/map-adapter';
-import { MapAdapterFactory } from '../../navigator/map/map-adapter-factory';
+import type { MapAdapter } from '../../core/map/map-adapter';
+import { MapAdapterFactory } from '../../core/map/map-adapter-factory';
 import { latLngText } from '../modal-details-list/details-format';
 import { aerodromeMapMarker, aerodromeMapOptions, aerodromeMapTiles } from './aerodrome-map';
 

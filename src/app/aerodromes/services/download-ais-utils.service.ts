@@ -6,7 +6,7 @@ import { type DownloadProgress, FilesAdapter, FilesDirectory } from '../../core/
 import { AerodromesService } from '../../core/services/aerodromes.service';
 import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { LoadingUtilsService } from '../../core/services/loading-utils.service';
-import { secureDocumentUrl } from '../ais/document-file-name';
+import { secureDocumentUrl } from '../../core/utils/document-file-name';
 import { PRODUCTION_BUILD } from './production-build';
 
 export const PATH_DIRECTORY = FilesDirectory.Data;

@@ -16,7 +16,7 @@ import {
   nearbyAerodromes,
   toNumericId,
 } from '../packages/aerodrome-queries';
-import { documentFileName } from '../../aerodromes/ais/document-file-name';
+import { documentFileName } from '../utils/document-file-name';
 import { searchAerodromes, sortAerodromesByCode } from '../search/aerodrome-search';
 import { normalizeAerodromeText } from '../search/normalize';
 import { AerodromesService } from './aerodromes.service';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import arFixture from '../../../../dev-backend/fixtures/packages/AR.json';
 import clFixture from '../../../../dev-backend/fixtures/packages/CL.json';
-import { documentFileName } from '../../aerodromes/ais/document-file-name';
+import { documentFileName } from '../utils/document-file-name';
 import { Country } from '../models/country';
 import { isPackageWhole } from '../packages/package-rules';
 import { FilesAdapter, FilesDirectory } from '../platform/files.adapter';

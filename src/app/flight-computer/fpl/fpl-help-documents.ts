@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { documentFileName } from '../../aerodromes/ais/document-file-name';
+import { documentFileName } from '../../core/utils/document-file-name';
 import { PDF_VIEWER_FAILED_ROLE } from '../../aerodromes/models/pdf-viewer-params';
 import { DownloadAisUtilsService } from '../../aerodromes/services/download-ais-utils.service';
 import { ModalStyleClass } from '../../core/models/modal-style-class';

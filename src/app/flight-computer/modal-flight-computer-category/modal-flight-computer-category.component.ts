@@ -3,7 +3,7 @@ import { IonItem, IonLabel, IonList, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonBackModalComponent } from '../../core/components/button-back-modal/button-back-modal.component';
 import { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
-import { ModalOutsideTapDirective } from '../../navigator/modals/modal-outside-tap.directive';
+import { ModalOutsideTapDirective } from '../../core/components/modal-outside-tap.directive';
 import type { FlightComputerCategoryResult, FlightComputerItem } from '../models/flight-computer-item';
 
 /** The tools behind a hub tile that stands for a family of tools; a tap on a row picks it. */

@@ -1,4 +1,4 @@
-import type { AirspaceCollection } from '../models/airspace';
+import type { AirspaceCollection } from '../../core/map/models/airspace';
 import collection from './airspaces.json';
 
 /**

@@ -4,9 +4,9 @@ import type { LatLng } from '../../core/models/lat-lng';
 import { PlanWaypointType, type PlanWaypoint } from '../../core/models/plan-waypoint';
 import { Unit, UnitId } from '../../core/models/unit';
 import { roundHalfUp } from '../../core/navigation/rounding';
-import type { EstimationIndicators } from '../models/estimation-indicators';
+import type { EstimationIndicators } from '../../core/map/models/estimation-indicators';
 import { bearingText, eteText } from '../services/estimation-texts';
-import { getNextWaypointArea, type NavigationMaths } from '../services/navigator-calculations';
+import { getNextWaypointArea, type NavigationMaths } from '../../core/navigation/navigator-calculations';
 import { isPointInsidePolygon } from '../services/airspace-layers';
 
 dayjs.extend(utc);

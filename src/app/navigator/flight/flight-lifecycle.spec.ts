@@ -5,8 +5,8 @@ import type { FlightPlan } from '../../core/models/flight-plan';
 import { PlanWaypointType as T } from '../../core/models/plan-waypoint';
 import type { ReportPosition } from '../../core/models/report-position';
 import { FlightsService } from '../../core/services/flights.service';
-import type { FlightplannerResult } from '../../planner/models/flightplanner';
-import type { MyFlightsResult } from '../../planner/models/my-flights';
+import type { FlightplannerResult } from '../../core/flights/flightplanner';
+import type { MyFlightsResult } from '../../core/flights/my-flights';
 import { FlightHarness, kmLat, kmLng, point } from './testing/flight-testing';
 
 const FDO = point('FDO', -34.4532, -58.5896, T.From, 101);

@@ -14,9 +14,9 @@ import { FlightsService } from '../../core/services/flights.service';
 import { NavigatorApiService } from '../../core/services/navigator-api.service';
 import { NavigatorService } from '../../core/services/navigator.service';
 import { PackagesUtilsService } from '../../core/services/packages-utils.service';
-import type { FlightplannerInputs, FlightplannerResult } from '../../planner/models/flightplanner';
-import type { MyFlightsResult } from '../../planner/models/my-flights';
-import type { EstimationIndicators } from '../models/estimation-indicators';
+import type { FlightplannerInputs, FlightplannerResult } from '../../core/flights/flightplanner';
+import type { MyFlightsResult } from '../../core/flights/my-flights';
+import type { EstimationIndicators } from '../../core/map/models/estimation-indicators';
 import { NavigatorUtilsService } from '../services/navigator-utils.service';
 import {
   insertWaypoint,

@@ -3,8 +3,8 @@ import type { FlightPlan } from '../../core/models/flight-plan';
 import type { LatLng } from '../../core/models/lat-lng';
 import { PlanWaypointType, type PlanWaypoint } from '../../core/models/plan-waypoint';
 import { planLabel } from '../../core/flights/plan-rules';
-import type { FlightplannerInputs, FlightplannerResult } from '../../planner/models/flightplanner';
-import type { MyFlightsResult } from '../../planner/models/my-flights';
+import type { FlightplannerInputs, FlightplannerResult } from '../../core/flights/flightplanner';
+import type { MyFlightsResult } from '../../core/flights/my-flights';
 
 /** Within this distance of the user an aerodrome becomes the departure of a "Fly to" (m). */
 export const START_AERODROME_RADIUS_M = 2000;

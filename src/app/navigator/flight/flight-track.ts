@@ -6,7 +6,7 @@ import { FlightComputerUtilsService } from '../../core/services/flight-computer-
 import { FlightsUtilsService } from '../../core/services/flights-utils.service';
 import { FlightsService } from '../../core/services/flights.service';
 import { NavigatorService } from '../../core/services/navigator.service';
-import type { FlightIndicators } from '../models/flight-indicators';
+import type { FlightIndicators } from '../../core/map/models/flight-indicators';
 import { NavigatorUtilsService } from '../services/navigator-utils.service';
 import type { LiveSharing } from './live-sharing';
 import { trackStep } from './track-step';

@@ -1,7 +1,7 @@
 import { InstrumentId } from '../../core/models/instrument-id';
 import { PlanWaypointType, type PlanWaypoint } from '../../core/models/plan-waypoint';
 import { Unit } from '../../core/models/unit';
-import type { FlightIndicators } from '../models/flight-indicators';
+import type { FlightIndicators } from '../../core/map/models/flight-indicators';
 import {
   chosenHeading,
   dialDegrees,

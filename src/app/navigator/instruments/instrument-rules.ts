@@ -1,7 +1,7 @@
 import { InstrumentId } from '../../core/models/instrument-id';
 import type { PlanWaypoint } from '../../core/models/plan-waypoint';
-import type { FlightIndicators } from '../models/flight-indicators';
-import type { Navdata } from '../models/navdata';
+import type { FlightIndicators } from '../../core/map/models/flight-indicators';
+import type { Navdata } from '../../core/map/models/navdata';
 
 /** Below this ground speed (km/h) the dials turn with the compass, at or above it with the GPS track. */
 export const MIN_SPEED_KMH_HEADING = 10;

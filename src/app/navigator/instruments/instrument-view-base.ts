@@ -1,8 +1,8 @@
 import { DestroyRef, Directive, inject, input, signal } from '@angular/core';
 import type { PlanWaypoint } from '../../core/models/plan-waypoint';
 import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
-import type { FlightIndicators } from '../models/flight-indicators';
-import type { Navdata } from '../models/navdata';
+import type { FlightIndicators } from '../../core/map/models/flight-indicators';
+import type { Navdata } from '../../core/map/models/navdata';
 import { NavigatorUtilsService } from '../services/navigator-utils.service';
 import { chosenHeading, dialDegrees, STATION_REFRESH_MS } from './instrument-rules';
 

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { ModalStyleClass } from '../../core/models/modal-style-class';
 import { ModalMapSearchComponent } from '../modals/map-search/modal-map-search.component';
-import type { MapSearchResult } from '../models/map-search-result';
+import type { MapSearchResult } from '../../core/map/models/map-search-result';
 
 /** Opens the map search and tells which point was picked; none when it was closed without a pick. */
 @Injectable({ providedIn: 'root', useFactory: () => new ModalMapSearchLauncher(inject(ModalController), ModalMapSearchComponent, inject(TranslateService)) })

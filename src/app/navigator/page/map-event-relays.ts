@@ -1,8 +1,8 @@
 import type { EventEmitter } from '@angular/core';
 import type { NavigatorService } from '../../core/services/navigator.service';
 import type { RemoveListener } from '../../core/platform/plugin-call';
-import type { MapAdapter } from '../map/map-adapter';
-import { MapEvent } from '../models/map-event';
+import type { MapAdapter } from '../../core/map/map-adapter';
+import { MapEvent } from '../../core/map/models/map-event';
 
 /** The map events that reach the navigator, each with its relay emitter of the navigator service. */
 export function mapEventRelays(navigatorService: NavigatorService): [MapEvent, EventEmitter<unknown>][] {

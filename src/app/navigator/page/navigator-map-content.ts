@@ -9,10 +9,10 @@ import { AerodromesUtilsService } from '../../core/services/aerodromes-utils.ser
 import { PackagesUtilsService } from '../../core/services/packages-utils.service';
 import { WaypointsUtilsService } from '../../core/services/waypoints-utils.service';
 import { BUILT_IN_AIRSPACES } from '../data/airspaces';
-import type { MapAdapter, MapPadding } from '../map/map-adapter';
-import type { MapBounds } from '../map/map-bounds';
-import type { MapGroupElement } from '../map/map-elements';
-import type { AirspaceInfo } from '../models/airspace';
+import type { MapAdapter, MapPadding } from '../../core/map/map-adapter';
+import type { MapBounds } from '../../core/map/map-bounds';
+import type { MapGroupElement } from '../../core/map/map-elements';
+import type { AirspaceInfo } from '../../core/map/models/airspace';
 import { DownloadedMapsSource } from '../services/downloaded-maps-source';
 import { hasTouchedIds, resolveTouchedItems, type TouchedItems } from '../services/map-taps';
 import { normalizeActiveMapTiles } from '../services/map-visibility';

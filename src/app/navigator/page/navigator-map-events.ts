@@ -5,11 +5,11 @@ import type { LatLng } from '../../core/models/lat-lng';
 import type { RemoveListener } from '../../core/platform/plugin-call';
 import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { NavigatorService } from '../../core/services/navigator.service';
-import type { MapAdapter, MapPointerEvent, MapViewEvent } from '../map/map-adapter';
-import type { LocationFix } from '../models/location-fix';
-import { MapEvent } from '../models/map-event';
+import type { MapAdapter, MapPointerEvent, MapViewEvent } from '../../core/map/map-adapter';
+import type { LocationFix } from '../../core/map/models/location-fix';
+import { MapEvent } from '../../core/map/models/map-event';
 import { foregroundLocationFix } from '../position/location-fixes';
-import { getHeadingAdjusted } from '../services/navigator-calculations';
+import { getHeadingAdjusted } from '../../core/navigation/navigator-calculations';
 import { relayMapEvents } from './map-event-relays';
 
 /** A map turn smaller than this from the stored bearing is ignored. */

@@ -8,7 +8,7 @@ import { NavigatorService } from '../../core/services/navigator.service';
 import { WaypointsUserApiService } from '../../core/services/waypoints-user-api.service';
 import { WaypointsUserService } from '../../core/services/waypoints-user.service';
 import { WaypointsUtilsService } from '../../core/services/waypoints-utils.service';
-import { isDarkMapTiles } from '../services/navigator-settings';
+import { isDarkMapTiles } from '../../core/navigation/navigator-settings';
 import { NavigatorUtilsService } from '../services/navigator-utils.service';
 import type { NavigatorMapContent } from './navigator-map-content';
 

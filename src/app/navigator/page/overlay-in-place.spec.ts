@@ -1,8 +1,8 @@
 import type { PlanWaypoint } from '../../core/models/plan-waypoint';
-import type { MapCircleElement, MapGroupElement } from '../map/map-elements';
-import { FakeMapAdapter } from '../map/testing/fake-map-adapter';
+import type { MapCircleElement, MapGroupElement } from '../../core/map/map-elements';
+import { FakeMapAdapter } from '../../core/map/testing/fake-map-adapter';
 import { buildTargetLineOverlay, type OverlayMarkers } from '../services/route-overlays';
-import { MAP_COLORS } from '../services/navigator-settings';
+import { MAP_COLORS } from '../../core/navigation/navigator-settings';
 import { moveInPlace } from './overlay-in-place';
 
 const LOOK = { colors: MAP_COLORS, weights: { LINE_ROUTE: 8, LINE_ROUTE_ACTIVE: 4, LINE_BRG: 4, LINE_REPORT_POSITIONS: 4 }, isDeviceSm: false };

@@ -1,5 +1,5 @@
-import type { MapAdapter } from '../map/map-adapter';
-import type { MapElement, MapGroupElement, MapTooltip } from '../map/map-elements';
+import type { MapAdapter } from '../../core/map/map-adapter';
+import type { MapElement, MapGroupElement, MapTooltip } from '../../core/map/map-elements';
 
 function sameTooltipLook(a: MapTooltip | undefined, b: MapTooltip | undefined): boolean {
   if (!a || !b) return a === b;

@@ -1,6 +1,6 @@
 import type { ReportPosition } from '../../core/models/report-position';
-import { FakeMapAdapter } from '../map/testing/fake-map-adapter';
-import { MAP_COLORS } from '../services/navigator-settings';
+import { FakeMapAdapter } from '../../core/map/testing/fake-map-adapter';
+import { MAP_COLORS } from '../../core/navigation/navigator-settings';
 import { TRACK_PIECE_POINTS, TrackDrawing } from './track-drawing';
 
 const LOOK = { colors: MAP_COLORS, weights: { LINE_ROUTE: 8, LINE_ROUTE_ACTIVE: 4, LINE_BRG: 4, LINE_REPORT_POSITIONS: 4 }, isDeviceSm: false };

@@ -1,7 +1,7 @@
 import type { LatLng } from '../../core/models/lat-lng';
 import type { ReportPosition } from '../../core/models/report-position';
-import type { MapAdapter } from '../map/map-adapter';
-import { layerGroup, type MapGroupElement, type MapPolylineElement } from '../map/map-elements';
+import type { MapAdapter } from '../../core/map/map-adapter';
+import { layerGroup, type MapGroupElement, type MapPolylineElement } from '../../core/map/map-elements';
 import type { OverlayLook } from '../services/route-overlays';
 
 /** Points per drawn piece of the track; each piece also holds the first point of the next, so the line is unbroken. */

@@ -1,6 +1,6 @@
 import { Unit } from '../../core/models/unit';
 import type { DevicePosition } from '../../core/platform/position-types';
-import type { FlightIndicators } from '../models/flight-indicators';
+import type { FlightIndicators } from '../../core/map/models/flight-indicators';
 import { applyCompassIndicators, applyPositionIndicators, clearCompassIndicators, resetPositionIndicators } from './flight-indicator-updates';
 import { positionMaths } from './testing/position-maths';
 

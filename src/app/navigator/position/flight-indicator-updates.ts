@@ -1,7 +1,7 @@
 import type { LatLng } from '../../core/models/lat-lng';
 import type { MapSettings } from '../../core/models/map-settings';
 import type { DevicePosition } from '../../core/platform/position-types';
-import type { FlightIndicators } from '../models/flight-indicators';
+import type { FlightIndicators } from '../../core/map/models/flight-indicators';
 import {
   getFlightIndicatorAltitude,
   getFlightIndicatorAltitudeOriginal,
@@ -9,8 +9,8 @@ import {
   getFlightIndicatorSpeedOriginal,
   getHeadingAdjusted,
   type NavigationMaths,
-} from '../services/navigator-calculations';
-import { DEFAULT_MAP_SETTINGS } from '../services/navigator-settings';
+} from '../../core/navigation/navigator-calculations';
+import { DEFAULT_MAP_SETTINGS } from '../../core/navigation/navigator-settings';
 import { speedKmh } from './location-fixes';
 
 /** The maths the position pipeline needs (served app-wide by the flight-computer utils). */

@@ -2,7 +2,7 @@ import { formatReportDate } from '../../core/flights/local-time';
 import type { LatLng } from '../../core/models/lat-lng';
 import { hasDevicePosition } from '../../core/platform/position-motion';
 import type { DevicePosition } from '../../core/platform/position-types';
-import type { LocationFix } from '../models/location-fix';
+import type { LocationFix } from '../../core/map/models/location-fix';
 
 function finite(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
-import { FakeMapAdapter } from '../map/testing/fake-map-adapter';
-import { MapBearingState } from '../models/map-bearing-state';
+import { FakeMapAdapter } from '../../core/map/testing/fake-map-adapter';
+import { MapBearingState } from '../../core/map/models/map-bearing-state';
 import { MapFollowing } from './map-following';
 
 const AT = { lat: -34.6, lng: -58.5 };

@@ -1,6 +1,6 @@
 import type { LatLng } from '../../core/models/lat-lng';
-import type { MapAdapter, MapLocateOptions } from '../map/map-adapter';
-import { MapBearingState } from '../models/map-bearing-state';
+import type { MapAdapter, MapLocateOptions } from '../../core/map/map-adapter';
+import { MapBearingState } from '../../core/map/models/map-bearing-state';
 import { isUsableLatLng } from './location-fixes';
 import type { ValueCell } from './value-cell';
 

@@ -1,5 +1,5 @@
-import type { FlightIndicators } from '../models/flight-indicators';
-import { MapBearingState } from '../models/map-bearing-state';
+import type { FlightIndicators } from '../../core/map/models/flight-indicators';
+import { MapBearingState } from '../../core/map/models/map-bearing-state';
 import { computeMarkerRotation, markerTrueHeading, type MarkerRotationInput } from './marker-rotation';
 import { positionMaths } from './testing/position-maths';
 

@@ -1,8 +1,8 @@
 import type { LatLng } from '../../core/models/lat-lng';
 import { MIN_SPEED_KMH_HEADING } from '../instruments/instrument-rules';
-import type { FlightIndicators } from '../models/flight-indicators';
-import { MapBearingState } from '../models/map-bearing-state';
-import { getHeadingAdjusted } from '../services/navigator-calculations';
+import type { FlightIndicators } from '../../core/map/models/flight-indicators';
+import { MapBearingState } from '../../core/map/models/map-bearing-state';
+import { getHeadingAdjusted } from '../../core/navigation/navigator-calculations';
 import type { PositionMaths } from './flight-indicator-updates';
 
 /** Below this ground speed (km/h) the marker follows the compass, as the dials and boxes do. */

@@ -1,4 +1,4 @@
-import { FakeMapAdapter } from '../map/testing/fake-map-adapter';
+import { FakeMapAdapter } from '../../core/map/testing/fake-map-adapter';
 import { OwnAircraftLayer, ownAircraftIconUrl, ownAircraftMarker } from './own-aircraft-layer';
 
 const AT = { lat: -34.6, lng: -58.5 };

@@ -1,6 +1,6 @@
 import type { LatLng } from '../../core/models/lat-lng';
-import type { MapAdapter } from '../map/map-adapter';
-import type { MapCircleElement, MapDivIconElement } from '../map/map-elements';
+import type { MapAdapter } from '../../core/map/map-adapter';
+import type { MapCircleElement, MapDivIconElement } from '../../core/map/map-elements';
 
 /** Class of the marker's element that turns with the heading. */
 export const MAP_GEOLOCATION_ELEMENT_CLASS = 'map-plane';

@@ -1,10 +1,10 @@
 import type { LatLng } from '../../core/models/lat-lng';
 import type { MapSettings } from '../../core/models/map-settings';
 import type { DevicePosition, PositionError } from '../../core/platform/position-types';
-import type { MapAdapter } from '../map/map-adapter';
-import type { FlightIndicators } from '../models/flight-indicators';
-import type { LocationFix } from '../models/location-fix';
-import type { MapBearingState } from '../models/map-bearing-state';
+import type { MapAdapter } from '../../core/map/map-adapter';
+import type { FlightIndicators } from '../../core/map/models/flight-indicators';
+import type { LocationFix } from '../../core/map/models/location-fix';
+import type { MapBearingState } from '../../core/map/models/map-bearing-state';
 import {
   applyCompassIndicators,
   applyPositionIndicators,

@@ -1,5 +1,5 @@
 import { BUILT_IN_AIRSPACES } from '../data/airspaces';
-import type { AirspaceCollection, AirspaceFeature } from '../models/airspace';
+import type { AirspaceCollection, AirspaceFeature } from '../../core/map/models/airspace';
 import { airspaceStyle, buildAirspacesLayer, findAirspacesAt, isPointInsidePolygon, polygonRings } from './airspace-layers';
 
 function feature(category: string, name: string, ring: [number, number][]): AirspaceFeature {

@@ -1,6 +1,6 @@
 import type { LatLng } from '../../core/models/lat-lng';
-import type { MapGeoJsonElement, MapPathStyle } from '../map/map-elements';
-import { AirspaceCategory, type AirspaceCollection, type AirspaceFeature, type AirspaceInfo } from '../models/airspace';
+import type { MapGeoJsonElement, MapPathStyle } from '../../core/map/map-elements';
+import { AirspaceCategory, type AirspaceCollection, type AirspaceFeature, type AirspaceInfo } from '../../core/map/models/airspace';
 
 const BLUE = '#164d9a';
 const BASE_STYLE: MapPathStyle = { weight: 1, fill: true, fillColor: 'transparent', fillOpacity: 0, dashArray: '4, 4' };

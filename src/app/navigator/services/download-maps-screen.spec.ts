@@ -1,4 +1,4 @@
-import type { OfflineMap } from '../models/offline-map';
+import type { OfflineMap } from '../../core/map/models/offline-map';
 import {
   buildOfflineMapCategories,
   countryFlag,

@@ -1,6 +1,6 @@
 import { Country } from '../../core/models/country';
 import type { DownloadProgress } from '../../core/platform/files.adapter';
-import type { OfflineMap, OfflineMapCategory } from '../models/offline-map';
+import type { OfflineMap, OfflineMapCategory } from '../../core/map/models/offline-map';
 import { isValidChartKey } from './chart-key';
 
 /** The sections of the chart download screen, in their order, with the catalogue category each takes. */

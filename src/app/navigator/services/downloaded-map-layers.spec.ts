@@ -4,7 +4,7 @@ import { FilesAdapter, FilesDirectory } from '../../core/platform/files.adapter'
 import { FakeDeviceAdapter } from '../../core/platform/testing/fake-device.adapter';
 import { FakeFilesAdapter } from '../../core/platform/testing/fake-files.adapter';
 import { createStateTestingStores, provideStateTesting } from '../../core/testing/state-testing';
-import { hasTileReader, type MapReadTileElement } from '../map/chart-tile-layer';
+import { hasTileReader, type MapReadTileElement } from '../../core/map/chart-tile-layer';
 import { NavigatorUtilsService } from './navigator-utils.service';
 
 /** The navigator's chart layers over the browser's file system, where a folder has no URL. */

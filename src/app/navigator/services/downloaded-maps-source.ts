@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { FilesAdapter, FilesDirectory } from '../../core/platform/files.adapter';
-import type { MapTileReader } from '../map/chart-tile-layer';
+import type { MapTileReader } from '../../core/map/chart-tile-layer';
 import { isValidChartKey } from './chart-key';
 
 /** Folder of the downloaded charts, one sub-folder per chart key, under the Data directory. */

@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { ApiResponse } from '../../core/models/api-response';
 import { withRequestTimeout } from '../../core/services/api.interceptor';
-import type { OfflineMap } from '../models/offline-map';
+import type { OfflineMap } from '../../core/map/models/offline-map';
 
 export const GET_MAPS_TIMEOUT_MS = 15_000;
 

@@ -1,6 +1,6 @@
-import { MapLayerId as L } from '../models/map-layer-id';
+import { MapLayerId as L } from '../../core/map/models/map-layer-id';
 import { getAttributionIds, getAttributionLabel, getAttributionTexts } from './map-attribution';
-import { getDefaultMapTiles } from './navigator-settings';
+import { getDefaultMapTiles } from '../../core/navigation/navigator-settings';
 
 const texts = (active: string[]) => getAttributionTexts(getAttributionIds(active));
 

@@ -1,4 +1,4 @@
-import { MapLayerId } from '../models/map-layer-id';
+import { MapLayerId } from '../../core/map/models/map-layer-id';
 
 /** Credits of the map strip, in the order they appear. */
 export enum MapAttributionId {

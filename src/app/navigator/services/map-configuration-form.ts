@@ -1,5 +1,5 @@
 import type { MapSettings } from '../../core/models/map-settings';
-import { getDefaultMapSettings, speedUnitForDistance } from './navigator-settings';
+import { getDefaultMapSettings, speedUnitForDistance } from '../../core/navigation/navigator-settings';
 
 /** The own-position pictures in the order the configuration shows them (there is no 7). */
 export const MAP_MARKER_ICONS: readonly (string | number)[] = ['custom-1', 'custom-2', 'custom-3', 1, 2, 3, 6, 5, 4, 8, 9, 10];

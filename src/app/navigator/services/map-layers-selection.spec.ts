@@ -1,5 +1,5 @@
-import { MapLayerCategory } from '../models/map-layer-category';
-import { MapLayerId as L } from '../models/map-layer-id';
+import { MapLayerCategory } from '../../core/map/models/map-layer-category';
+import { MapLayerId as L } from '../../core/map/models/map-layer-id';
 import {
   buildMapLayerSections,
   isChartKey,

@@ -1,5 +1,5 @@
-import { MapLayerCategory } from '../models/map-layer-category';
-import { MapLayerId } from '../models/map-layer-id';
+import { MapLayerCategory } from '../../core/map/models/map-layer-category';
+import { MapLayerId } from '../../core/map/models/map-layer-id';
 import { getDownloadedMapMetadata } from './tile-layers';
 
 /** One row of the layers modal. */

@@ -1,6 +1,6 @@
 import type { LatLng } from '../../core/models/lat-lng';
 import type { PlatformName } from '../../core/platform/device.adapter';
-import type { MapLocateOptions, MapViewOptions } from '../map/map-adapter';
+import type { MapLocateOptions, MapViewOptions } from '../../core/map/map-adapter';
 
 export const MAP_DEFAULT_CENTER: Readonly<LatLng> = Object.freeze({ lat: -34.6063386, lng: -64.5451085 });
 

@@ -2,8 +2,8 @@ import type { Aerodrome } from '../../core/models/aerodrome';
 import type { LatLng } from '../../core/models/lat-lng';
 import type { UserWaypoint } from '../../core/models/user-waypoint';
 import type { Waypoint } from '../../core/models/waypoint';
-import { boundsContainsPoint, type MapBounds } from '../map/map-bounds';
-import type { MapElement, MapGroupElement } from '../map/map-elements';
+import { boundsContainsPoint, type MapBounds } from '../../core/map/map-bounds';
+import type { MapElement, MapGroupElement } from '../../core/map/map-elements';
 
 /** Ids carried by the touchable markers under a tap. */
 export interface TouchedIds {

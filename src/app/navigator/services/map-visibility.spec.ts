@@ -1,6 +1,6 @@
-import { MapLayerId } from '../models/map-layer-id';
-import { MapMarkerStyle } from '../models/map-marker-style';
-import { boundsContainsPoint } from '../map/map-bounds';
+import { MapLayerId } from '../../core/map/models/map-layer-id';
+import { MapMarkerStyle } from '../../core/map/models/map-marker-style';
+import { boundsContainsPoint } from '../../core/map/map-bounds';
 import { getMapMarkerPadding, markerStyleForZoom, normalizeActiveMapTiles, shouldRebuildPointLayers, tapBox, visibleBuildParams } from './map-visibility';
 
 const M_PER_DEG_LAT = 40075017 / 360;

@@ -1,8 +1,8 @@
 import type { LatLng } from '../../core/models/lat-lng';
-import { boundsContainsBounds, squareAround, type MapBounds } from '../map/map-bounds';
-import { MapLayerId } from '../models/map-layer-id';
-import { MapMarkerStyle } from '../models/map-marker-style';
-import type { MapLayerBuildParams } from '../models/map-layer';
+import { boundsContainsBounds, squareAround, type MapBounds } from '../../core/map/map-bounds';
+import { MapLayerId } from '../../core/map/models/map-layer-id';
+import { MapMarkerStyle } from '../../core/map/models/map-marker-style';
+import type { MapLayerBuildParams } from '../../core/map/models/map-layer';
 
 /** Up to this zoom points are drawn `Far`, and a move inside the area drawn last rebuilds nothing. */
 export const FAR_MAX_ZOOM = 9;

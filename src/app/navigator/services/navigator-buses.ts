@@ -3,7 +3,7 @@ import type { LatLng } from '../../core/models/lat-lng';
 import type { PlanWaypoint } from '../../core/models/plan-waypoint';
 import type { ReportPosition } from '../../core/models/report-position';
 import type { UserWaypoint } from '../../core/models/user-waypoint';
-import type { SimulatorRequest } from '../models/simulator-request';
+import type { SimulatorRequest } from '../../core/map/models/simulator-request';
 
 /** The flown track as held (it grows in place: read it, never keep changing it). */
 export interface TrackPreview {

@@ -1,7 +1,7 @@
 import { BUILT_IN_AIRSPACES } from '../data/airspaces';
-import { FakeMapAdapter } from '../map/testing/fake-map-adapter';
-import type { MapCircleElement, MapGroupElement } from '../map/map-elements';
-import { MapLayerId } from '../models/map-layer-id';
+import { FakeMapAdapter } from '../../core/map/testing/fake-map-adapter';
+import type { MapCircleElement, MapGroupElement } from '../../core/map/map-elements';
+import { MapLayerId } from '../../core/map/models/map-layer-id';
 import { createLayerCatalogue, MapLayersController, type Navaids } from './navigator-layers';
 import { aerodrome, heliport, userWaypoint, waypoint } from './testing/navaid-fixtures';
 

@@ -4,7 +4,7 @@ import { Unit } from '../../core/models/unit';
 import { NavigatorService } from '../../core/services/navigator.service';
 import { createStateTestingStores, provideStateTesting } from '../../core/testing/state-testing';
 import { DownloadedMapsSource } from './downloaded-maps-source';
-import { getDefaultMapSettings } from './navigator-settings';
+import { getDefaultMapSettings } from '../../core/navigation/navigator-settings';
 import { NavigatorUtilsService } from './navigator-utils.service';
 import { WINDOW_WIDTH } from './ui-utils.service';
 

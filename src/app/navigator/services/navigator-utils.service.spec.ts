@@ -3,7 +3,7 @@ import { environment } from '../../../environments/environment';
 import { DeviceAdapter, type PlatformName } from '../../core/platform/device.adapter';
 import { FakeDeviceAdapter } from '../../core/platform/testing/fake-device.adapter';
 import { createStateTestingStores, provideStateTesting } from '../../core/testing/state-testing';
-import { MapLayerId } from '../models/map-layer-id';
+import { MapLayerId } from '../../core/map/models/map-layer-id';
 import { DownloadedMapsSource } from './downloaded-maps-source';
 import { NavigatorUtilsService } from './navigator-utils.service';
 

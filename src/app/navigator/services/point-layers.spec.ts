@@ -1,5 +1,5 @@
-import type { MapCircleElement, MapElement, MapGroupElement, MapIconElement, MapPolygonElement } from '../map/map-elements';
-import { MapMarkerStyle } from '../models/map-marker-style';
+import type { MapCircleElement, MapElement, MapGroupElement, MapIconElement, MapPolygonElement } from '../../core/map/map-elements';
+import { MapMarkerStyle } from '../../core/map/models/map-marker-style';
 import {
   buildAerodromesLayer,
   buildFuelLayer,

@@ -2,10 +2,10 @@ import { AerodromeMiscKey } from '../../core/models/aerodrome-misc';
 import { AerodromeType, type Aerodrome } from '../../core/models/aerodrome';
 import type { UserWaypoint } from '../../core/models/user-waypoint';
 import type { Waypoint } from '../../core/models/waypoint';
-import { boundsContainsPoint, isPlaceable, type MapBounds } from '../map/map-bounds';
-import { layerGroup, type MapCircleElement, type MapElement, type MapGroupElement, type MapIconElement } from '../map/map-elements';
-import type { MapLayerBuildParams, MapLayerGroupBuilder } from '../models/map-layer';
-import { MapMarkerStyle } from '../models/map-marker-style';
+import { boundsContainsPoint, isPlaceable, type MapBounds } from '../../core/map/map-bounds';
+import { layerGroup, type MapCircleElement, type MapElement, type MapGroupElement, type MapIconElement } from '../../core/map/map-elements';
+import type { MapLayerBuildParams, MapLayerGroupBuilder } from '../../core/map/models/map-layer';
+import { MapMarkerStyle } from '../../core/map/models/map-marker-style';
 
 /** Pictures of the school layer. */
 export interface SchoolPictures {

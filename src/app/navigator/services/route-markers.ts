@@ -1,15 +1,15 @@
 import type { MapSettings } from '../../core/models/map-settings';
 import type { PlanWaypoint } from '../../core/models/plan-waypoint';
-import { greatCircleVertices } from '../map/great-circle';
-import type { MapCircleElement } from '../map/map-elements';
+import { greatCircleVertices } from '../../core/map/great-circle';
+import type { MapCircleElement } from '../../core/map/map-elements';
 import {
   getLegEstimation,
   middleVertex,
   planWaypointMarkerText,
   type GeoPoint,
   type NavigationMaths,
-} from './navigator-calculations';
-import { MAP_COLORS } from './navigator-settings';
+} from '../../core/navigation/navigator-calculations';
+import { MAP_COLORS } from '../../core/navigation/navigator-settings';
 
 /** Digits, "º", a decimal number and a unit code only: nothing in it can be markup. */
 function estimationHtml(bearingText: string, distanceText: string, unit: string): string {

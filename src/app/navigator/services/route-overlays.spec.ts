@@ -1,5 +1,5 @@
 import { PlanWaypointType, type PlanWaypoint } from '../../core/models/plan-waypoint';
-import type { MapCircleElement, MapElement, MapPolylineElement } from '../map/map-elements';
+import type { MapCircleElement, MapElement, MapPolylineElement } from '../../core/map/map-elements';
 import { buildCurrentLegOverlay, buildReportPositionsOverlay, buildRouteOverlay, buildTargetLineOverlay, routeView, type OverlayMarkers } from './route-overlays';
 
 const LOOK = {

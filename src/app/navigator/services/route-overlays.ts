@@ -1,10 +1,10 @@
 import type { LatLng } from '../../core/models/lat-lng';
 import type { PlanWaypoint } from '../../core/models/plan-waypoint';
 import type { ReportPosition } from '../../core/models/report-position';
-import { greatCirclePath } from '../map/great-circle';
-import { boundsOfPoints, isPlaceable, type MapBounds } from '../map/map-bounds';
-import type { MapPadding } from '../map/map-adapter';
-import { layerGroup, type MapCircleElement, type MapElement, type MapGroupElement } from '../map/map-elements';
+import { greatCirclePath } from '../../core/map/great-circle';
+import { boundsOfPoints, isPlaceable, type MapBounds } from '../../core/map/map-bounds';
+import type { MapPadding } from '../../core/map/map-adapter';
+import { layerGroup, type MapCircleElement, type MapElement, type MapGroupElement } from '../../core/map/map-elements';
 
 export interface OverlayColors {
   COLOR_BRG: string;

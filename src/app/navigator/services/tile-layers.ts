@@ -1,7 +1,7 @@
 import type { TileHosts } from '../../../environments/environment.model';
-import type { MapTileElement } from '../map/map-elements';
-import { MapLayerCategory } from '../models/map-layer-category';
-import { MapLayerId } from '../models/map-layer-id';
+import type { MapTileElement } from '../../core/map/map-elements';
+import { MapLayerCategory } from '../../core/map/models/map-layer-category';
+import { MapLayerId } from '../../core/map/models/map-layer-id';
 
 /** Keys of the downloaded charts that are base maps (".jpg" tiles). */
 export const BASEMAP_KEYS: readonly string[] = ['AR__Argentina__100'];

@@ -45,8 +45,8 @@ import { WaypointsUserApiService } from '../../core/services/waypoints-user-api.
 import { WaypointsUserService } from '../../core/services/waypoints-user.service';
 import { WaypointsUtilsService } from '../../core/services/waypoints-utils.service';
 import { createStateTestingStores, provideStateTesting, type StateTestingStores } from '../../core/testing/state-testing';
-import { MapAdapterFactory } from '../map/map-adapter-factory';
-import { FakeMapAdapterFactory, type FakeMapAdapter } from '../map/testing/fake-map-adapter';
+import { MapAdapterFactory } from '../../core/map/map-adapter-factory';
+import { FakeMapAdapterFactory, type FakeMapAdapter } from '../../core/map/testing/fake-map-adapter';
 import { NavigatorPage } from '../navigator.page';
 import { DownloadedMapsSource } from '../services/downloaded-maps-source';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { Type } from '@angular/core';
-import type { AirspaceInfo } from '../../navigator/models/airspace';
+import type { AirspaceInfo } from '../../core/map/models/airspace';
 import { userWaypoint, waypoint } from '../../navigator/services/testing/navaid-fixtures';
 import { PlannerHarness } from '../testing/planner-testing';
 import { PreviewAirspaceComponent } from './preview-airspace/preview-airspace.component';

@@ -1,8 +1,8 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { AlertInput } from '@ionic/angular';
 import type { UserWaypoint } from '../../core/models/user-waypoint';
-import type { FakeMapAdapter } from '../../navigator/map/testing/fake-map-adapter';
-import { MapEvent } from '../../navigator/models/map-event';
+import type { FakeMapAdapter } from '../../core/map/testing/fake-map-adapter';
+import { MapEvent } from '../../core/map/models/map-event';
 import { COORDINATES_CONFIRM_ROLE } from '../../navigator/coordinates/coordinates-dialog';
 import { PlannerHarness, SATELLITE_TILES } from '../testing/planner-testing';
 import { ModalAddWaypointUserPage } from './modal-add-waypoint-user.page';

@@ -13,10 +13,10 @@ import { WaypointsUtilsService } from '../../core/services/waypoints-utils.servi
 import { ADD_WAYPOINT_USER_COORDINATES_KEYS } from '../../navigator/coordinates/coordinates-keys';
 import { CoordinatesStripComponent } from '../../navigator/coordinates/coordinates-strip.component';
 import { injectCoordinatesDialog } from '../../navigator/coordinates/inject-coordinates-dialog';
-import { MapAdapterFactory } from '../../navigator/map/map-adapter-factory';
-import type { MapDivIconElement } from '../../navigator/map/map-elements';
-import { MapEvent } from '../../navigator/models/map-event';
-import { delay } from '../../navigator/page/repeating-timer';
+import { MapAdapterFactory } from '../../core/map/map-adapter-factory';
+import type { MapDivIconElement } from '../../core/map/map-elements';
+import { MapEvent } from '../../core/map/models/map-event';
+import { delay } from '../../core/utils/repeating-timer';
 import { NavigatorUtilsService } from '../../navigator/services/navigator-utils.service';
 import { createSatelliteModalMap } from '../satellite-modal-map';
 import { askWaypointUserLabel } from './waypoint-user-label-alert';

@@ -6,9 +6,9 @@ import { calculateDistance } from '../../core/navigation/geo';
 import { calculateMedian } from '../../core/navigation/performance';
 import { roundHalfUp } from '../../core/navigation/rounding';
 import { convertDurationMinToHours, convertUnits } from '../../core/navigation/units';
-import { boundsOfPoints, isPlaceable, type MapBounds } from '../../navigator/map/map-bounds';
-import type { MapGeoJsonElement, MapPathStyle } from '../../navigator/map/map-elements';
-import { oneDecimalText } from '../../navigator/services/navigator-calculations';
+import { boundsOfPoints, isPlaceable, type MapBounds } from '../../core/map/map-bounds';
+import type { MapGeoJsonElement, MapPathStyle } from '../../core/map/map-elements';
+import { oneDecimalText } from '../../core/navigation/navigator-calculations';
 
 /** A track point as the back end returns it: `createdAt` is the server's time of the point. */
 export type TrackPoint = ReportPosition & { createdAt?: string | null };

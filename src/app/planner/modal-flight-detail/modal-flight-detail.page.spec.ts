@@ -1,8 +1,8 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { FlightPlan } from '../../core/models/flight-plan';
 import type { ReportPosition } from '../../core/models/report-position';
-import type { FakeMapAdapter } from '../../navigator/map/testing/fake-map-adapter';
-import type { MapGeoJsonElement, MapGroupElement } from '../../navigator/map/map-elements';
+import type { FakeMapAdapter } from '../../core/map/testing/fake-map-adapter';
+import type { MapGeoJsonElement, MapGroupElement } from '../../core/map/map-elements';
 import { demoPlan, FlightsHarness } from '../testing/flights-testing';
 import { SATELLITE_TILES } from '../testing/planner-testing';
 import type { TrackPoint } from './flight-track';

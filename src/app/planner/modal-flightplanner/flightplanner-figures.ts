@@ -3,7 +3,7 @@ import type { AircraftProfile } from '../../core/models/aircraft-profile';
 import type { MapSettings } from '../../core/models/map-settings';
 import { Unit } from '../../core/models/unit';
 import { calculateDistance } from '../../core/navigation/geo';
-import { calculateRouteDistance } from '../../navigator/services/navigator-calculations';
+import { calculateRouteDistance } from '../../core/navigation/navigator-calculations';
 import type { AircraftSelection } from '../models/aircraft-selection';
 import { departureDisplay, isDepartureToday, type DepartureDisplay } from './departure-time';
 import {

@@ -8,7 +8,7 @@ import { NavigatorService } from '../../core/services/navigator.service';
 import { ExploreUtilsService } from '../../core/services/explore-utils.service';
 import { RouteWarningsRequest, type RouteWarnings } from '../models/route-warnings';
 import { DEMO_AERODROMES, FlightplannerHarness } from '../testing/flightplanner-testing';
-import { FlightplannerInput } from '../models/flightplanner';
+import { FlightplannerInput } from '../../core/flights/flightplanner';
 import { ModalFlightplannerPage } from './modal-flightplanner.page';
 
 const [FDO, ZAR, BRD, ROS] = DEMO_AERODROMES;

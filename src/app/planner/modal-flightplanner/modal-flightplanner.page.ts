@@ -8,7 +8,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, alertCircle, checkmark, checkmarkCircle, chevronDown, close, closeCircle, locate, location, play, speedometer, time, water } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
-import { AerodromeItemComponent } from '../../aerodromes/components/aerodrome-item/aerodrome-item.component';
+import { AerodromeItemComponent } from '../../core/components/aerodrome-item/aerodrome-item.component';
 import { ButtonBackModalComponent } from '../../core/components/button-back-modal/button-back-modal.component';
 import type { AircraftProfile } from '../../core/models/aircraft-profile';
 import type { PlanWaypoint } from '../../core/models/plan-waypoint';
@@ -28,7 +28,7 @@ import { WaypointUserItemComponent } from '../../navigator/components/waypoint-u
 import { mapSearchRowKey } from '../../navigator/modals/map-search/map-search-session';
 import { NavigatorUtilsService } from '../../navigator/services/navigator-utils.service';
 import { UiUtilsService } from '../../navigator/services/ui-utils.service';
-import { FlightplannerInput, type FlightplannerInputs } from '../models/flightplanner';
+import { FlightplannerInput, type FlightplannerInputs } from '../../core/flights/flightplanner';
 import type { RouteWarnings } from '../models/route-warnings';
 import { RouteWarningsUtilsService } from '../services/route-warnings-utils.service';
 import { FlightplannerDialogs } from './flightplanner-dialogs';

@@ -3,7 +3,7 @@ import { AnalyticsEvent } from '../../core/models/analytics-event';
 import type { MapSettings } from '../../core/models/map-settings';
 import type { PlanWaypoint } from '../../core/models/plan-waypoint';
 import type { SearchResultItem } from '../../core/models/searchable-items';
-import { FlightplannerInput } from '../models/flightplanner';
+import { FlightplannerInput } from '../../core/flights/flightplanner';
 import type { PlannerFigures } from './flightplanner-figures';
 import type { PlannerAnalytics } from './planner-analytics';
 import type { PlannerRouteEditor } from './planner-route-editor';

@@ -5,7 +5,7 @@ import { calculateBearing, calculateDistance } from '../../core/navigation/geo';
 import { convertHeading } from '../../core/navigation/headings';
 import { MagneticVariation } from '../../core/navigation/magnetic-variation';
 import { convertUnits } from '../../core/navigation/units';
-import { calculateRouteDistance, type NavigationMaths } from '../../navigator/services/navigator-calculations';
+import { calculateRouteDistance, type NavigationMaths } from '../../core/navigation/navigator-calculations';
 import { getMarkerEstimation } from '../../navigator/services/route-markers';
 import {
   cruiseAltitudeSummary,

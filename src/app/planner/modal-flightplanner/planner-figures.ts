@@ -4,7 +4,7 @@ import { Unit, UnitId } from '../../core/models/unit';
 import { calculateETE } from '../../core/navigation/performance';
 import { removeFloatNoise, roundHalfUp } from '../../core/navigation/rounding';
 import { convertDurationMinToHours, convertUnits } from '../../core/navigation/units';
-import { oneDecimalText } from '../../navigator/services/navigator-calculations';
+import { oneDecimalText } from '../../core/navigation/navigator-calculations';
 
 /** Above this many minutes the estimated time reads "H:MM". */
 export const MINUTES_AS_HOURS_ABOVE = 60;

@@ -1,4 +1,4 @@
-import type { FlightplannerInput } from '../models/flightplanner';
+import type { FlightplannerInput } from '../../core/flights/flightplanner';
 import type { PlannerFigures } from './flightplanner-figures';
 import { isSameSnapshot, type PlannerSnapshot } from './planner-route';
 import type { PlannerRouteEditor } from './planner-route-editor';

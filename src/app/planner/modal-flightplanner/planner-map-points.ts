@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import type { LatLng } from '../../core/models/lat-lng';
 import type { PlanWaypoint } from '../../core/models/plan-waypoint';
-import type { FlightplannerInput } from '../models/flightplanner';
+import type { FlightplannerInput } from '../../core/flights/flightplanner';
 import type { FlightplannerDialogs } from './flightplanner-dialogs';
 import type { PlannerAnalytics } from './planner-analytics';
 import type { PlannerRouteEditor } from './planner-route-editor';

@@ -3,8 +3,8 @@ import type { Aerodrome } from '../../core/models/aerodrome';
 import type { LatLng } from '../../core/models/lat-lng';
 import { PlanWaypointType, type PlanWaypoint } from '../../core/models/plan-waypoint';
 import type { SearchResultItem } from '../../core/models/searchable-items';
-import { aerodromeToPlanWaypoint, getAllWaypoints } from '../../navigator/services/navigator-calculations';
-import { FlightplannerInput } from '../models/flightplanner';
+import { aerodromeToPlanWaypoint, getAllWaypoints } from '../../core/navigation/navigator-calculations';
+import { FlightplannerInput } from '../../core/flights/flightplanner';
 import { movePoint, placePoint, pointAt, pointFromSearchItem, routeFromList, typeOfInput, withoutPoint, type PlannerRoute } from './planner-route';
 
 /**

@@ -2,8 +2,8 @@ import type { Aerodrome } from '../../core/models/aerodrome';
 import type { LatLng } from '../../core/models/lat-lng';
 import { PlanWaypointType, type PlanWaypoint } from '../../core/models/plan-waypoint';
 import type { SearchResultItem } from '../../core/models/searchable-items';
-import { firstPresent } from '../../navigator/services/navigator-calculations';
-import { FlightplannerInput } from '../models/flightplanner';
+import { firstPresent } from '../../core/navigation/navigator-calculations';
+import { FlightplannerInput } from '../../core/flights/flightplanner';
 
 /** The planner's working route: departure, intermediate points in chip order, destination. */
 export interface PlannerRoute {

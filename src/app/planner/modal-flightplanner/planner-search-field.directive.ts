@@ -1,6 +1,6 @@
 import { Directive, inject, input } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular';
-import type { FlightplannerInput } from '../models/flightplanner';
+import type { FlightplannerInput } from '../../core/flights/flightplanner';
 
 /** Tags a searchbar of the planner with the field it edits, so that the page can focus or blur it. */
 @Directive({ selector: 'ion-searchbar[appPlannerSearchField]' })

@@ -1,6 +1,6 @@
 import { computed, signal, type WritableSignal } from '@angular/core';
 import type { SearchableItems, SearchResultItem } from '../../core/models/searchable-items';
-import { FlightplannerInput } from '../models/flightplanner';
+import { FlightplannerInput } from '../../core/flights/flightplanner';
 import { hasPanelQuery, isPanelVisible, searchQuery } from './planner-route';
 
 export const MAX_QUERY_LENGTH = 64;

@@ -1,5 +1,5 @@
 import type { IonSearchbar } from '@ionic/angular';
-import type { FlightplannerInput } from '../models/flightplanner';
+import type { FlightplannerInput } from '../../core/flights/flightplanner';
 import type { PlannerSearchFieldDirective } from './planner-search-field.directive';
 
 /** Focus and blur of the planner's searchbars, each found by the field it edits. */

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import type { FlightplannerResult } from '../models/flightplanner';
+import type { FlightplannerResult } from '../../core/flights/flightplanner';
 import type { PlannerFigures } from './flightplanner-figures';
 import type { PlannerAnalytics } from './planner-analytics';
 import type { PlannerRouteEditor } from './planner-route-editor';

@@ -5,9 +5,9 @@ import type { UserWaypoint } from '../../core/models/user-waypoint';
 import { InstrumentsService } from '../../core/services/instruments.service';
 import { NavigatorService } from '../../core/services/navigator.service';
 import { ModalInstrumentSelectComponent } from '../../navigator/instruments/modal-instrument-select/modal-instrument-select.component';
-import type { AirspaceInfo } from '../../navigator/models/airspace';
+import type { AirspaceInfo } from '../../core/map/models/airspace';
 import { aerodrome, userWaypoint, waypoint } from '../../navigator/services/testing/navaid-fixtures';
-import type { MapMarkerInputs } from '../models/map-marker';
+import type { MapMarkerInputs } from '../../core/flights/map-marker';
 import { PlannerHarness } from '../testing/planner-testing';
 import { MAP_MARKER_BACK_PRIORITY, ModalMapMarkerPage } from './modal-map-marker.page';
 

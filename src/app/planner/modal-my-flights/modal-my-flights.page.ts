@@ -12,12 +12,12 @@ import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
 import { FlightsUtilsService } from '../../core/services/flights-utils.service';
 import { NavigatorApiService } from '../../core/services/navigator-api.service';
 import { StatusbarUtilsService } from '../../core/services/statusbar-utils.service';
-import { delay } from '../../navigator/page/repeating-timer';
+import { delay } from '../../core/utils/repeating-timer';
 import { ItemFlightEmptyComponent } from '../components/item-flight-empty/item-flight-empty.component';
 import { ItemFlightComponent } from '../components/item-flight/item-flight.component';
 import { SkeletonItemFlightComponent } from '../components/skeleton-item-flight/skeleton-item-flight.component';
 import { ModalFlightDetailPage } from '../modal-flight-detail/modal-flight-detail.page';
-import type { FlightDetailResult, MyFlightsResult } from '../models/my-flights';
+import type { FlightDetailResult, MyFlightsResult } from '../../core/flights/my-flights';
 import {
   MAX_BUFFER_PX,
   MIN_BUFFER_PX,

@@ -6,7 +6,7 @@ import { calculateBearing, calculateDistance } from '../../core/navigation/geo';
 import { convertHeading } from '../../core/navigation/headings';
 import { MagneticVariation } from '../../core/navigation/magnetic-variation';
 import { convertUnits } from '../../core/navigation/units';
-import type { NavigationMaths } from '../../navigator/services/navigator-calculations';
+import type { NavigationMaths } from '../../core/navigation/navigator-calculations';
 import { fakeNavigationMaths } from '../../navigator/services/testing/fake-navigation-maths';
 import { courseText, loadSteps, shortLabel } from './simulator-steps';
 

@@ -3,7 +3,7 @@ import type { MapSettings } from '../../core/models/map-settings';
 import type { PlanWaypoint } from '../../core/models/plan-waypoint';
 import { Unit, UnitId } from '../../core/models/unit';
 import { roundHalfUp } from '../../core/navigation/rounding';
-import { calculateRouteDistance, type NavigationMaths } from '../../navigator/services/navigator-calculations';
+import { calculateRouteDistance, type NavigationMaths } from '../../core/navigation/navigator-calculations';
 import { estimatedMinutes, estimatedTimeText, finiteNumber, timeUnitOf } from '../modal-flightplanner/planner-figures';
 import type { SimulatorStep } from '../models/simulator-step';
 

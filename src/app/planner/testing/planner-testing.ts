@@ -16,12 +16,12 @@ import { ToastUtilsService } from '../../core/services/toast-utils.service';
 import { WaypointsUserApiService } from '../../core/services/waypoints-user-api.service';
 import { WaypointsUserService } from '../../core/services/waypoints-user.service';
 import { createStateTestingStores, provideStateTesting, type StateTestingStores } from '../../core/testing/state-testing';
-import { MapAdapterFactory } from '../../navigator/map/map-adapter-factory';
-import { FakeMapAdapterFactory } from '../../navigator/map/testing/fake-map-adapter';
-import { MapLayerId } from '../../navigator/models/map-layer-id';
-import * as calc from '../../navigator/services/navigator-calculations';
+import { MapAdapterFactory } from '../../core/map/map-adapter-factory';
+import { FakeMapAdapterFactory } from '../../core/map/testing/fake-map-adapter';
+import { MapLayerId } from '../../core/map/models/map-layer-id';
+import * as calc from '../../core/navigation/navigator-calculations';
 import { NavigatorBuses } from '../../navigator/services/navigator-buses';
-import { readMapSettings } from '../../navigator/services/navigator-settings';
+import { readMapSettings } from '../../core/navigation/navigator-settings';
 import { NavigatorUtilsService } from '../../navigator/services/navigator-utils.service';
 import { fakeNavigationMaths } from '../../navigator/services/testing/fake-navigation-maths';
 

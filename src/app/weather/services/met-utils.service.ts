@@ -8,7 +8,7 @@ import { FlightComputerUtilsService } from '../../core/services/flight-computer-
 import { NavigatorService } from '../../core/services/navigator.service';
 import { PackagesUtilsService } from '../../core/services/packages-utils.service';
 import { UtilsService } from '../../core/services/utils.service';
-import { readMapSettings } from '../../navigator/services/navigator-settings';
+import { readMapSettings } from '../../core/navigation/navigator-settings';
 
 function coordinates(point: { latitude?: unknown; longitude?: unknown } | LatLng | null | undefined): LatLng | undefined {
   if (!point) return undefined;

@@ -11,7 +11,7 @@ import { ForegroundPositionAdapter } from '../../../core/platform/foreground-pos
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import { FlightComputerUtilsService } from '../../../core/services/flight-computer-utils.service';
 import { NavigatorService } from '../../../core/services/navigator.service';
-import { readMapSettings } from '../../../navigator/services/navigator-settings';
+import { readMapSettings } from '../../../core/navigation/navigator-settings';
 import { aerodromeElevation } from '../../../planner/components/preview-aerodrome/aerodrome-preview';
 import { isOverviewLad, overviewCode, overviewCondition, overviewControl, overviewDistance } from './aerodrome-overview-values';
 

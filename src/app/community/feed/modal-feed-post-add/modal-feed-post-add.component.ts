@@ -4,7 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, closeCircle, image } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { AerodromeItemComponent } from '../../../aerodromes/components/aerodrome-item/aerodrome-item.component';
+import { AerodromeItemComponent } from '../../../core/components/aerodrome-item/aerodrome-item.component';
 import { ButtonBackModalComponent } from '../../../core/components/button-back-modal/button-back-modal.component';
 import { FEED_PICTURE_CROP } from '../../../core/components/modal-image-cropper/image-crop-presets';
 import { ModalImageCropperComponent, type ImageCropperResult } from '../../../core/components/modal-image-cropper/modal-image-cropper.component';

@@ -3,8 +3,8 @@ import type { PlanWaypoint } from '../../../core/models/plan-waypoint';
 import { FlightComputerUtilsService } from '../../../core/services/flight-computer-utils.service';
 import { FlightsService } from '../../../core/services/flights.service';
 import { NavigatorService } from '../../../core/services/navigator.service';
-import type { EstimationIndicators } from '../../models/estimation-indicators';
-import { MAP_COLORS } from '../../services/navigator-settings';
+import type { EstimationIndicators } from '../../../core/map/models/estimation-indicators';
+import { MAP_COLORS } from '../../../core/navigation/navigator-settings';
 import { loadPoints, loadProgressAverage, type FlightProgressPoint } from './flight-progress';
 
 /**

@@ -1,7 +1,7 @@
 import type { LatLng } from '../../../core/models/lat-lng';
 import { PlanWaypointType, type PlanWaypoint } from '../../../core/models/plan-waypoint';
 import { Unit, UnitId } from '../../../core/models/unit';
-import { calculateRouteDistance, type NavigationMaths } from '../../services/navigator-calculations';
+import { calculateRouteDistance, type NavigationMaths } from '../../../core/navigation/navigator-calculations';
 
 /** One dot of the progress bar. */
 export interface FlightProgressPoint {

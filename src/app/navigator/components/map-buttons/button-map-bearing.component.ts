@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { compassOutline } from 'ionicons/icons';
 import { MAGNETIC_VARIATION } from '../../../core/services/magnetic-variation.token';
 import { NavigatorService } from '../../../core/services/navigator.service';
-import { MapBearingState } from '../../models/map-bearing-state';
+import { MapBearingState } from '../../../core/map/models/map-bearing-state';
 import { SmallTopMapButtonBase } from './map-button-base';
 import { BEARING_VARIATION_REFRESH_MS, bearingButtonTurn, isBearingButtonHidden } from './map-buttons-rules';
 import { TranslatePipe } from '@ngx-translate/core';

@@ -1,4 +1,4 @@
-import { MapBearingState } from '../../models/map-bearing-state';
+import { MapBearingState } from '../../../core/map/models/map-bearing-state';
 import {
   bearingButtonTurn,
   bottomButtonPlacement,

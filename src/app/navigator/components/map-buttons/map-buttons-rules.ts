@@ -1,4 +1,4 @@
-import { MapBearingState } from '../../models/map-bearing-state';
+import { MapBearingState } from '../../../core/map/models/map-bearing-state';
 
 /** Period of the magnetic variation at the map centre, under the bearing button's "N". */
 export const BEARING_VARIATION_REFRESH_MS = 5000;

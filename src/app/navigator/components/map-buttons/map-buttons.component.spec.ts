@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { MAGNETIC_VARIATION } from '../../../core/services/magnetic-variation.token';
 import { NavigatorService } from '../../../core/services/navigator.service';
 import { createStateTestingStores, provideStateTesting } from '../../../core/testing/state-testing';
-import { MapBearingState } from '../../models/map-bearing-state';
+import { MapBearingState } from '../../../core/map/models/map-bearing-state';
 import { ButtonMapBearingComponent } from './button-map-bearing.component';
 import { ButtonMapConfigurationComponent } from './button-map-configuration.component';
 import { ButtonMapLayersComponent } from './button-map-layers.component';

@@ -1,5 +1,5 @@
 import { HEADING_UNKNOWN } from '../../../core/utils/heading-text';
-import type { FlightIndicators } from '../../models/flight-indicators';
+import type { FlightIndicators } from '../../../core/map/models/flight-indicators';
 import { flightIndicatorFigures, headingFigure, wholeFigure } from './flight-indicators-rules';
 
 describe('the speed and altitude figures', () => {

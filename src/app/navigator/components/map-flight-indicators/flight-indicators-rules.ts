@@ -1,7 +1,7 @@
 import { roundHalfUp } from '../../../core/navigation/rounding';
 import { HEADING_UNKNOWN, headingText } from '../../../core/utils/heading-text';
 import { MIN_SPEED_KMH_HEADING } from '../../instruments/instrument-rules';
-import type { FlightIndicators } from '../../models/flight-indicators';
+import type { FlightIndicators } from '../../../core/map/models/flight-indicators';
 import { STALE_FIGURE } from '../../position/position-silence';
 
 export { MIN_SPEED_KMH_HEADING };

@@ -2,8 +2,8 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { MapSettings } from '../../../core/models/map-settings';
 import { Unit } from '../../../core/models/unit';
-import type { FlightIndicators } from '../../models/flight-indicators';
-import { readMapSettings } from '../../services/navigator-settings';
+import type { FlightIndicators } from '../../../core/map/models/flight-indicators';
+import { readMapSettings } from '../../../core/navigation/navigator-settings';
 import { MapFlightIndicatorsComponent } from './map-flight-indicators.component';
 
 describe('app-map-flight-indicators', () => {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { MapSettings } from '../../../core/models/map-settings';
-import type { FlightIndicators } from '../../models/flight-indicators';
+import type { FlightIndicators } from '../../../core/map/models/flight-indicators';
 import { flightIndicatorFigures, type FlightIndicatorFigures } from './flight-indicators-rules';
 
 const KEYS = 'PAGES.NAVIGATOR.TEMPLATE.MAP-FLIGHT-INDICATORS';

@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { PlanWaypointType, type PlanWaypoint } from '../../../core/models/plan-waypoint';
 import { FlightsService } from '../../../core/services/flights.service';
 import { createStateTestingStores, provideStateTesting } from '../../../core/testing/state-testing';
-import type { EstimationIndicators } from '../../models/estimation-indicators';
+import type { EstimationIndicators } from '../../../core/map/models/estimation-indicators';
 import { NavigatorUtilsService } from '../../services/navigator-utils.service';
 import { MapRouteIndicatorsComponent } from './map-route-indicators.component';
 

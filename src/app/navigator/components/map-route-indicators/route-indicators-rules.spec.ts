@@ -1,6 +1,6 @@
 import type { Aerodrome } from '../../../core/models/aerodrome';
 import { PlanWaypointType, type PlanWaypoint } from '../../../core/models/plan-waypoint';
-import type { EstimationIndicators } from '../../models/estimation-indicators';
+import type { EstimationIndicators } from '../../../core/map/models/estimation-indicators';
 import { distanceFigure, isActionsRowShown, isExpandToggleShown, nextRoutePoint, routeIndicatorFigures, targetName } from './route-indicators-rules';
 
 const point = (timestamp: number, label: string, extra: Partial<PlanWaypoint> = {}): PlanWaypoint => ({

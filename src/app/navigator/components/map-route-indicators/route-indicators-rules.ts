@@ -1,6 +1,6 @@
 import type { PlanWaypoint } from '../../../core/models/plan-waypoint';
 import { formatValue } from '../../../core/navigation/rounding';
-import type { EstimationIndicators } from '../../models/estimation-indicators';
+import type { EstimationIndicators } from '../../../core/map/models/estimation-indicators';
 import { bearingText, eteText } from '../../services/estimation-texts';
 
 /** The six figures of the route bar; a figure left out shows the placeholder. */

@@ -7,7 +7,7 @@ import { BottomSheetAdapter } from '../../../core/platform/bottom-sheet.adapter'
 import { FakeBottomSheetAdapter, type FakeBottomSheet } from '../../../core/platform/testing/fake-bottom-sheet.adapter';
 import { FlightsService } from '../../../core/services/flights.service';
 import { createStateTestingStores, provideStateTesting } from '../../../core/testing/state-testing';
-import type { EstimationIndicators } from '../../models/estimation-indicators';
+import type { EstimationIndicators } from '../../../core/map/models/estimation-indicators';
 import { NavigatorUtilsService } from '../../services/navigator-utils.service';
 import { PaneSheetFlightComponent } from './pane-sheet-flight.component';
 

@@ -6,9 +6,9 @@ import { chevronDown, chevronUp, closeCircle, compass, navigateCircle } from 'io
 import type { PlanWaypoint } from '../../../core/models/plan-waypoint';
 import { BottomSheetAdapter, type BottomSheet } from '../../../core/platform/bottom-sheet.adapter';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import type { EstimationIndicators } from '../../models/estimation-indicators';
-import { PaneBreak } from '../../models/pane-break';
-import { MAP_COLORS } from '../../services/navigator-settings';
+import type { EstimationIndicators } from '../../../core/map/models/estimation-indicators';
+import { PaneBreak } from '../../../core/map/models/pane-break';
+import { MAP_COLORS } from '../../../core/navigation/navigator-settings';
 import { NavigatorUtilsService } from '../../services/navigator-utils.service';
 import { BarFlightProgressComponent } from '../bar-flight-progress/bar-flight-progress.component';
 import { targetName } from '../map-route-indicators/route-indicators-rules';

@@ -1,5 +1,5 @@
 import type { BottomSheetSettings } from '../../../core/platform/bottom-sheet.adapter';
-import { PaneBreak } from '../../models/pane-break';
+import { PaneBreak } from '../../../core/map/models/pane-break';
 
 /** The strip under the header is never lower than this (px). */
 export const MIN_SAFE_AREA_STRIP_PX = 16;

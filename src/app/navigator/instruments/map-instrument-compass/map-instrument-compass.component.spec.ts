@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { HorizontalSituationIndicator } from '../../horizontal-situation-indicator/horizontal-situation-indicator';
-import type { FlightIndicators } from '../../models/flight-indicators';
+import type { FlightIndicators } from '../../../core/map/models/flight-indicators';
 import { setUpInstruments } from '../testing/instrument-testing';
 import { MapInstrumentCompassComponent } from './map-instrument-compass.component';
 

@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { HorizontalSituationIndicator } from '../../horizontal-situation-indicator/horizontal-situation-indicator';
-import type { EstimationIndicators } from '../../models/estimation-indicators';
-import type { FlightIndicators } from '../../models/flight-indicators';
+import type { EstimationIndicators } from '../../../core/map/models/estimation-indicators';
+import type { FlightIndicators } from '../../../core/map/models/flight-indicators';
 import { setUpInstruments } from '../testing/instrument-testing';
 import { MapInstrumentHsiComponent } from './map-instrument-hsi.component';
 

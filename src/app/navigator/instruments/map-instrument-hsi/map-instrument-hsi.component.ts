@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input } from '@angular/core';
-import type { EstimationIndicators } from '../../models/estimation-indicators';
+import type { EstimationIndicators } from '../../../core/map/models/estimation-indicators';
 import { ButtonMapInstrumentSelectorComponent } from '../button-map-instrument-selector/button-map-instrument-selector.component';
 import { ButtonMapInstrumentStationComponent } from '../button-map-instrument-station/button-map-instrument-station.component';
 import { InstrumentDialDirective } from '../instrument-dial.directive';

@@ -7,7 +7,7 @@ import { HeadingPipe } from '../../../core/pipes/heading.pipe';
 import { InstrumentsService } from '../../../core/services/instruments.service';
 import { ToastUtilsService } from '../../../core/services/toast-utils.service';
 import type { HorizontalSituationIndicator } from '../../horizontal-situation-indicator/horizontal-situation-indicator';
-import type { EstimationIndicators } from '../../models/estimation-indicators';
+import type { EstimationIndicators } from '../../../core/map/models/estimation-indicators';
 import { ButtonMapInstrumentSelectorComponent } from '../button-map-instrument-selector/button-map-instrument-selector.component';
 import { ButtonMapInstrumentStationComponent } from '../button-map-instrument-station/button-map-instrument-station.component';
 import { InstrumentDialDirective } from '../instrument-dial.directive';

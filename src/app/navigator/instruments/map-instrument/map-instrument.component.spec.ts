@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { InstrumentId } from '../../../core/models/instrument-id';
 import { InstrumentsService } from '../../../core/services/instruments.service';
-import type { FlightIndicators } from '../../models/flight-indicators';
+import type { FlightIndicators } from '../../../core/map/models/flight-indicators';
 import { InstrumentsHarness, provideInstrumentsTesting, setUpInstruments } from '../testing/instrument-testing';
 import { MapInstrumentComponent } from './map-instrument.component';
 

@@ -6,7 +6,7 @@ import type { InstrumentId } from '../../../core/models/instrument-id';
 import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import { INSTRUMENT_CHOICES } from '../instrument-rules';
-import { ModalOutsideTapDirective } from '../../modals/modal-outside-tap.directive';
+import { ModalOutsideTapDirective } from '../../../core/components/modal-outside-tap.directive';
 
 /**
  * The instrument chooser: closes with the tapped instrument, or with nothing from its back button

@@ -5,7 +5,7 @@ import { KeyboardAdapter } from '../../../core/platform/keyboard.adapter';
 import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import { ExploreUtilsService } from '../../../core/services/explore-utils.service';
-import type { MapSearchResult } from '../../models/map-search-result';
+import type { MapSearchResult } from '../../../core/map/models/map-search-result';
 import { isQuerySearchable, MapSearchSession, mapSearchRowKey, MAX_QUERY_LENGTH, toMapSearchResult, type MapSearchState } from './map-search-session';
 
 export const MAP_SEARCH_SCREEN_NAME = 'modal-map-search';

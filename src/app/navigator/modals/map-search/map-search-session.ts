@@ -1,6 +1,6 @@
 import type { LatLng } from '../../../core/models/lat-lng';
 import type { SearchableItems, SearchResultItem } from '../../../core/models/searchable-items';
-import type { MapSearchResult } from '../../models/map-search-result';
+import type { MapSearchResult } from '../../../core/map/models/map-search-result';
 
 /** Quiet time after the last keystroke before a search runs. */
 export const SEARCH_DEBOUNCE_MS = 200;

@@ -2,11 +2,11 @@ import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } 
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AerodromeItemComponent } from '../../../aerodromes/components/aerodrome-item/aerodrome-item.component';
+import { AerodromeItemComponent } from '../../../core/components/aerodrome-item/aerodrome-item.component';
 import { ButtonBackModalComponent } from '../../../core/components/button-back-modal/button-back-modal.component';
 import { WaypointItemComponent } from '../../components/waypoint-item/waypoint-item.component';
 import { WaypointUserItemComponent } from '../../components/waypoint-user-item/waypoint-user-item.component';
-import { ModalOutsideTapDirective } from '../modal-outside-tap.directive';
+import { ModalOutsideTapDirective } from '../../../core/components/modal-outside-tap.directive';
 import { MapSearchModal } from './map-search-modal';
 
 /**

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { close, openOutline } from 'ionicons/icons';
 import { BrowserUtilsService } from '../../../core/services/browser-utils.service';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { ModalOutsideTapDirective } from '../modal-outside-tap.directive';
+import { ModalOutsideTapDirective } from '../../../core/components/modal-outside-tap.directive';
 
 /** The information card of a catalogue chart: picture, title, description and its website. */
 @Component({

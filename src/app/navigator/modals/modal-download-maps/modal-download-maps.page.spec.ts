@@ -12,7 +12,7 @@ import { LoadingUtilsService } from '../../../core/services/loading-utils.servic
 import { StatusbarUtilsService } from '../../../core/services/statusbar-utils.service';
 import { ToastUtilsService } from '../../../core/services/toast-utils.service';
 import { deferred } from '../../../core/testing/fake-storage';
-import type { OfflineMap } from '../../models/offline-map';
+import type { OfflineMap } from '../../../core/map/models/offline-map';
 import { MapApiService } from '../../services/map-api.service';
 import { ModalDownloadMapsPage } from './modal-download-maps.page';
 

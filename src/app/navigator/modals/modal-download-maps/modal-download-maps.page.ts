@@ -26,7 +26,7 @@ import { ErrorsUtilsService } from '../../../core/services/errors-utils.service'
 import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
 import { StatusbarUtilsService } from '../../../core/services/statusbar-utils.service';
 import { ToastUtilsService } from '../../../core/services/toast-utils.service';
-import type { OfflineMap, OfflineMapCategory } from '../../models/offline-map';
+import type { OfflineMap, OfflineMapCategory } from '../../../core/map/models/offline-map';
 import { ChartArchiveError } from '../../services/chart-archive';
 import {
   buildOfflineMapCategories,

@@ -9,7 +9,7 @@ import { LoadingUtilsService } from '../../../core/services/loading-utils.servic
 import { NavigatorService } from '../../../core/services/navigator.service';
 import { ToastUtilsService } from '../../../core/services/toast-utils.service';
 import { createStateTestingStores, provideStateTesting, type StateTestingStores } from '../../../core/testing/state-testing';
-import { getDefaultMapSettings } from '../../services/navigator-settings';
+import { getDefaultMapSettings } from '../../../core/navigation/navigator-settings';
 import { ModalMapConfigurationComponent } from './modal-map-configuration.component';
 import es from '../../../../assets/i18n/es.json';
 

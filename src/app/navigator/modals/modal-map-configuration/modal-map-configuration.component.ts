@@ -31,7 +31,7 @@ import {
   toMapConfigurationForm,
   withDistanceUnit,
 } from '../../services/map-configuration-form';
-import { ModalOutsideTapDirective } from '../modal-outside-tap.directive';
+import { ModalOutsideTapDirective } from '../../../core/components/modal-outside-tap.directive';
 
 const KEYS = 'PAGES.MODAL-MAP-CONFIGURATION.';
 const REPORT_KEYS = {

@@ -6,9 +6,9 @@ import { ErrorsUtilsService } from '../../../core/services/errors-utils.service'
 import { NavigatorService } from '../../../core/services/navigator.service';
 import { createStateTestingStores, provideStateTesting } from '../../../core/testing/state-testing';
 import { deferred } from '../../../core/testing/fake-storage';
-import { MapLayerId as L } from '../../models/map-layer-id';
+import { MapLayerId as L } from '../../../core/map/models/map-layer-id';
 import { DownloadedMapsSource } from '../../services/downloaded-maps-source';
-import { getDefaultMapTiles } from '../../services/navigator-settings';
+import { getDefaultMapTiles } from '../../../core/navigation/navigator-settings';
 import { ModalMapLayersComponent } from './modal-map-layers.component';
 
 const BASEMAP_KEY = 'AR__Argentina__100';

@@ -9,7 +9,7 @@ import { AnalyticsEvent } from '../../../core/models/analytics-event';
 import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import { NavigatorService } from '../../../core/services/navigator.service';
-import { MapLayerCategory } from '../../models/map-layer-category';
+import { MapLayerCategory } from '../../../core/map/models/map-layer-category';
 import { DownloadedMapsSource } from '../../services/downloaded-maps-source';
 import {
   buildMapLayerSections,
@@ -19,7 +19,7 @@ import {
   type MapLayerRow,
   type MapLayerSection,
 } from '../../services/map-layers-selection';
-import { ModalOutsideTapDirective } from '../modal-outside-tap.directive';
+import { ModalOutsideTapDirective } from '../../../core/components/modal-outside-tap.directive';
 
 /** What the layers modal closes with; nothing unless the user asked for more maps. */
 export interface ModalMapLayersResult {

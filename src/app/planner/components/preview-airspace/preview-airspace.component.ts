@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { informationCircle, layers } from 'ionicons/icons';
-import type { AirspaceAltLimit, AirspaceInfo } from '../../../navigator/models/airspace';
+import type { AirspaceAltLimit, AirspaceInfo } from '../../../core/map/models/airspace';
 
 /** "F 1500 (GND)": the limit's value and, in parentheses, its reference; empty for a missing limit. */
 export function airspaceLimitText(limit: Partial<AirspaceAltLimit> | null | undefined): string {

@@ -13,7 +13,7 @@ import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.se
 import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
 import { currentNotams } from '../../../core/notam/notam-time';
 import { NotamUtilsService } from '../../../core/services/notam-utils.service';
-import { firstPresent } from '../../../navigator/services/navigator-calculations';
+import { firstPresent } from '../../../core/navigation/navigator-calculations';
 
 /** One card of the route notices: a route aerodrome, the aerodromes near the route, or one FIR. */
 @Component({

@@ -6,7 +6,7 @@ import { arrowDownOutline, eyeOutline, speedometerOutline, sunnyOutline, thermom
 import type { Aerodrome } from '../../../core/models/aerodrome';
 import type { DecodedMetar, NearMetStation } from '../../../core/models/met-report';
 import { NavigatorService } from '../../../core/services/navigator.service';
-import { readMapSettings } from '../../../navigator/services/navigator-settings';
+import { readMapSettings } from '../../../core/navigation/navigator-settings';
 import type { FlightCategory } from '../../models/flight-category';
 import { decodedCategories } from '../../reading/decoded-categories';
 import { civilTwilight, NO_TIME, pressureInhg, valueWithUnit, visibilityText, type VisibilityText, windLine, windText, type WindText } from './overview-values';

@@ -9,7 +9,7 @@ import type { MagneticVariationResult } from '../../../core/models/magnetic-vari
 import type { DecodedMetar } from '../../../core/models/met-report';
 import { RunwaySurface } from '../../../core/models/runway-surface';
 import { NavigatorService } from '../../../core/services/navigator.service';
-import { readMapSettings } from '../../../navigator/services/navigator-settings';
+import { readMapSettings } from '../../../core/navigation/navigator-settings';
 import { buildRunwayCards, dialRotation, magneticWindDirection, type RunwayEndWind, type RunwayWindCard, type SpeedUnit } from './runway-wind';
 
 const SURFACE_FILLS: Readonly<Record<number, string>> = {

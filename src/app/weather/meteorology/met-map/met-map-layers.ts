@@ -8,7 +8,7 @@ import {
   type MapGroupElement,
   type MapPolygonElement,
   type MapTileElement,
-} from '../../../navigator/map/map-elements';
+} from '../../../core/map/map-elements';
 import type { MetAerodrome } from '../../models/met-aerodrome';
 import { boxCategory, reportOfAerodrome, type StationReport } from './met-reports';
 import { sigmetPolygon } from './sigmet-validity';

@@ -1,4 +1,4 @@
-import type { MapViewOptions } from '../../../navigator/map/map-adapter';
+import type { MapViewOptions } from '../../../core/map/map-adapter';
 
 export const MET_MAP_ELEMENT_ID = 'met-map';
 /** Below this zoom the boxes shrink to dots and the labels hide. */

@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { AerodromeItemComponent } from '../../../aerodromes/components/aerodrome-item/aerodrome-item.component';
+import { AerodromeItemComponent } from '../../../core/components/aerodrome-item/aerodrome-item.component';
 import type { SearchableItems } from '../../../core/models/searchable-items';
 import { KeyboardAdapter } from '../../../core/platform/keyboard.adapter';
 import { FakeKeyboardAdapter } from '../../../core/platform/testing/fake-keyboard.adapter';

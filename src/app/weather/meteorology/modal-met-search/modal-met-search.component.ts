@@ -2,11 +2,11 @@ import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } 
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AerodromeItemComponent } from '../../../aerodromes/components/aerodrome-item/aerodrome-item.component';
+import { AerodromeItemComponent } from '../../../core/components/aerodrome-item/aerodrome-item.component';
 import { ButtonBackModalComponent } from '../../../core/components/button-back-modal/button-back-modal.component';
 import type { SearchableItems } from '../../../core/models/searchable-items';
 import { MapSearchModal } from '../../../navigator/modals/map-search/map-search-modal';
-import type { MapSearchResult } from '../../../navigator/models/map-search-result';
+import type { MapSearchResult } from '../../../core/map/models/map-search-result';
 
 /** Passed with the rows' analytics events. */
 export const MET_SEARCH_SOURCE = 'modal-met-search';

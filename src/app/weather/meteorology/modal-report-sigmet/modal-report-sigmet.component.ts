@@ -6,7 +6,7 @@ import { locationOutline, timeOutline } from 'ionicons/icons';
 import { ButtonBackModalComponent } from '../../../core/components/button-back-modal/button-back-modal.component';
 import { TextTitleComponent } from '../../../core/components/text-title/text-title.component';
 import type { SigmetReport } from '../../../core/models/met-report';
-import { ModalOutsideTapDirective } from '../../../navigator/modals/modal-outside-tap.directive';
+import { ModalOutsideTapDirective } from '../../../core/components/modal-outside-tap.directive';
 import { sigmetColor } from '../met-map/met-map-layers';
 
 /** One SIGMET area's card: type, issuing station, validity and the raw text. Closed by its button or a tap on the background. */

@@ -1,4 +1,4 @@
-import type { PlanWaypoint } from '../../core/models/plan-waypoint';
+import type { PlanWaypoint } from '../models/plan-waypoint';
 
 /** The planner's three search fields. */
 export enum FlightplannerInput {

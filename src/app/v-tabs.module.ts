@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { AppRoute } from '../../models/app-route';
-import { AuthGuard } from '../../guards/auth.guard';
-import { VTabsPage } from './v-tabs.page';
+import { AppRoute } from './core/models/app-route';
+import { AuthGuard } from './core/guards/auth.guard';
+import { VTabsPage } from './core/pages/tabs/v-tabs.page';
 
 export const routes: Routes = [
   {
@@ -11,28 +11,28 @@ export const routes: Routes = [
     children: [
       {
         path: AppRoute.PathTabsHome,
-        loadChildren: () => import('../../../community/home/v-home.module').then((m) => m.VHomePageModule),
+        loadChildren: () => import('./community/home/v-home.module').then((m) => m.VHomePageModule),
       },
       {
         path: AppRoute.PathTabsExplore,
-        loadChildren: () => import('../../../aerodromes/explore/explore.module').then((m) => m.ExplorePageModule),
+        loadChildren: () => import('./aerodromes/explore/explore.module').then((m) => m.ExplorePageModule),
       },
       {
         path: AppRoute.PathFlightComputer,
         loadChildren: () =>
-          import('../../../flight-computer/v-flight-computer/v-flight-computer.module').then(
+          import('./flight-computer/v-flight-computer/v-flight-computer.module').then(
             (m) => m.VFlightComputerPageModule,
           ),
       },
       {
         path: AppRoute.PathTabsNavigator,
         canActivate: [AuthGuard],
-        loadChildren: () => import('../../../navigator/navigator.module').then((m) => m.NavigatorPageModule),
+        loadChildren: () => import('./navigator/navigator.module').then((m) => m.NavigatorPageModule),
       },
       {
         path: AppRoute.PathAccount,
         canActivate: [AuthGuard],
-        loadChildren: () => import('../../../community/account/account.module').then((m) => m.AccountPageModule),
+        loadChildren: () => import('./community/account/account.module').then((m) => m.AccountPageModule),
       },
       { path: '', redirectTo: AppRoute.Home, pathMatch: 'full' },
     ],

@@ -1,8 +1,8 @@
-import type { Aerodrome } from '../../core/models/aerodrome';
-import type { LatLng } from '../../core/models/lat-lng';
-import type { UserWaypoint } from '../../core/models/user-waypoint';
-import type { Waypoint } from '../../core/models/waypoint';
-import type { AirspaceInfo } from '../../navigator/models/airspace';
+import type { Aerodrome } from '../models/aerodrome';
+import type { LatLng } from '../models/lat-lng';
+import type { UserWaypoint } from '../models/user-waypoint';
+import type { Waypoint } from '../models/waypoint';
+import type { AirspaceInfo } from '../map/models/airspace';
 
 /** What the navigator hands the map-point sheet for a tap or long press. */
 export interface MapMarkerInputs {

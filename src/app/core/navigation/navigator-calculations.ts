@@ -1,11 +1,11 @@
-import type { Aerodrome } from '../../core/models/aerodrome';
-import type { LatLng } from '../../core/models/lat-lng';
-import type { MapSettings } from '../../core/models/map-settings';
-import type { PlanWaypoint, PlanWaypointType } from '../../core/models/plan-waypoint';
-import { Unit, UnitId } from '../../core/models/unit';
-import type { UserWaypoint } from '../../core/models/user-waypoint';
-import type { Waypoint } from '../../core/models/waypoint';
-import type { Navdata } from '../models/navdata';
+import type { Aerodrome } from '../models/aerodrome';
+import type { LatLng } from '../models/lat-lng';
+import type { MapSettings } from '../models/map-settings';
+import type { PlanWaypoint, PlanWaypointType } from '../models/plan-waypoint';
+import { Unit, UnitId } from '../models/unit';
+import type { UserWaypoint } from '../models/user-waypoint';
+import type { Waypoint } from '../models/waypoint';
+import type { Navdata } from '../map/models/navdata';
 
 /** The navigation maths these calculations need (served app-wide by the flight-computer utils). */
 export interface NavigationMaths {
@@ -277,7 +277,7 @@ export function getFlightIndicatorHeading(
 }
 
 /** Headings are brought into range by the one rule of the navigation maths. */
-export { getHeadingAdjusted } from '../../core/navigation/headings';
+export { getHeadingAdjusted } from './headings';
 
 /** The vertex ⌊n / 2⌋ of a line of n vertices. */
 export function middleVertex<T>(vertices: readonly T[]): T | undefined {

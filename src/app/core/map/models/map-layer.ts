@@ -1,7 +1,7 @@
-import type { UserWaypoint } from '../../core/models/user-waypoint';
-import type { Waypoint } from '../../core/models/waypoint';
-import type { MapBounds } from '../map/map-bounds';
-import type { MapGeoJsonElement, MapGroupElement, MapTileElement } from '../map/map-elements';
+import type { UserWaypoint } from '../../models/user-waypoint';
+import type { Waypoint } from '../../models/waypoint';
+import type { MapBounds } from '../map-bounds';
+import type { MapGeoJsonElement, MapGroupElement, MapTileElement } from '../map-elements';
 import type { AirspaceCollection, AirspaceFeature } from './airspace';
 import type { MapMarkerStyle } from './map-marker-style';
 

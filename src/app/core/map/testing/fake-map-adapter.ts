@@ -1,5 +1,5 @@
-import type { LatLng } from '../../../core/models/lat-lng';
-import type { MapEvent } from '../../models/map-event';
+import type { LatLng } from '../../models/lat-lng';
+import type { MapEvent } from '../models/map-event';
 import {
   MapAdapter,
   type MapElementTapHandler,

@@ -1,4 +1,4 @@
-import type { Unit } from '../../core/models/unit';
+import type { Unit } from '../../models/unit';
 
 /** Distance and magnetic direction from the user's position to a point; all null when either is unknown. */
 export interface Navdata {

@@ -1,4 +1,4 @@
-import { MapEvent } from '../models/map-event';
+import { MapEvent } from './models/map-event';
 import { LeafletMapAdapter } from './leaflet-map-adapter';
 import { layerGroup, type MapDivIconElement, type MapElement } from './map-elements';
 

@@ -1,5 +1,5 @@
 import * as L from 'leaflet';
-import type { LatLng } from '../../core/models/lat-lng';
+import type { LatLng } from '../models/lat-lng';
 import { hasTileReader } from './chart-tile-layer';
 import { createReadTileLayer } from './leaflet-read-tile-layer';
 import type { MapDivIconElement, MapElement, MapIconElement, MapPathStyle, MapTileElement, MapTooltip } from './map-elements';

@@ -1,4 +1,4 @@
-import type { FlightPlan } from '../../core/models/flight-plan';
+import type { FlightPlan } from '../models/flight-plan';
 
 /** What a flight's detail closes with: one choice, or a reload of the list after a delete. */
 export type FlightDetailResult = { clickedStart: true } | { clickedEdit: true } | { clickedClone: true } | { refresh: true };

@@ -1,4 +1,4 @@
-import type { LatLng } from '../../core/models/lat-lng';
+import type { LatLng } from '../../models/lat-lng';
 
 /** Where a fix came from; empty for the last position handed on again when the app resumes. */
 export type LocationFixSource = 'background' | 'foreground' | '';

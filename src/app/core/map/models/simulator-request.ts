@@ -1,5 +1,5 @@
-import type { AircraftProfile } from '../../core/models/aircraft-profile';
-import type { PlanWaypoint } from '../../core/models/plan-waypoint';
+import type { AircraftProfile } from '../../models/aircraft-profile';
+import type { PlanWaypoint } from '../../models/plan-waypoint';
 
 /** What the route briefing is opened with. */
 export interface SimulatorRequest {

@@ -1,6 +1,6 @@
-import type { MapSettings } from '../../core/models/map-settings';
-import { Unit } from '../../core/models/unit';
-import { MapLayerId } from '../models/map-layer-id';
+import type { MapSettings } from '../models/map-settings';
+import { Unit } from '../models/unit';
+import { MapLayerId } from '../map/models/map-layer-id';
 
 export const DEFAULT_MAP_SETTINGS: Readonly<MapSettings> = Object.freeze({
   mapUnitsSpeed: Unit.Kts,

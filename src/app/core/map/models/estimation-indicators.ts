@@ -1,4 +1,4 @@
-import type { PlanWaypoint } from '../../core/models/plan-waypoint';
+import type { PlanWaypoint } from '../../models/plan-waypoint';
 
 /** The figures of the flight in progress, updated in place by the navigator page; empty without a flight. */
 export interface EstimationIndicators {

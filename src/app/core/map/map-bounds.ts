@@ -1,4 +1,4 @@
-import type { LatLng } from '../../core/models/lat-lng';
+import type { LatLng } from '../models/lat-lng';
 
 /** A latitude/longitude rectangle; edges count as inside. */
 export interface MapBounds {

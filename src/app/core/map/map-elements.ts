@@ -1,4 +1,4 @@
-import type { LatLng } from '../../core/models/lat-lng';
+import type { LatLng } from '../models/lat-lng';
 
 /*
  * What the navigator draws, as plain records. Layer builders return these, so they can be tested

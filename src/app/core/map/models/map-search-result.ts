@@ -1,6 +1,6 @@
-import type { Aerodrome } from '../../core/models/aerodrome';
-import type { UserWaypoint } from '../../core/models/user-waypoint';
-import type { Waypoint } from '../../core/models/waypoint';
+import type { Aerodrome } from '../../models/aerodrome';
+import type { UserWaypoint } from '../../models/user-waypoint';
+import type { Waypoint } from '../../models/waypoint';
 
 /** The row picked in the map search: exactly one of the three is set. */
 export interface MapSearchResult {

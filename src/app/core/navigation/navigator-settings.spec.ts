@@ -1,7 +1,7 @@
-import type { MapSettings } from '../../core/models/map-settings';
-import { Unit } from '../../core/models/unit';
-import { MapLayerId } from '../models/map-layer-id';
-import { getMapLocateOptions, getMapOptions } from './map-options';
+import type { MapSettings } from '../models/map-settings';
+import { Unit } from '../models/unit';
+import { MapLayerId } from '../map/models/map-layer-id';
+import { getMapLocateOptions, getMapOptions } from '../../navigator/services/map-options';
 import {
   getDefaultMapSettings,
   getDefaultMapTiles,

@@ -1,7 +1,7 @@
-import type { Aerodrome } from '../../core/models/aerodrome';
-import type { LatLng } from '../../core/models/lat-lng';
-import { PlanWaypointType, type PlanWaypoint } from '../../core/models/plan-waypoint';
-import { Unit } from '../../core/models/unit';
+import type { Aerodrome } from '../models/aerodrome';
+import type { LatLng } from '../models/lat-lng';
+import { PlanWaypointType, type PlanWaypoint } from '../models/plan-waypoint';
+import { Unit } from '../models/unit';
 import {
   aerodromeToPlanWaypoint,
   calculateRouteDistance,
@@ -22,8 +22,8 @@ import {
   waypointUserToPlanWaypoint,
   type NavigationMaths,
 } from './navigator-calculations';
-import { isPointInsidePolygon } from './airspace-layers';
-import { fakeNavigationMaths } from './testing/fake-navigation-maths';
+import { isPointInsidePolygon } from '../../navigator/services/airspace-layers';
+import { fakeNavigationMaths } from '../../navigator/services/testing/fake-navigation-maths';
 
 const NM = { mapUnitsDistance: Unit.Nm } as const;
 const USER: LatLng = { lat: -34.6, lng: -58.4 };

@@ -5,13 +5,13 @@ import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { airplane, location } from 'ionicons/icons';
-import type { Aerodrome } from '../../../core/models/aerodrome';
-import { AnalyticsEvent } from '../../../core/models/analytics-event';
-import { AppRoute } from '../../../core/models/app-route';
-import { FilePipe } from '../../../core/pipes/file.pipe';
-import { AerodromesUtilsService } from '../../../core/services/aerodromes-utils.service';
-import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import type { Aerodrome } from '../../models/aerodrome';
+import { AnalyticsEvent } from '../../models/analytics-event';
+import { AppRoute } from '../../models/app-route';
+import { FilePipe } from '../../pipes/file.pipe';
+import { AerodromesUtilsService } from '../../services/aerodromes-utils.service';
+import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
+import { ErrorsUtilsService } from '../../services/errors-utils.service';
 import { aerodromeCode } from './aerodrome-item-values';
 
 /**

@@ -1,9 +1,9 @@
 import * as L from 'leaflet';
-import type { LatLng } from '../../core/models/lat-lng';
-import type { ForegroundPositionAdapter } from '../../core/platform/foreground-position.adapter';
-import { hasDevicePosition } from '../../core/platform/position-motion';
-import type { PositionErrorCode } from '../../core/platform/position-types';
-import type { MapEvent } from '../models/map-event';
+import type { LatLng } from '../models/lat-lng';
+import type { ForegroundPositionAdapter } from '../platform/foreground-position.adapter';
+import { hasDevicePosition } from '../platform/position-motion';
+import type { PositionErrorCode } from '../platform/position-types';
+import type { MapEvent } from './models/map-event';
 import { MapAdapter, type MapElementTapHandler, type MapEventHandler, type MapLocateOptions, type MapPadding, type MapViewOptions } from './map-adapter';
 import type { MapBounds } from './map-bounds';
 import { tapTargets, type MapCircleElement, type MapDivIconElement, type MapElement, type MapMarkerElement, type MapPolylineElement, type MapTooltip } from './map-elements';

@@ -1,6 +1,6 @@
 import type { ErrorEvent, LeafletEvent, LeafletMouseEvent, LocationEvent } from 'leaflet';
-import type { LatLng } from '../../core/models/lat-lng';
-import { MapEvent } from '../models/map-event';
+import type { LatLng } from '../models/lat-lng';
+import { MapEvent } from './models/map-event';
 import type { MapBounds } from './map-bounds';
 import type { MapCircleElement, MapDivIconElement, MapElement, MapMarkerElement, MapPolylineElement, MapTooltip } from './map-elements';
 

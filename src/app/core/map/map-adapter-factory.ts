@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ForegroundPositionAdapter } from '../../core/platform/foreground-position.adapter';
+import { ForegroundPositionAdapter } from '../platform/foreground-position.adapter';
 import type { MapAdapter } from './map-adapter';
 import { LeafletMapAdapter } from './leaflet-map-adapter';
 

@@ -1,5 +1,5 @@
-import type { LatLng } from '../../core/models/lat-lng';
-import { calculateDistance } from '../../core/navigation/geo';
+import type { LatLng } from '../models/lat-lng';
+import { calculateDistance } from '../navigation/geo';
 
 const RAD = Math.PI / 180;
 /** Longest piece of a drawn great-circle line. */

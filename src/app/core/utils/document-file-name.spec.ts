@@ -1,4 +1,4 @@
-import { checkFilePath } from '../../core/platform/file-path';
+import { checkFilePath } from '../platform/file-path';
 import { documentFileName, secureDocumentUrl } from './document-file-name';
 
 describe('documentFileName', () => {
