@@ -7,8 +7,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
 import { provideOfflineAppFiles } from './core/platform/service-worker.provider';
-import { apiInterceptor } from './core/services/api.interceptor';
-import { FlaggedPreloadingStrategy } from './core/services/flagged-preloading.strategy';
+import { apiInterceptor } from './core/services/api/api.interceptor';
+import { FlaggedPreloadingStrategy } from './core/services/session/flagged-preloading.strategy';
 
 export const appConfig: ApplicationConfig = {
   providers: [

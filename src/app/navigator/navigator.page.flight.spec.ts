@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { PlanWaypointType as T, type PlanWaypoint } from '../core/models/plan-waypoint';
-import { FlightsService } from '../core/services/flights.service';
+import { FlightsService } from '../core/services/state/flights.service';
 import { INTERVAL_SYNC_PLAN_MS, RESUME_DELAY_MS } from './navigator.page';
 import { NavigatorUtilsService } from './services/navigator-utils.service';
 import { NavigatorPageHarness } from './testing/navigator-page-harness';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { FlightsService } from '../core/services/flights.service';
-import { NavigatorService } from '../core/services/navigator.service';
+import { FlightsService } from '../core/services/state/flights.service';
+import { NavigatorService } from '../core/services/state/navigator.service';
 import type { LocationFix } from '../core/map/models/location-fix';
 import { MapBearingState } from '../core/map/models/map-bearing-state';
 import { MapEvent } from '../core/map/models/map-event';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigatorService } from '../core/services/navigator.service';
+import { NavigatorService } from '../core/services/state/navigator.service';
 import { deferred } from '../core/testing/fake-storage';
 import type { MapGroupElement } from '../core/map/map-elements';
 import type { MapMarkerInputs } from '../core/flights/map-marker';

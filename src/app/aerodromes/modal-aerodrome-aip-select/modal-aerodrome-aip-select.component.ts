@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, Input, type OnInit } from '
 import { ModalController } from '@ionic/angular';
 import { ButtonBackModalComponent } from '../../core/components/button-back-modal/button-back-modal.component';
 import type { AisDocument, AisDocumentItem } from '../../core/models/country-package';
-import { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
+import { AnalyticsUtilsService } from '../../core/services/app/analytics-utils.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
 
 /** Chooses one dated file of an AIP entry; closes with the file's URL. */
 @Component({

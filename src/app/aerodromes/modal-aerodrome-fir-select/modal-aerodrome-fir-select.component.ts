@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, Input, type OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ButtonBackModalComponent } from '../../core/components/button-back-modal/button-back-modal.component';
-import { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
+import { AnalyticsUtilsService } from '../../core/services/app/analytics-utils.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
 import type { FirNotamGroup } from '../models/fir-notam-group';
 import { firGroupTitle } from '../notams/fir-notam-groups';
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { MAGNETIC_VARIATION } from '../../core/services/magnetic-variation.token';
-import { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
-import { LoadingUtilsService } from '../../core/services/loading-utils.service';
+import { MAGNETIC_VARIATION } from '../../core/services/app/magnetic-variation.token';
+import { AnalyticsUtilsService } from '../../core/services/app/analytics-utils.service';
+import { LoadingUtilsService } from '../../core/services/ui/loading-utils.service';
 import { makeAerodrome } from '../../core/testing/package-fixtures';
 import { MapAdapterFactory } from '../../core/map/map-adapter-factory';
 import { FakeMapAdapter, FakeMapAdapterFactory } from '../../core/map/testing/fake-map-adapter';

@@ -3,8 +3,8 @@ import { AlertController, ModalController, provideIonicAngular } from '@ionic/an
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import type { NotamEntry } from '../../core/models/notam-entry';
-import { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
-import { BrowserUtilsService } from '../../core/services/browser-utils.service';
+import { AnalyticsUtilsService } from '../../core/services/app/analytics-utils.service';
+import { BrowserUtilsService } from '../../core/services/ui/browser-utils.service';
 import { makeAerodrome } from '../../core/testing/package-fixtures';
 import type { NotamListParams } from '../models/notam-list-params';
 import { ModalAerodromeNotamPage } from './modal-aerodrome-notam.page';

@@ -7,10 +7,10 @@ import { DeviceAdapter, type PlatformName } from '../../core/platform/device.ada
 import { FakeClipboardAdapter } from '../../core/platform/testing/fake-clipboard.adapter';
 import { FakeDeviceAdapter } from '../../core/platform/testing/fake-device.adapter';
 import { aerodromeMiscGroups } from '../../core/packages/aerodrome-queries';
-import { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
-import { BrowserUtilsService } from '../../core/services/browser-utils.service';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
-import { ToastUtilsService } from '../../core/services/toast-utils.service';
+import { AnalyticsUtilsService } from '../../core/services/app/analytics-utils.service';
+import { BrowserUtilsService } from '../../core/services/ui/browser-utils.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
+import { ToastUtilsService } from '../../core/services/ui/toast-utils.service';
 import { makeAerodrome } from '../../core/testing/package-fixtures';
 import { AerodromeDetailsKey } from '../models/aerodrome-details-key';
 import { ModalDetailsListComponent } from './modal-details-list.component';

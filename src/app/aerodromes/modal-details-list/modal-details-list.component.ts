@@ -10,10 +10,10 @@ import type { Aerodrome, AerodromeFrequency, AerodromeRunway } from '../../core/
 import type { AerodromeMiscGroups } from '../../core/models/aerodrome-misc';
 import { ClipboardAdapter } from '../../core/platform/clipboard.adapter';
 import { DeviceAdapter } from '../../core/platform/device.adapter';
-import { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
-import { BrowserUtilsService } from '../../core/services/browser-utils.service';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
-import { ToastUtilsService } from '../../core/services/toast-utils.service';
+import { AnalyticsUtilsService } from '../../core/services/app/analytics-utils.service';
+import { BrowserUtilsService } from '../../core/services/ui/browser-utils.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
+import { ToastUtilsService } from '../../core/services/ui/toast-utils.service';
 import { AerodromeDetailsKey, type DetailsListResult } from '../models/aerodrome-details-key';
 import type { HyperText } from '../models/hyper-text';
 import type { PhoneEntry } from '../models/phone-entry';

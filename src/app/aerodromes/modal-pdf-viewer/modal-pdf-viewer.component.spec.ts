@@ -6,9 +6,9 @@ import { PdfRendererAdapter, PdfUnreadableError } from '../../core/platform/pdf-
 import { FakeFilesAdapter } from '../../core/platform/testing/fake-files.adapter';
 import { FakePanZoomAdapter } from '../../core/platform/testing/fake-pan-zoom.adapter';
 import { FakePdfDocument, FakePdfRendererAdapter } from '../../core/platform/testing/fake-pdf-renderer.adapter';
-import { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
-import { StatusbarUtilsService } from '../../core/services/statusbar-utils.service';
+import { AnalyticsUtilsService } from '../../core/services/app/analytics-utils.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
+import { StatusbarUtilsService } from '../../core/services/ui/statusbar-utils.service';
 import type { PdfViewerParams } from '../models/pdf-viewer-params';
 import { ModalPdfViewerComponent } from './modal-pdf-viewer.component';
 import { provideTranslateService } from '@ngx-translate/core';

@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { PanZoomAdapter } from '../../core/platform/pan-zoom.adapter';
 import { PdfRendererAdapter } from '../../core/platform/pdf-renderer.adapter';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
 import { type PdfViewerOptions, PdfViewerSession } from './pdf-viewer-session';
 
 /**

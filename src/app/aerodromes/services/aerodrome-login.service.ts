@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import type { Aerodrome } from '../../core/models/aerodrome';
 import { AppRoute } from '../../core/models/app-route';
-import { AuthService } from '../../core/services/auth.service';
+import { AuthService } from '../../core/services/state/auth.service';
 
 /** "/aerodrome-detail/AR/3": where an action that needed an account resumes after signing in. */
 export function aerodromeDetailPath(aerodrome: Pick<Aerodrome, 'country' | 'id'>): string {

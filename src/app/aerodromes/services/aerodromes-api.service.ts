@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import type { AerodromeFavorite } from '../../core/models/aerodrome-favorite';
 import type { ApiResponse } from '../../core/models/api-response';
 import type { NotamsMultipleRequest, NotamsResult } from '../../core/models/notams-result';
-import { pathId } from '../../core/services/api-path';
+import { pathId } from '../../core/services/api/api-path';
 
 /**
  * Favourites and NOTAMs of the main back end's aerodrome resources. `id` is an aerodrome id,

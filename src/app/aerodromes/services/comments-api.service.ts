@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { AerodromeComment } from '../../core/models/aerodrome-comment';
 import type { ApiResponse } from '../../core/models/api-response';
-import { pathId } from '../../core/services/api-path';
+import { pathId } from '../../core/services/api/api-path';
 
 /** Body of a new comment; `anonymous` is always 0. */
 export interface NewAerodromeComment {

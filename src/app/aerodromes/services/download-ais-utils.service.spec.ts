@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FilesAdapter, FilesDirectory } from '../../core/platform/files.adapter';
 import { FakeFilesAdapter } from '../../core/platform/testing/fake-files.adapter';
-import { AerodromesService } from '../../core/services/aerodromes.service';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
-import { LoadingUtilsService } from '../../core/services/loading-utils.service';
+import { AerodromesService } from '../../core/services/state/aerodromes.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
+import { LoadingUtilsService } from '../../core/services/ui/loading-utils.service';
 import { AIS_DOWNLOAD_LOADING_ID, DownloadAisUtilsService } from './download-ais-utils.service';
 import { PRODUCTION_BUILD } from './production-build';
 

@@ -3,9 +3,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { createShortId } from '../../core/flights/short-id';
 import { combineProgress, formatBytes } from '../../core/packages/download-progress';
 import { type DownloadProgress, FilesAdapter, FilesDirectory } from '../../core/platform/files.adapter';
-import { AerodromesService } from '../../core/services/aerodromes.service';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
-import { LoadingUtilsService } from '../../core/services/loading-utils.service';
+import { AerodromesService } from '../../core/services/state/aerodromes.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
+import { LoadingUtilsService } from '../../core/services/ui/loading-utils.service';
 import { secureDocumentUrl } from '../../core/utils/document-file-name';
 import { PRODUCTION_BUILD } from './production-build';
 

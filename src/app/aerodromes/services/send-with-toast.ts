@@ -2,10 +2,10 @@ import { inject } from '@angular/core';
 import type { ToastOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
-import { failureError } from '../../core/services/failure-error';
-import { LoadingUtilsService } from '../../core/services/loading-utils.service';
-import { ToastUtilsService } from '../../core/services/toast-utils.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
+import { failureError } from '../../core/services/api/failure-error';
+import { LoadingUtilsService } from '../../core/services/ui/loading-utils.service';
+import { ToastUtilsService } from '../../core/services/ui/toast-utils.service';
 
 /** The toast that confirms a send: dictionary keys of its header and message. */
 export interface SentToast {

@@ -2,12 +2,12 @@ import { Directive, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { AppRoute } from '../../core/models/app-route';
 import type { UserProfile } from '../../core/models/user-profile';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
-import { failureError } from '../../core/services/failure-error';
-import { LoadingUtilsService } from '../../core/services/loading-utils.service';
-import { UserApiService } from '../../core/services/user-api.service';
-import { UserService } from '../../core/services/user.service';
-import { UtilsService } from '../../core/services/utils.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
+import { failureError } from '../../core/services/api/failure-error';
+import { LoadingUtilsService } from '../../core/services/ui/loading-utils.service';
+import { UserApiService } from '../../core/services/api/user-api.service';
+import { UserService } from '../../core/services/state/user.service';
+import { UtilsService } from '../../core/services/app/utils.service';
 import { isUserProfile } from './profile-replies';
 
 /** The account's edit pages: a form whose save runs once at a time and leads back to the account page. */

@@ -8,10 +8,10 @@ import { ButtonBackPageComponent } from '../../core/components/button-back-page/
 import { TextTitleComponent } from '../../core/components/text-title/text-title.component';
 import { AppRoute } from '../../core/models/app-route';
 import type { CommunityPost } from '../../core/models/community-post';
-import { AuthService } from '../../core/services/auth.service';
-import { CommunityApiService } from '../../core/services/community-api.service';
-import { failureError } from '../../core/services/failure-error';
-import { UserService } from '../../core/services/user.service';
+import { AuthService } from '../../core/services/state/auth.service';
+import { CommunityApiService } from '../../core/services/api/community-api.service';
+import { failureError } from '../../core/services/api/failure-error';
+import { UserService } from '../../core/services/state/user.service';
 import { DetailPageBase } from '../components/detail-page/detail-page-base';
 import { OutsideLinksDirective } from '../components/outside-links/outside-links.directive';
 import {

@@ -1,12 +1,12 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import type { ConnectionType } from '../../core/platform/network.adapter';
-import { AerodromesService } from '../../core/services/aerodromes.service';
-import { AuthService } from '../../core/services/auth.service';
-import { CommunityService } from '../../core/services/community.service';
-import { NewsService } from '../../core/services/news.service';
-import { NotificationsService } from '../../core/services/notifications.service';
-import { UserService } from '../../core/services/user.service';
+import { AerodromesService } from '../../core/services/state/aerodromes.service';
+import { AuthService } from '../../core/services/state/auth.service';
+import { CommunityService } from '../../core/services/state/community.service';
+import { NewsService } from '../../core/services/state/news.service';
+import { NotificationsService } from '../../core/services/state/notifications.service';
+import { UserService } from '../../core/services/state/user.service';
 import { flushMicrotasks } from '../../core/testing/accounts-testing';
 import { DEMO_USER, LoginPagesTesting } from '../../core/testing/login-pages-testing';
 import { VHomePage } from './v-home.page';

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type 
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppRoute } from '../../core/models/app-route';
-import { AuthService } from '../../core/services/auth.service';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
-import { NetworkUtilsService } from '../../core/services/network-utils.service';
+import { AuthService } from '../../core/services/state/auth.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
+import { NetworkUtilsService } from '../../core/services/app/network-utils.service';
 import { HomeAerodromesComponent } from './components/home-aerodromes/home-aerodromes.component';
 import { HomeCommunityGridComponent } from './components/home-community-grid/home-community-grid.component';
 import { HomeHeaderComponent } from './components/home-header/home-header.component';

@@ -10,11 +10,11 @@ import { DeviceAdapter } from '../../core/platform/device.adapter';
 import { ExternalBrowserAdapter } from '../../core/platform/external-browser.adapter';
 import { FakeDeviceAdapter } from '../../core/platform/testing/fake-device.adapter';
 import { FakeExternalBrowserAdapter } from '../../core/platform/testing/fake-external-browser.adapter';
-import { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
-import { LoadingUtilsService } from '../../core/services/loading-utils.service';
-import { NewsApiService } from '../../core/services/news-api.service';
-import { ShareUtilsService } from '../../core/services/share-utils.service';
+import { AnalyticsUtilsService } from '../../core/services/app/analytics-utils.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
+import { LoadingUtilsService } from '../../core/services/ui/loading-utils.service';
+import { NewsApiService } from '../../core/services/api/news-api.service';
+import { ShareUtilsService } from '../../core/services/ui/share-utils.service';
 import { flushMicrotasks } from '../../core/testing/accounts-testing';
 import { NewDetailPage } from './new-detail.page';
 

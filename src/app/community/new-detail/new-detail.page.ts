@@ -9,9 +9,9 @@ import { ButtonBackPageComponent } from '../../core/components/button-back-page/
 import { AnalyticsEvent } from '../../core/models/analytics-event';
 import type { NewsItem } from '../../core/models/news-item';
 import { DateGalleryPipe } from '../../core/pipes/date-gallery.pipe';
-import { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
-import { BrowserUtilsService } from '../../core/services/browser-utils.service';
-import { NewsApiService } from '../../core/services/news-api.service';
+import { AnalyticsUtilsService } from '../../core/services/app/analytics-utils.service';
+import { BrowserUtilsService } from '../../core/services/ui/browser-utils.service';
+import { NewsApiService } from '../../core/services/api/news-api.service';
 import { DetailPageBase } from '../components/detail-page/detail-page-base';
 import { OutsideLinksDirective } from '../components/outside-links/outside-links.directive';
 import { federationUrl, isFada, NEWS_FOOTER_FIXED_OFFSET, newsAuthor } from './news-author';

@@ -3,8 +3,8 @@ import { NavController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import es from '../../../assets/i18n/es.json';
 import type { AppNotification } from '../../core/models/app-notification';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
-import { NotificationsApiService } from '../../core/services/notifications-api.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
+import { NotificationsApiService } from '../../core/services/api/notifications-api.service';
 import { flushMicrotasks } from '../../core/testing/accounts-testing';
 import { NotificationsPage } from './notifications.page';
 

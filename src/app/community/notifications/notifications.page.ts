@@ -12,9 +12,9 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonBackPageComponent } from '../../core/components/button-back-page/button-back-page.component';
 import type { AppNotification } from '../../core/models/app-notification';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
-import { failureError } from '../../core/services/failure-error';
-import { NotificationsApiService } from '../../core/services/notifications-api.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
+import { failureError } from '../../core/services/api/failure-error';
+import { NotificationsApiService } from '../../core/services/api/notifications-api.service';
 import { NotificationEmptyComponent } from './components/notification-empty/notification-empty.component';
 import { NotificationItemComponent } from './components/notification-item/notification-item.component';
 import { NotificationLoadingComponent } from './components/notification-loading/notification-loading.component';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { createStateTestingStores, provideStateTesting } from '../testing/state-testing';
-import { AuthService } from '../services/auth.service';
+import { AuthService } from '../services/state/auth.service';
 import { AuthGuard } from './auth.guard';
 
 describe('AuthGuard', () => {

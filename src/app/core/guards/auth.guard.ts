@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppRoute } from '../models/app-route';
-import { AuthService } from '../services/auth.service';
+import { AuthService } from '../services/state/auth.service';
 
 /** Query parameters with which the guard opens the login page. */
 export interface LoginQueryParams {

@@ -1,18 +1,18 @@
 import type { ProviderToken } from '@angular/core';
-import { AerodromesService } from '../services/aerodromes.service';
-import { AircraftService } from '../services/aircraft.service';
-import { AuthService } from '../services/auth.service';
-import { CommunityService } from '../services/community.service';
-import { FlightsService } from '../services/flights.service';
-import { InstrumentsService } from '../services/instruments.service';
-import { LocaleService } from '../services/locale.service';
-import { NavigatorService } from '../services/navigator.service';
-import { NewsService } from '../services/news.service';
-import { NotificationsService } from '../services/notifications.service';
-import { PackagesService } from '../services/packages.service';
-import { SchoolService } from '../services/school.service';
-import { UserService } from '../services/user.service';
-import { WaypointsUserService } from '../services/waypoints-user.service';
+import { AerodromesService } from '../services/state/aerodromes.service';
+import { AircraftService } from '../services/state/aircraft.service';
+import { AuthService } from '../services/state/auth.service';
+import { CommunityService } from '../services/state/community.service';
+import { FlightsService } from '../services/state/flights.service';
+import { InstrumentsService } from '../services/state/instruments.service';
+import { LocaleService } from '../services/state/locale.service';
+import { NavigatorService } from '../services/state/navigator.service';
+import { NewsService } from '../services/state/news.service';
+import { NotificationsService } from '../services/state/notifications.service';
+import { PackagesService } from '../services/state/packages.service';
+import { SchoolService } from '../services/state/school.service';
+import { UserService } from '../services/state/user.service';
+import { WaypointsUserService } from '../services/state/waypoints-user.service';
 
 export interface Restorable {
   init(): Promise<void>;

@@ -16,7 +16,7 @@ import { FakeDeviceAdapter } from '../platform/testing/fake-device.adapter';
 import { FakeLogSink } from '../platform/testing/fake-log-sink';
 import { FakeNetworkAdapter } from '../platform/testing/fake-network.adapter';
 import { FakePushAdapter } from '../platform/testing/fake-push.adapter';
-import { apiInterceptor } from '../services/api.interceptor';
+import { apiInterceptor } from '../services/api/api.interceptor';
 import { createStateTestingStores, provideStateTesting, type StateTestingStores } from './state-testing';
 
 /** The crash-reporter fake; it counts `clearUser` calls. */

@@ -4,10 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, type Params } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { BehaviorSubject, map } from 'rxjs';
-import { BrowserUtilsService } from '../services/browser-utils.service';
-import { LoadingUtilsService } from '../services/loading-utils.service';
-import { PendingSyncUtilsService } from '../services/pending-sync-utils.service';
-import { ToastUtilsService } from '../services/toast-utils.service';
+import { BrowserUtilsService } from '../services/ui/browser-utils.service';
+import { LoadingUtilsService } from '../services/ui/loading-utils.service';
+import { PendingSyncUtilsService } from '../services/sync/pending-sync-utils.service';
+import { ToastUtilsService } from '../services/ui/toast-utils.service';
 import { createAccountsTesting, type AccountsTesting } from './accounts-testing';
 
 export interface ShownToast {

@@ -1,18 +1,18 @@
 import type { Type } from '@angular/core';
-import { AerodromesService } from '../services/aerodromes.service';
-import { AircraftService } from '../services/aircraft.service';
-import { CommunityService } from '../services/community.service';
-import { FlightsService } from '../services/flights.service';
-import { InstrumentsService } from '../services/instruments.service';
-import { LocaleService } from '../services/locale.service';
-import { NavigatorService } from '../services/navigator.service';
-import { NewsService } from '../services/news.service';
-import { NotificationsService } from '../services/notifications.service';
-import { PackagesService } from '../services/packages.service';
-import { SchoolService } from '../services/school.service';
-import type { UpdatingStateService } from '../services/state-base.service';
-import { UserService } from '../services/user.service';
-import { WaypointsUserService } from '../services/waypoints-user.service';
+import { AerodromesService } from '../services/state/aerodromes.service';
+import { AircraftService } from '../services/state/aircraft.service';
+import { CommunityService } from '../services/state/community.service';
+import { FlightsService } from '../services/state/flights.service';
+import { InstrumentsService } from '../services/state/instruments.service';
+import { LocaleService } from '../services/state/locale.service';
+import { NavigatorService } from '../services/state/navigator.service';
+import { NewsService } from '../services/state/news.service';
+import { NotificationsService } from '../services/state/notifications.service';
+import { PackagesService } from '../services/state/packages.service';
+import { SchoolService } from '../services/state/school.service';
+import type { UpdatingStateService } from '../services/state/state-base.service';
+import { UserService } from '../services/state/user.service';
+import { WaypointsUserService } from '../services/state/waypoints-user.service';
 import type { StoredShape } from '../utils/stored-shape';
 
 /** The state services with an update event and their keys, for tables over every key. */

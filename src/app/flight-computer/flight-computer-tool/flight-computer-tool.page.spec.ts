@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
 import { NotamKeysService } from '../../weather/services/notam-keys.service';
 import { FlightComputerToolPage } from './flight-computer-tool.page';
 

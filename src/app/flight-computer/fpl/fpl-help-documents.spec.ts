@@ -5,9 +5,9 @@ import { ModalPdfViewerComponent } from '../../aerodromes/modal-pdf-viewer/modal
 import { ModalStyleClass } from '../../core/models/modal-style-class';
 import { FilesAdapter, FilesDirectory } from '../../core/platform/files.adapter';
 import { FakeFilesAdapter } from '../../core/platform/testing/fake-files.adapter';
-import { AerodromesService } from '../../core/services/aerodromes.service';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
-import { LoadingUtilsService } from '../../core/services/loading-utils.service';
+import { AerodromesService } from '../../core/services/state/aerodromes.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
+import { LoadingUtilsService } from '../../core/services/ui/loading-utils.service';
 import { AisFplHelpDocuments, FplHelpDocuments } from './fpl-help-documents';
 
 const GUIDE = 'https://ais.example/descarga/aic-614387c3a6ea1';

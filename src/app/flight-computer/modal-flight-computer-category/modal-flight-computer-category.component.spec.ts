@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
+import { AnalyticsUtilsService } from '../../core/services/app/analytics-utils.service';
 import type { FlightComputerItem } from '../models/flight-computer-item';
 import { ModalFlightComputerCategoryComponent } from './modal-flight-computer-category.component';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, Input, type OnInit } from '
 import { IonItem, IonLabel, IonList, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonBackModalComponent } from '../../core/components/button-back-modal/button-back-modal.component';
-import { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
+import { AnalyticsUtilsService } from '../../core/services/app/analytics-utils.service';
 import { ModalOutsideTapDirective } from '../../core/components/modal-outside-tap.directive';
 import type { FlightComputerCategoryResult, FlightComputerItem } from '../models/flight-computer-item';
 

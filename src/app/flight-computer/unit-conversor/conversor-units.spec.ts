@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Unit, UnitId } from '../../core/models/unit';
-import { FlightComputerUtilsService } from '../../core/services/flight-computer-utils.service';
+import { FlightComputerUtilsService } from '../../core/services/data/flight-computer-utils.service';
 import { conversionsFrom, getAvailableUnits } from './conversor-units';
 
 const convert = (kind: UnitId, from: Unit, value: number | null) => conversionsFrom(kind, getAvailableUnits(kind), from, value, TestBed.inject(FlightComputerUtilsService));

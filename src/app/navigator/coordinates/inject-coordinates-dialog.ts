@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
-import { NavigatorService } from '../../core/services/navigator.service';
-import { ToastUtilsService } from '../../core/services/toast-utils.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
+import { NavigatorService } from '../../core/services/state/navigator.service';
+import { ToastUtilsService } from '../../core/services/ui/toast-utils.service';
 import { CoordinatesDialog, type CoordinatesDialogDeps } from './coordinates-dialog';
 
 /** What a screen gives of its own: the dictionary keys, its map and its strip. */

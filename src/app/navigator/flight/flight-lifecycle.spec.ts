@@ -4,7 +4,7 @@ import { Country } from '../../core/models/country';
 import type { FlightPlan } from '../../core/models/flight-plan';
 import { PlanWaypointType as T } from '../../core/models/plan-waypoint';
 import type { ReportPosition } from '../../core/models/report-position';
-import { FlightsService } from '../../core/services/flights.service';
+import { FlightsService } from '../../core/services/state/flights.service';
 import type { FlightplannerResult } from '../../core/flights/flightplanner';
 import type { MyFlightsResult } from '../../core/flights/my-flights';
 import { FlightHarness, kmLat, kmLng, point } from './testing/flight-testing';

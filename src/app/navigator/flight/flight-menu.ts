@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import { ModalController, PopoverController } from '@ionic/angular';
 import { AnalyticsEvent } from '../../core/models/analytics-event';
-import { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
+import { AnalyticsUtilsService } from '../../core/services/app/analytics-utils.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
 import { ModalWaypointsUserPage } from '../../planner/modal-waypoints-user/modal-waypoints-user.page';
 import { openAircraftProfiles } from '../../planner/planner-launcher';
 import {

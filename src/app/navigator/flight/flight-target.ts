@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import type { PlanWaypoint } from '../../core/models/plan-waypoint';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
-import { FlightsService } from '../../core/services/flights.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
+import { FlightsService } from '../../core/services/state/flights.service';
 import { routeIndex } from './flight-estimation';
 
 /**

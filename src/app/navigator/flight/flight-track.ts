@@ -1,11 +1,11 @@
 import { inject } from '@angular/core';
 import type { LatLng } from '../../core/models/lat-lng';
 import type { MapSettings } from '../../core/models/map-settings';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
-import { FlightComputerUtilsService } from '../../core/services/flight-computer-utils.service';
-import { FlightsUtilsService } from '../../core/services/flights-utils.service';
-import { FlightsService } from '../../core/services/flights.service';
-import { NavigatorService } from '../../core/services/navigator.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
+import { FlightComputerUtilsService } from '../../core/services/data/flight-computer-utils.service';
+import { FlightsUtilsService } from '../../core/services/sync/flights-utils.service';
+import { FlightsService } from '../../core/services/state/flights.service';
+import { NavigatorService } from '../../core/services/state/navigator.service';
 import type { FlightIndicators } from '../../core/map/models/flight-indicators';
 import { NavigatorUtilsService } from '../services/navigator-utils.service';
 import type { LiveSharing } from './live-sharing';

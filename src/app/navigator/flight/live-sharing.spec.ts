@@ -1,5 +1,5 @@
 import { PlanWaypointType as T } from '../../core/models/plan-waypoint';
-import { FlightsService } from '../../core/services/flights.service';
+import { FlightsService } from '../../core/services/state/flights.service';
 import { environment } from '../../../environments/environment';
 import { FlightHarness, httpFailure, point } from './testing/flight-testing';
 

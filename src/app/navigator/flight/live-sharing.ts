@@ -4,13 +4,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { livePlanBody } from '../../core/flights/plan-rules';
 import { ClipboardAdapter } from '../../core/platform/clipboard.adapter';
-import { BrowserUtilsService } from '../../core/services/browser-utils.service';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
-import { failureError } from '../../core/services/failure-error';
-import { FlightsService } from '../../core/services/flights.service';
-import { LoadingUtilsService } from '../../core/services/loading-utils.service';
-import { NavigatorApiService, type LivePositionBody } from '../../core/services/navigator-api.service';
-import { ToastUtilsService } from '../../core/services/toast-utils.service';
+import { BrowserUtilsService } from '../../core/services/ui/browser-utils.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
+import { failureError } from '../../core/services/api/failure-error';
+import { FlightsService } from '../../core/services/state/flights.service';
+import { LoadingUtilsService } from '../../core/services/ui/loading-utils.service';
+import { NavigatorApiService, type LivePositionBody } from '../../core/services/api/navigator-api.service';
+import { ToastUtilsService } from '../../core/services/ui/toast-utils.service';
 
 export type LivePosition = LivePositionBody['reportPosition'];
 

@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, inject, input, signal } from '@angular/core';
 import type { PlanWaypoint } from '../../core/models/plan-waypoint';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
 import type { FlightIndicators } from '../../core/map/models/flight-indicators';
 import type { Navdata } from '../../core/map/models/navdata';
 import { NavigatorUtilsService } from '../services/navigator-utils.service';

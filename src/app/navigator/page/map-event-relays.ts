@@ -1,5 +1,5 @@
 import type { EventEmitter } from '@angular/core';
-import type { NavigatorService } from '../../core/services/navigator.service';
+import type { NavigatorService } from '../../core/services/state/navigator.service';
 import type { RemoveListener } from '../../core/platform/plugin-call';
 import type { MapAdapter } from '../../core/map/map-adapter';
 import { MapEvent } from '../../core/map/models/map-event';

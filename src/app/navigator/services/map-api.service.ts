@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { ApiResponse } from '../../core/models/api-response';
-import { withRequestTimeout } from '../../core/services/api.interceptor';
+import { withRequestTimeout } from '../../core/services/api/api.interceptor';
 import type { OfflineMap } from '../../core/map/models/offline-map';
 
 export const GET_MAPS_TIMEOUT_MS = 15_000;

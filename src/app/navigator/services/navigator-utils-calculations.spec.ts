@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { PlanWaypoint } from '../../core/models/plan-waypoint';
 import { Unit } from '../../core/models/unit';
-import { NavigatorService } from '../../core/services/navigator.service';
+import { NavigatorService } from '../../core/services/state/navigator.service';
 import { createStateTestingStores, provideStateTesting } from '../../core/testing/state-testing';
 import { DownloadedMapsSource } from './downloaded-maps-source';
 import { getDefaultMapSettings } from '../../core/navigation/navigator-settings';

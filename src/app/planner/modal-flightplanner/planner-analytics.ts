@@ -1,5 +1,5 @@
 import { AnalyticsEvent } from '../../core/models/analytics-event';
-import type { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
+import type { AnalyticsUtilsService } from '../../core/services/app/analytics-utils.service';
 
 /** The planner's analytics: its screen name and its buttons; a failed report goes to the crash reporter. */
 export class PlannerAnalytics {

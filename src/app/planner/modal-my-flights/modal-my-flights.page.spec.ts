@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { FlightPlan } from '../../core/models/flight-plan';
-import { FlightsService } from '../../core/services/flights.service';
+import { FlightsService } from '../../core/services/state/flights.service';
 import { ModalFlightDetailPage } from '../modal-flight-detail/modal-flight-detail.page';
 import { demoPlan, FlightsHarness } from '../testing/flights-testing';
 import { ModalMyFlightsPage } from './modal-my-flights.page';

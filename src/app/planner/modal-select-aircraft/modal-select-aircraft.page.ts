@@ -9,10 +9,10 @@ import { ButtonBackModalComponent } from '../../core/components/button-back-moda
 import type { AircraftProfile } from '../../core/models/aircraft-profile';
 import { AppLifecycleAdapter } from '../../core/platform/app-lifecycle.adapter';
 import type { RemoveListener } from '../../core/platform/plugin-call';
-import { AircraftUtilsService } from '../../core/services/aircraft-utils.service';
-import { AnalyticsUtilsService } from '../../core/services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
-import { NavigatorApiService } from '../../core/services/navigator-api.service';
+import { AircraftUtilsService } from '../../core/services/sync/aircraft-utils.service';
+import { AnalyticsUtilsService } from '../../core/services/app/analytics-utils.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
+import { NavigatorApiService } from '../../core/services/api/navigator-api.service';
 import type { AircraftSelection } from '../models/aircraft-selection';
 import { FUEL_AVERAGES, FUEL_FRACTION_LABELS, fuelFraction, fuelQuantityFor, mergeServerProfiles } from './aircraft-profile-rules';
 import { FormAddAircraftComponent } from './form-add-aircraft/form-add-aircraft.component';

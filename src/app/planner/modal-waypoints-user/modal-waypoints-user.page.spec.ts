@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { UserWaypoint } from '../../core/models/user-waypoint';
-import { WaypointsUserService } from '../../core/services/waypoints-user.service';
+import { WaypointsUserService } from '../../core/services/state/waypoints-user.service';
 import { ModalAddWaypointUserPage } from '../modal-add-waypoint-user/modal-add-waypoint-user.page';
 import { PlannerHarness } from '../testing/planner-testing';
 import { ModalWaypointsUserPage } from './modal-waypoints-user.page';

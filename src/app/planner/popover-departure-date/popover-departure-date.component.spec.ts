@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular';
-import { NavigatorService } from '../../core/services/navigator.service';
+import { NavigatorService } from '../../core/services/state/navigator.service';
 import { readMapSettings } from '../../core/navigation/navigator-settings';
 import { PlannerHarness } from '../testing/planner-testing';
 import { PopoverDepartureDateComponent } from './popover-departure-date.component';

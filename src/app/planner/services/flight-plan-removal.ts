@@ -1,5 +1,5 @@
 import type { FlightPlan } from '../../core/models/flight-plan';
-import type { FlightsService } from '../../core/services/flights.service';
+import type { FlightsService } from '../../core/services/state/flights.service';
 
 /**
  * Takes a deleted plan out of both stored lists with its track points, so that no copy of it is

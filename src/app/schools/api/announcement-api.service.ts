@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { ApiResponse } from '../../core/models/api-response';
-import { pathId } from '../../core/services/api-path';
+import { pathId } from '../../core/services/api/api-path';
 import { memberOptions } from './member-request';
 import type { AnnouncementsData } from './organisation-records';
 

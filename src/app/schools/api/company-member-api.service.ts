@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { ApiResponse } from '../../core/models/api-response';
 import type { MemberRole } from '../../core/models/member';
-import { pathId } from '../../core/services/api-path';
+import { pathId } from '../../core/services/api/api-path';
 import { memberOptions } from './member-request';
 import type { CfiTimeAdd, CfiTimesData, CompanyMembersData } from './organisation-records';
 

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { ApiResponse } from '../../core/models/api-response';
-import { pathId } from '../../core/services/api-path';
+import { pathId } from '../../core/services/api/api-path';
 import type { MemberTokenData, MembershipsData, VinculateMemberBody } from './organisation-records';
 
 /** The user-level membership calls of the organisation back end (session token only). */

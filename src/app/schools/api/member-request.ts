@@ -1,5 +1,5 @@
 import { HttpContext, HttpParams } from '@angular/common/http';
-import { withVelmoraMember } from '../../core/services/api.interceptor';
+import { withVelmoraMember } from '../../core/services/api/api.interceptor';
 
 /** A flat query record of the member area; its entries become URL query parameters. */
 export type QueryRecord = Readonly<Record<string, string | number | boolean | null | undefined>>;

@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import type { ApiResponse } from '../../core/models/api-response';
 import type { School } from '../../core/models/school';
 import type { UserSchool } from '../../core/models/user-school';
-import { pathId } from '../../core/services/api-path';
+import { pathId } from '../../core/services/api/api-path';
 import type {
   PrefixedMessageUpdate,
   SchoolAircraft,

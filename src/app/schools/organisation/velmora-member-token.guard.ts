@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router, UrlTree } from '@angular/router';
-import { AuthService } from '../../core/services/auth.service';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
+import { AuthService } from '../../core/services/state/auth.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
 import { MemberApiService } from '../api/member-api.service';
 
 /**

@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, convertToParamMap, Router, UrlTree } from '@angular/router';
 import { environment } from '../../../environments/environment';
-import { apiInterceptor } from '../../core/services/api.interceptor';
-import { AuthService } from '../../core/services/auth.service';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
+import { apiInterceptor } from '../../core/services/api/api.interceptor';
+import { AuthService } from '../../core/services/state/auth.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
 import { createStateTestingStores, provideStateTesting, type StateTestingStores } from '../../core/testing/state-testing';
 import { AircraftApiService } from '../api/aircraft-api.service';
 import { AnnouncementApiService } from '../api/announcement-api.service';

@@ -6,10 +6,10 @@ import { LogSink } from '../../core/platform/log-sink';
 import { NetworkAdapter } from '../../core/platform/network.adapter';
 import { FakeLogSink } from '../../core/platform/testing/fake-log-sink';
 import { FakeNetworkAdapter } from '../../core/platform/testing/fake-network.adapter';
-import { AuthService } from '../../core/services/auth.service';
-import { BrowserUtilsService } from '../../core/services/browser-utils.service';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
-import { StorageService } from '../../core/services/storage.service';
+import { AuthService } from '../../core/services/state/auth.service';
+import { BrowserUtilsService } from '../../core/services/ui/browser-utils.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
+import { StorageService } from '../../core/services/state/storage.service';
 import { SchoolsApiService } from '../api/schools-api.service';
 import { SchoolInformationPage, socialLinks, telUrl } from './school-information.page';
 

@@ -4,9 +4,9 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonTextarea, IonTitle, Io
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonBackPageComponent } from '../../core/components/button-back-page/button-back-page.component';
 import type { UserSchool } from '../../core/models/user-school';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
-import { LoadingUtilsService } from '../../core/services/loading-utils.service';
-import { SchoolService } from '../../core/services/school.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
+import { LoadingUtilsService } from '../../core/services/ui/loading-utils.service';
+import { SchoolService } from '../../core/services/state/school.service';
 import { SchoolsApiService } from '../api/schools-api.service';
 
 const SCHOOLS_PATH = '/schools';

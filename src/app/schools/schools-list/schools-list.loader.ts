@@ -3,10 +3,10 @@ import type { Company } from '../../core/models/company';
 import { type Member, MemberRequestStatus } from '../../core/models/member';
 import type { UserProfile } from '../../core/models/user-profile';
 import { type UserSchool, UserSchoolRequestStatus } from '../../core/models/user-school';
-import { AuthService } from '../../core/services/auth.service';
-import { SchoolService } from '../../core/services/school.service';
-import { UserService } from '../../core/services/user.service';
-import { UtilsService } from '../../core/services/utils.service';
+import { AuthService } from '../../core/services/state/auth.service';
+import { SchoolService } from '../../core/services/state/school.service';
+import { UserService } from '../../core/services/state/user.service';
+import { UtilsService } from '../../core/services/app/utils.service';
 import { MemberApiService } from '../api/member-api.service';
 import { SchoolsApiService } from '../api/schools-api.service';
 

@@ -8,8 +8,8 @@ import type { MetReport, MetReportResults, SigmetReport, SigmetStation } from '.
 import { MetReportType, type MetStation } from '../../core/models/met-station';
 import { DeviceAdapter } from '../../core/platform/device.adapter';
 import { FakeDeviceAdapter } from '../../core/platform/testing/fake-device.adapter';
-import { AerodromesUtilsService } from '../../core/services/aerodromes-utils.service';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
+import { AerodromesUtilsService } from '../../core/services/data/aerodromes-utils.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
 import { MapAdapterFactory } from '../../core/map/map-adapter-factory';
 import type { MapDivIconElement, MapGroupElement, MapPolygonElement, MapTileElement } from '../../core/map/map-elements';
 import { FakeMapAdapterFactory, type FakeMapAdapter } from '../../core/map/testing/fake-map-adapter';

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import type { Aerodrome } from '../../core/models/aerodrome';
 import type { NearMetStation } from '../../core/models/met-report';
 import type { MetReportType } from '../../core/models/met-station';
-import { AerodromesUtilsService } from '../../core/services/aerodromes-utils.service';
+import { AerodromesUtilsService } from '../../core/services/data/aerodromes-utils.service';
 import {
   checkSpeci,
   chooseMetStation,

@@ -4,10 +4,10 @@ import type { LatLng } from '../../core/models/lat-lng';
 import type { NearMetStation } from '../../core/models/met-report';
 import type { MetStation } from '../../core/models/met-station';
 import { Unit, UnitId } from '../../core/models/unit';
-import { FlightComputerUtilsService } from '../../core/services/flight-computer-utils.service';
-import { NavigatorService } from '../../core/services/navigator.service';
-import { PackagesUtilsService } from '../../core/services/packages-utils.service';
-import { UtilsService } from '../../core/services/utils.service';
+import { FlightComputerUtilsService } from '../../core/services/data/flight-computer-utils.service';
+import { NavigatorService } from '../../core/services/state/navigator.service';
+import { PackagesUtilsService } from '../../core/services/data/packages-utils.service';
+import { UtilsService } from '../../core/services/app/utils.service';
 import { readMapSettings } from '../../core/navigation/navigator-settings';
 
 function coordinates(point: { latitude?: unknown; longitude?: unknown } | LatLng | null | undefined): LatLng | undefined {

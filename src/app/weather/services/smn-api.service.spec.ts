@@ -1,7 +1,7 @@
 import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { apiInterceptor } from '../../core/services/api.interceptor';
-import { AuthService } from '../../core/services/auth.service';
+import { apiInterceptor } from '../../core/services/api/api.interceptor';
+import { AuthService } from '../../core/services/state/auth.service';
 import { FakeWeatherHttp } from '../testing/fake-weather-http';
 import { SmnApiService, stationList } from './smn-api.service';
 

@@ -11,7 +11,7 @@ import type {
   SigmetStation,
   SpeciStation,
 } from '../../core/models/met-report';
-import { pathId } from '../../core/services/api-path';
+import { pathId } from '../../core/services/api/api-path';
 
 const REPORT = '/api/v1/report/';
 

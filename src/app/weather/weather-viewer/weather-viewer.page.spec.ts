@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { NetworkAdapter } from '../../core/platform/network.adapter';
-import { ErrorsUtilsService } from '../../core/services/errors-utils.service';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
 import { FakeNetworkAdapter } from '../../core/platform/testing/fake-network.adapter';
 import { WEATHER_VIEWER_LAYOUT, WeatherViewerLayout } from './weather-viewer-layout';
 import { WeatherViewerPage } from './weather-viewer.page';

@@ -1,6 +1,6 @@
 import type { AerodromeFavorite } from '../../../core/models/aerodrome-favorite';
 import type { ApiResponse } from '../../../core/models/api-response';
-import { failureError } from '../../../core/services/failure-error';
+import { failureError } from '../../../core/services/api/failure-error';
 import { findFavorite, isFavoriteOf } from '../../services/aerodrome-favorites';
 
 /** What the favourite button needs of the app. */

@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { AerodromeFile } from '../../../core/models/aerodrome-file';
-import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
-import { AuthService } from '../../../core/services/auth.service';
+import { AnalyticsUtilsService } from '../../../core/services/app/analytics-utils.service';
+import { AuthService } from '../../../core/services/state/auth.service';
 import { makeAerodrome } from '../../../core/testing/package-fixtures';
 import { AerodromeCommunityGridComponent } from './aerodrome-community-grid.component';
 

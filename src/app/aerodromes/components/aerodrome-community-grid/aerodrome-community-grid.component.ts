@@ -10,8 +10,8 @@ import type { Aerodrome } from '../../../core/models/aerodrome';
 import type { AerodromeFile } from '../../../core/models/aerodrome-file';
 import { AnalyticsEvent } from '../../../core/models/analytics-event';
 import { FilePipe } from '../../../core/pipes/file.pipe';
-import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { AnalyticsUtilsService } from '../../../core/services/app/analytics-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
 import { AerodromeLoginService } from '../../services/aerodrome-login.service';
 import { aerodromeFeedPath, authorAvatar, gridView } from '../aerodrome-activity/aerodrome-activity-rules';
 

@@ -6,8 +6,8 @@ import { AerodromeActivity } from '../../../core/models/aerodrome-activity';
 import { Country } from '../../../core/models/country';
 import { ForegroundPositionAdapter } from '../../../core/platform/foreground-position.adapter';
 import { FakeForegroundPositionAdapter } from '../../../core/platform/testing/fake-foreground-position.adapter';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { NavigatorService } from '../../../core/services/navigator.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { NavigatorService } from '../../../core/services/state/navigator.service';
 import { makeAerodrome } from '../../../core/testing/package-fixtures';
 import { AerodromeOverviewComponent } from './aerodrome-overview.component';
 

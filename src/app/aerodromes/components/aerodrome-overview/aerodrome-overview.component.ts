@@ -8,9 +8,9 @@ import type { AerodromeActivity } from '../../../core/models/aerodrome-activity'
 import type { LatLng } from '../../../core/models/lat-lng';
 import { Unit } from '../../../core/models/unit';
 import { ForegroundPositionAdapter } from '../../../core/platform/foreground-position.adapter';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { FlightComputerUtilsService } from '../../../core/services/flight-computer-utils.service';
-import { NavigatorService } from '../../../core/services/navigator.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { FlightComputerUtilsService } from '../../../core/services/data/flight-computer-utils.service';
+import { NavigatorService } from '../../../core/services/state/navigator.service';
 import { readMapSettings } from '../../../core/navigation/navigator-settings';
 import { aerodromeElevation } from '../../../planner/components/preview-aerodrome/aerodrome-preview';
 import { isOverviewLad, overviewCode, overviewCondition, overviewControl, overviewDistance } from './aerodrome-overview-values';

@@ -5,12 +5,12 @@ import { provideTranslateService } from '@ngx-translate/core';
 import type { AerodromeComment } from '../../../core/models/aerodrome-comment';
 import { DeviceAdapter } from '../../../core/platform/device.adapter';
 import { FakeDeviceAdapter } from '../../../core/platform/testing/fake-device.adapter';
-import { AuthService } from '../../../core/services/auth.service';
-import { CommunityApiService } from '../../../core/services/community-api.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
-import { ToastUtilsService } from '../../../core/services/toast-utils.service';
-import { UserService } from '../../../core/services/user.service';
+import { AuthService } from '../../../core/services/state/auth.service';
+import { CommunityApiService } from '../../../core/services/api/community-api.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { LoadingUtilsService } from '../../../core/services/ui/loading-utils.service';
+import { ToastUtilsService } from '../../../core/services/ui/toast-utils.service';
+import { UserService } from '../../../core/services/state/user.service';
 import { CommentsApiService } from '../../services/comments-api.service';
 import { CommentItemComponent } from './comment-item.component';
 

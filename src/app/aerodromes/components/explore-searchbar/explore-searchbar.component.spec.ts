@@ -3,7 +3,7 @@ import { DefaultUrlSerializer, NavigationEnd, Router, type Event as RouterEvent,
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
 import { asksForSearchFocus } from './arrival-focus';
 import { ExploreSearchbarComponent } from './explore-searchbar.component';
 

@@ -4,7 +4,7 @@ import { IonIcon, IonSearchbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, searchOutline } from 'ionicons/icons';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
 import { ARRIVAL_FOCUS_DELAY_MS, asksForSearchFocus, withoutSearchParam } from './arrival-focus';
 import { HINT_DURATION_MS, HINT_KEYS, HintRotation } from './hint-rotation';
 

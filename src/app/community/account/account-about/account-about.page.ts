@@ -20,12 +20,12 @@ import { chatbox, documentText, documentTextOutline, logoInstagram, personRemove
 import { environment } from '../../../../environments/environment';
 import { AppRoute } from '../../../core/models/app-route';
 import { DeviceAdapter } from '../../../core/platform/device.adapter';
-import { BrowserUtilsService } from '../../../core/services/browser-utils.service';
-import { CommunityApiService } from '../../../core/services/community-api.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { failureError } from '../../../core/services/failure-error';
-import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
-import { ToastUtilsService } from '../../../core/services/toast-utils.service';
+import { BrowserUtilsService } from '../../../core/services/ui/browser-utils.service';
+import { CommunityApiService } from '../../../core/services/api/community-api.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { failureError } from '../../../core/services/api/failure-error';
+import { LoadingUtilsService } from '../../../core/services/ui/loading-utils.service';
+import { ToastUtilsService } from '../../../core/services/ui/toast-utils.service';
 import type { AccountAboutItem } from '../models/account-about-item';
 import { accountAboutItems, type AboutLink } from './account-about-items';
 

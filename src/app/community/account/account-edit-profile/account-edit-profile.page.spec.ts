@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
-import { AuthService } from '../../../core/services/auth.service';
-import { UserService } from '../../../core/services/user.service';
+import { AuthService } from '../../../core/services/state/auth.service';
+import { UserService } from '../../../core/services/state/user.service';
 import { flushMicrotasks } from '../../../core/testing/accounts-testing';
 import { DEMO_USER, LoginPagesTesting } from '../../../core/testing/login-pages-testing';
 import { AccountEditProfilePage } from './account-edit-profile.page';

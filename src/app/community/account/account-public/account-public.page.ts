@@ -14,11 +14,11 @@ import { LoadFailureComponent } from '../../../core/components/load-failure/load
 import type { AerodromeFile } from '../../../core/models/aerodrome-file';
 import { AppRoute } from '../../../core/models/app-route';
 import type { UserPublicProfile } from '../../../core/models/user-profile';
-import { CommunityApiService } from '../../../core/services/community-api.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { failureError } from '../../../core/services/failure-error';
-import { LoadFailureUtilsService } from '../../../core/services/load-failure-utils.service';
-import { UserApiService } from '../../../core/services/user-api.service';
+import { CommunityApiService } from '../../../core/services/api/community-api.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { failureError } from '../../../core/services/api/failure-error';
+import { LoadFailureUtilsService } from '../../../core/services/ui/load-failure-utils.service';
+import { UserApiService } from '../../../core/services/api/user-api.service';
 import { loadThenComplete } from '../../../core/utils/infinite-scroll';
 import { AccountGridComponent } from '../components/account-grid/account-grid.component';
 import { AccountHeaderComponent } from '../components/account-header/account-header.component';

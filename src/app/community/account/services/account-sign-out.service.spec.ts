@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { AuthUtilsService } from '../../../core/services/auth-utils.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
+import { AuthUtilsService } from '../../../core/services/session/auth-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { LoadingUtilsService } from '../../../core/services/ui/loading-utils.service';
 import { flushMicrotasks } from '../../../core/testing/accounts-testing';
 import { AccountSignOutService } from './account-sign-out.service';
 

@@ -4,10 +4,10 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { failureError } from '../../../core/services/failure-error';
-import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
-import { ShareUtilsService } from '../../../core/services/share-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { failureError } from '../../../core/services/api/failure-error';
+import { LoadingUtilsService } from '../../../core/services/ui/loading-utils.service';
+import { ShareUtilsService } from '../../../core/services/ui/share-utils.service';
 import { hasDetailData, isFooterFixed } from './detail-page';
 
 /**

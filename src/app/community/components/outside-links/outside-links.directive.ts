@@ -1,7 +1,7 @@
 import { Directive, ElementRef, inject } from '@angular/core';
-import { BrowserUtilsService } from '../../../core/services/browser-utils.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { isOpenableUrl } from '../../../core/services/external-url';
+import { BrowserUtilsService } from '../../../core/services/ui/browser-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { isOpenableUrl } from '../../../core/services/api/external-url';
 
 /**
  * For back-end HTML shown in the app's view: a tap on one of its links never navigates the view.

@@ -6,9 +6,9 @@ import { ModalImageCropperComponent } from '../../../core/components/modal-image
 import { AnalyticsEvent } from '../../../core/models/analytics-event';
 import { Country } from '../../../core/models/country';
 import { CameraSource } from '../../../core/platform/camera.adapter';
-import { AerodromesUtilsService } from '../../../core/services/aerodromes-utils.service';
-import { PackagesUtilsService } from '../../../core/services/packages-utils.service';
-import { PicturesUtilsService } from '../../../core/services/pictures-utils.service';
+import { AerodromesUtilsService } from '../../../core/services/data/aerodromes-utils.service';
+import { PackagesUtilsService } from '../../../core/services/data/packages-utils.service';
+import { PicturesUtilsService } from '../../../core/services/ui/pictures-utils.service';
 import { flushMicrotasks } from '../../../core/testing/accounts-testing';
 import { LoginPagesTesting } from '../../../core/testing/login-pages-testing';
 import { makeAerodrome } from '../../../core/testing/package-fixtures';

@@ -14,15 +14,15 @@ import { AnalyticsEvent } from '../../../core/models/analytics-event';
 import { ModalStyleClass } from '../../../core/models/modal-style-class';
 import { CameraSource } from '../../../core/platform/camera.adapter';
 import { KeyboardAdapter } from '../../../core/platform/keyboard.adapter';
-import { AerodromesUtilsService } from '../../../core/services/aerodromes-utils.service';
-import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
-import { CommunityApiService } from '../../../core/services/community-api.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { failureError } from '../../../core/services/failure-error';
-import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
-import { PackagesUtilsService } from '../../../core/services/packages-utils.service';
-import { PicturesUtilsService } from '../../../core/services/pictures-utils.service';
-import { ToastUtilsService } from '../../../core/services/toast-utils.service';
+import { AerodromesUtilsService } from '../../../core/services/data/aerodromes-utils.service';
+import { AnalyticsUtilsService } from '../../../core/services/app/analytics-utils.service';
+import { CommunityApiService } from '../../../core/services/api/community-api.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { failureError } from '../../../core/services/api/failure-error';
+import { LoadingUtilsService } from '../../../core/services/ui/loading-utils.service';
+import { PackagesUtilsService } from '../../../core/services/data/packages-utils.service';
+import { PicturesUtilsService } from '../../../core/services/ui/pictures-utils.service';
+import { ToastUtilsService } from '../../../core/services/ui/toast-utils.service';
 import { SingleFlight } from '../../../core/utils/single-flight';
 import {
   POST_ADD_SEARCH_DEBOUNCE_MS,

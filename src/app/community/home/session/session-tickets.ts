@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { AuthService } from '../../../core/services/auth.service';
-import { AuthUtilsService } from '../../../core/services/auth-utils.service';
+import { AuthService } from '../../../core/services/state/auth.service';
+import { AuthUtilsService } from '../../../core/services/session/auth-utils.service';
 
 /** The session that was open when a request went out. */
 export interface SessionTicket {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
+import { AnalyticsUtilsService } from '../../services/app/analytics-utils.service';
 import { AerodromeFavoriteItemAddComponent } from './aerodrome-favorite-item-add.component';
 
 const TEXTS = {

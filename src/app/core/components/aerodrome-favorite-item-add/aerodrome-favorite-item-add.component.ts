@@ -7,7 +7,7 @@ import { add, heart } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AnalyticsEvent } from '../../models/analytics-event';
 import { AppRoute } from '../../models/app-route';
-import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
+import { AnalyticsUtilsService } from '../../services/app/analytics-utils.service';
 import { ZOOM_IN_STYLES } from '../zoom-in.styles';
 
 const ALERT_KEYS = {

@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { AerodromeSubtype } from '../../models/aerodrome';
 import { Country } from '../../models/country';
 import type { NotamEntry } from '../../models/notam-entry';
-import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
+import { AnalyticsUtilsService } from '../../services/app/analytics-utils.service';
 import { AerodromeFavoriteItemComponent, FavoriteAerodrome } from './aerodrome-favorite-item.component';
 import { favoriteCode, isLadAerodrome } from './favorite-code';
 import { provideTranslateService } from '@ngx-translate/core';

@@ -5,7 +5,7 @@ import type { AerodromeFavorite } from '../../models/aerodrome-favorite';
 import { AnalyticsEvent } from '../../models/analytics-event';
 import { AppRoute } from '../../models/app-route';
 import type { NotamEntry } from '../../models/notam-entry';
-import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
+import { AnalyticsUtilsService } from '../../services/app/analytics-utils.service';
 import { favoriteCode, isLadAerodrome } from './favorite-code';
 import { ZOOM_IN_STYLES } from '../zoom-in.styles';
 import { TranslatePipe } from '@ngx-translate/core';

@@ -4,7 +4,7 @@ import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { AerodromeFavorite } from '../../models/aerodrome-favorite';
 import { Country } from '../../models/country';
-import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
+import { AnalyticsUtilsService } from '../../services/app/analytics-utils.service';
 import { AerodromeFavoriteSlidesComponent } from './aerodrome-favorite-slides.component';
 
 const favorite = (id: number, local: string, notams?: { notam: string }[]): AerodromeFavorite => ({

@@ -14,7 +14,7 @@ import Swiper from 'swiper';
 import { FreeMode } from 'swiper/modules';
 import type { AerodromeFavorite } from '../../models/aerodrome-favorite';
 import { AnalyticsEvent } from '../../models/analytics-event';
-import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
+import { AnalyticsUtilsService } from '../../services/app/analytics-utils.service';
 import { AerodromeFavoriteItemAddComponent } from '../aerodrome-favorite-item-add/aerodrome-favorite-item-add.component';
 import {
   AerodromeFavoriteItemComponent,

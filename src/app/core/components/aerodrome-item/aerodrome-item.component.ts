@@ -9,9 +9,9 @@ import type { Aerodrome } from '../../models/aerodrome';
 import { AnalyticsEvent } from '../../models/analytics-event';
 import { AppRoute } from '../../models/app-route';
 import { FilePipe } from '../../pipes/file.pipe';
-import { AerodromesUtilsService } from '../../services/aerodromes-utils.service';
-import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../services/errors-utils.service';
+import { AerodromesUtilsService } from '../../services/data/aerodromes-utils.service';
+import { AnalyticsUtilsService } from '../../services/app/analytics-utils.service';
+import { ErrorsUtilsService } from '../../services/app/errors-utils.service';
 import { aerodromeCode } from './aerodrome-item-values';
 
 /**

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import type { ImageCroppedEvent } from 'ngx-image-cropper';
-import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../services/errors-utils.service';
+import { AnalyticsUtilsService } from '../../services/app/analytics-utils.service';
+import { ErrorsUtilsService } from '../../services/app/errors-utils.service';
 import { FEED_PICTURE_CROP, PROFILE_PICTURE_CROP } from './image-crop-presets';
 import { ModalImageCropperComponent } from './modal-image-cropper.component';
 

@@ -3,8 +3,8 @@ import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar, ModalControlle
 import { TranslatePipe } from '@ngx-translate/core';
 import { ImageCroppedEvent, ImageCropperComponent } from 'ngx-image-cropper';
 import { ButtonBackModalComponent } from '../button-back-modal/button-back-modal.component';
-import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../services/errors-utils.service';
+import { AnalyticsUtilsService } from '../../services/app/analytics-utils.service';
+import { ErrorsUtilsService } from '../../services/app/errors-utils.service';
 
 /** What the cropper modal gives on dismiss; `file` is absent when nothing was cropped. */
 export interface ImageCropperResult {

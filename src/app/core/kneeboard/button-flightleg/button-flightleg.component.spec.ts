@@ -1,10 +1,10 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
-import { ChronometerUtilsService } from '../../services/chronometer-utils.service';
-import { FlightlegUtilsService } from '../../services/flightleg-utils.service';
-import { TimerUtilsService } from '../../services/timer-utils.service';
+import { AnalyticsUtilsService } from '../../services/app/analytics-utils.service';
+import { ChronometerUtilsService } from '../chronometer-utils.service';
+import { FlightlegUtilsService } from '../flightleg-utils.service';
+import { TimerUtilsService } from '../timer-utils.service';
 import { deferred } from '../../testing/fake-storage';
 import { createKneeboardFakes, provideKneeboardTesting } from '../testing/kneeboard-testing';
 import { ButtonFlightlegComponent } from './button-flightleg.component';

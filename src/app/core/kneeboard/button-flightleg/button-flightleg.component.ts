@@ -5,8 +5,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { AnalyticsEvent } from '../../models/analytics-event';
 import { CrashReporterAdapter } from '../../platform/crash-reporter.adapter';
-import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
-import { FlightlegUtilsService } from '../../services/flightleg-utils.service';
+import { AnalyticsUtilsService } from '../../services/app/analytics-utils.service';
+import { FlightlegUtilsService } from '../flightleg-utils.service';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /**

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
-import { CHRONOMETER_KEY } from '../../services/chronometer-utils.service';
+import { AnalyticsUtilsService } from '../../services/app/analytics-utils.service';
+import { CHRONOMETER_KEY } from '../chronometer-utils.service';
 import { createKneeboardFakes, provideKneeboardTesting, settle } from '../testing/kneeboard-testing';
 import { FlightlegChronometerComponent } from './flightleg-chronometer.component';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
-import { TIMER_KEY, TimerUtilsService } from '../../services/timer-utils.service';
+import { AnalyticsUtilsService } from '../../services/app/analytics-utils.service';
+import { TIMER_KEY, TimerUtilsService } from '../timer-utils.service';
 import { TimerStatus } from '../countdown-timer';
 import { createKneeboardFakes, type KneeboardFakes, provideKneeboardTesting, settle, storedRecord } from '../testing/kneeboard-testing';
 import { FlightlegTimerComponent } from './flightleg-timer.component';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
-import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
-import { TimerUtilsService } from '../../services/timer-utils.service';
+import { AnalyticsUtilsService } from '../../services/app/analytics-utils.service';
+import { TimerUtilsService } from '../timer-utils.service';
 import { DrawingBoardFactory } from '../drawing-board';
 import { FakeDrawingBoardFactory } from '../testing/fake-drawing-board';
 import { createKneeboardFakes, type KneeboardFakes, provideKneeboardTesting, settle } from '../testing/kneeboard-testing';

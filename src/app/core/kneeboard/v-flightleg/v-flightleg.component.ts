@@ -35,8 +35,8 @@ import {
   KEY_FLIGHTLEG_SELECTED_TAB,
 } from '../../models/storage-keys';
 import { CrashReporterAdapter } from '../../platform/crash-reporter.adapter';
-import { FlightlegUtilsService } from '../../services/flightleg-utils.service';
-import { StorageService } from '../../services/storage.service';
+import { FlightlegUtilsService } from '../flightleg-utils.service';
+import { StorageService } from '../../services/state/storage.service';
 import { type DrawingBoard, DrawingBoardFactory, isImageDataUrl } from '../drawing-board';
 import { FlightlegChronometerComponent } from '../flightleg-chronometer/flightleg-chronometer.component';
 import { FlightlegClockComponent } from '../flightleg-clock/flightleg-clock.component';

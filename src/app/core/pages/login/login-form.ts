@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import type { LoadingOptions } from '@ionic/angular';
-import { ErrorsUtilsService } from '../../services/errors-utils.service';
-import { failureError } from '../../services/failure-error';
-import { LoadingUtilsService } from '../../services/loading-utils.service';
+import { ErrorsUtilsService } from '../../services/app/errors-utils.service';
+import { failureError } from '../../services/api/failure-error';
+import { LoadingUtilsService } from '../../services/ui/loading-utils.service';
 
 /** The text an input event of the login forms carries; empty when it carries none. */
 export function inputValue(event: Event): string {

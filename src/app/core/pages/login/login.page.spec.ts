@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AuthService } from '../../services/auth.service';
+import { AuthService } from '../../services/state/auth.service';
 import { flushMicrotasks } from '../../testing/accounts-testing';
 import { GUARD_OVERLAY_LINGER_MS, GUARD_SESSION_WAIT_MS, LoginPage } from './login.page';
 import { LoginPagesTesting } from '../../testing/login-pages-testing';

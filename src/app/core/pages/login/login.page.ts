@@ -4,8 +4,8 @@ import { ActivatedRoute } from '@angular/router';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppRoute } from '../../models/app-route';
-import { AuthService } from '../../services/auth.service';
-import { LoadingUtilsService } from '../../services/loading-utils.service';
+import { AuthService } from '../../services/state/auth.service';
+import { LoadingUtilsService } from '../../services/ui/loading-utils.service';
 import { nextUrlQuery, readFromGuard, readNextUrl } from './login-query';
 import { resolveNextUrl } from './next-url';
 

@@ -3,13 +3,13 @@ import { NavController } from '@ionic/angular';
 import { AnalyticsEvent } from '../../models/analytics-event';
 import type { Country } from '../../models/country';
 import type { SessionData } from '../../models/user-session';
-import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
-import { AuthService } from '../../services/auth.service';
-import { AuthUtilsService } from '../../services/auth-utils.service';
-import { ErrorsUtilsService } from '../../services/errors-utils.service';
-import { LocaleService } from '../../services/locale.service';
-import { NotificationsUtilsService } from '../../services/notifications-utils.service';
-import { UserService } from '../../services/user.service';
+import { AnalyticsUtilsService } from '../../services/app/analytics-utils.service';
+import { AuthService } from '../../services/state/auth.service';
+import { AuthUtilsService } from '../../services/session/auth-utils.service';
+import { ErrorsUtilsService } from '../../services/app/errors-utils.service';
+import { LocaleService } from '../../services/state/locale.service';
+import { NotificationsUtilsService } from '../../services/session/notifications-utils.service';
+import { UserService } from '../../services/state/user.service';
 import { resolveNextUrl } from './next-url';
 
 export interface SignInCompletion {

@@ -3,8 +3,8 @@ import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CrashReporterAdapter } from '../../platform/crash-reporter.adapter';
 import { FakeCrashReporterAdapter } from '../../platform/testing/fake-crash-reporter.adapter';
-import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
-import { StatusbarUtilsService } from '../../services/statusbar-utils.service';
+import { AnalyticsUtilsService } from '../../services/app/analytics-utils.service';
+import { StatusbarUtilsService } from '../../services/ui/statusbar-utils.service';
 import { buildOnboardingSlides, slideBackground } from './onboarding-slides';
 import { type OnboardingCarousel, OnboardingPage } from './onboarding.page';
 

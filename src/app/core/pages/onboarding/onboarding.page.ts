@@ -18,8 +18,8 @@ import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
 import { AnalyticsEvent } from '../../models/analytics-event';
 import { CrashReporterAdapter } from '../../platform/crash-reporter.adapter';
-import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
-import { StatusbarUtilsService } from '../../services/statusbar-utils.service';
+import { AnalyticsUtilsService } from '../../services/app/analytics-utils.service';
+import { StatusbarUtilsService } from '../../services/ui/statusbar-utils.service';
 import { buildOnboardingSlides, type OnboardingSlide, slideBackground } from './onboarding-slides';
 
 /** How long the page waits before fading its content in, so the modal's own entrance comes first. */

@@ -10,9 +10,9 @@ import { ExternalBrowserAdapter } from '../../platform/external-browser.adapter'
 import { FakeCrashReporterAdapter } from '../../platform/testing/fake-crash-reporter.adapter';
 import { FakeDeviceAdapter } from '../../platform/testing/fake-device.adapter';
 import { FakeExternalBrowserAdapter } from '../../platform/testing/fake-external-browser.adapter';
-import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
-import { AppApiService } from '../../services/app-api.service';
-import { LoadingUtilsService } from '../../services/loading-utils.service';
+import { AnalyticsUtilsService } from '../../services/app/analytics-utils.service';
+import { AppApiService } from '../../services/api/app-api.service';
+import { LoadingUtilsService } from '../../services/ui/loading-utils.service';
 import { UPGRADE_REFRESH_LOADING_ID, UpgradeAppPage } from './upgrade-app.page';
 
 const newer = (required?: boolean): AppVersion => ({ platform: DevicePlatform.Android, versionCode: 909102, code: '9.9.2', required });

@@ -12,10 +12,10 @@ import { AnalyticsEvent } from '../../models/analytics-event';
 import type { AppVersion } from '../../models/app-version';
 import { CrashReporterAdapter } from '../../platform/crash-reporter.adapter';
 import { DeviceAdapter } from '../../platform/device.adapter';
-import { AnalyticsUtilsService } from '../../services/analytics-utils.service';
-import { AppApiService } from '../../services/app-api.service';
-import { BrowserUtilsService } from '../../services/browser-utils.service';
-import { LoadingUtilsService } from '../../services/loading-utils.service';
+import { AnalyticsUtilsService } from '../../services/app/analytics-utils.service';
+import { AppApiService } from '../../services/api/app-api.service';
+import { BrowserUtilsService } from '../../services/ui/browser-utils.service';
+import { LoadingUtilsService } from '../../services/ui/loading-utils.service';
 import { newerAppVersion, versionPlatform } from '../../startup/app-version-check';
 import { androidStoreUrl, iosStoreUrl } from '../../startup/store-links';
 

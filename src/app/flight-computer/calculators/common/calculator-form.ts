@@ -1,6 +1,6 @@
 import { Directive, inject, type OnInit, signal } from '@angular/core';
 import { FormControl, type FormGroup } from '@angular/forms';
-import { FlightComputerUtilsService } from '../../../core/services/flight-computer-utils.service';
+import { FlightComputerUtilsService } from '../../../core/services/data/flight-computer-utils.service';
 import type { Unit } from '../../../core/models/unit';
 import { unitLabelKey } from '../../fields/unit-label';
 import type { CalculatorMaths } from './calculator-text';

@@ -1,5 +1,5 @@
 import { Unit, UnitId } from '../../../core/models/unit';
-import type { FlightComputerUtilsService } from '../../../core/services/flight-computer-utils.service';
+import type { FlightComputerUtilsService } from '../../../core/services/data/flight-computer-utils.service';
 import { roundHalfAwayFromZero, roundHalfUp } from '../../../core/navigation/rounding';
 
 /** What the calculators' rules use of the app's maths; the forms hand in `flightComputerUtilsService`. */

@@ -2,7 +2,7 @@ import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { FlightComputerUtilsService } from '../../../core/services/flight-computer-utils.service';
+import { FlightComputerUtilsService } from '../../../core/services/data/flight-computer-utils.service';
 import type { CalculatorMaths } from '../common/calculator-text';
 
 /** The app's maths as the forms get it. */

@@ -5,9 +5,9 @@ import { addIcons } from 'ionicons';
 import { chevronForward, helpCircle } from 'ionicons/icons';
 import { AnalyticsEvent } from '../../../core/models/analytics-event';
 import { DeviceAdapter } from '../../../core/platform/device.adapter';
-import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
-import { BrowserUtilsService } from '../../../core/services/browser-utils.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { AnalyticsUtilsService } from '../../../core/services/app/analytics-utils.service';
+import { BrowserUtilsService } from '../../../core/services/ui/browser-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
 import { FplItemType, type FplItem } from '../../models/fpl-item';
 import { FplHelpDocuments } from '../fpl-help-documents';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, type OnIni
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Unit, UnitId } from '../../../core/models/unit';
-import { FlightComputerUtilsService } from '../../../core/services/flight-computer-utils.service';
+import { FlightComputerUtilsService } from '../../../core/services/data/flight-computer-utils.service';
 import { CALCULATOR_LAYOUT } from '../../calculators/common/calculator-layout.components';
 import { RECOMPUTE_DELAY_MS } from '../../calculators/common/calculator-form';
 import { DecimalInputComponent } from '../../fields/decimal-input.component';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, effect, inject, input, output, signal, untracked, type DoCheck } from '@angular/core';
 import type { PlanWaypoint } from '../../../core/models/plan-waypoint';
-import { FlightComputerUtilsService } from '../../../core/services/flight-computer-utils.service';
-import { FlightsService } from '../../../core/services/flights.service';
-import { NavigatorService } from '../../../core/services/navigator.service';
+import { FlightComputerUtilsService } from '../../../core/services/data/flight-computer-utils.service';
+import { FlightsService } from '../../../core/services/state/flights.service';
+import { NavigatorService } from '../../../core/services/state/navigator.service';
 import type { EstimationIndicators } from '../../../core/map/models/estimation-indicators';
 import { MAP_COLORS } from '../../../core/navigation/navigator-settings';
 import { loadPoints, loadProgressAverage, type FlightProgressPoint } from './flight-progress';

@@ -2,7 +2,7 @@ import { EventEmitter } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { DeviceAdapter, type PlatformName } from '../../../core/platform/device.adapter';
 import { FakeDeviceAdapter } from '../../../core/platform/testing/fake-device.adapter';
-import { NavigatorService } from '../../../core/services/navigator.service';
+import { NavigatorService } from '../../../core/services/state/navigator.service';
 import { MapLayerId as L } from '../../../core/map/models/map-layer-id';
 import { getDefaultMapTiles } from '../../../core/navigation/navigator-settings';
 import { MapAttributionComponent } from './map-attribution.component';

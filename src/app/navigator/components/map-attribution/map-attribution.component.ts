@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, signal } from '@angular/core';
 import { DeviceAdapter } from '../../../core/platform/device.adapter';
-import { NavigatorService } from '../../../core/services/navigator.service';
+import { NavigatorService } from '../../../core/services/state/navigator.service';
 import { getAttributionIds, getAttributionLabel, getAttributionTexts, type MapAttributionId } from '../../services/map-attribution';
 
 /** The page stores a published layer list right after hearing it; the credits are read after that. */

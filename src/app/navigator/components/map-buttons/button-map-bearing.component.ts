@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { compassOutline } from 'ionicons/icons';
-import { MAGNETIC_VARIATION } from '../../../core/services/magnetic-variation.token';
-import { NavigatorService } from '../../../core/services/navigator.service';
+import { MAGNETIC_VARIATION } from '../../../core/services/app/magnetic-variation.token';
+import { NavigatorService } from '../../../core/services/state/navigator.service';
 import { MapBearingState } from '../../../core/map/models/map-bearing-state';
 import { SmallTopMapButtonBase } from './map-button-base';
 import { BEARING_VARIATION_REFRESH_MS, bearingButtonTurn, isBearingButtonHidden } from './map-buttons-rules';

@@ -1,8 +1,8 @@
 import { type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { MAGNETIC_VARIATION } from '../../../core/services/magnetic-variation.token';
-import { NavigatorService } from '../../../core/services/navigator.service';
+import { MAGNETIC_VARIATION } from '../../../core/services/app/magnetic-variation.token';
+import { NavigatorService } from '../../../core/services/state/navigator.service';
 import { createStateTestingStores, provideStateTesting } from '../../../core/testing/state-testing';
 import { MapBearingState } from '../../../core/map/models/map-bearing-state';
 import { ButtonMapBearingComponent } from './button-map-bearing.component';

@@ -2,7 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PlanWaypointType, type PlanWaypoint } from '../../../core/models/plan-waypoint';
-import { FlightsService } from '../../../core/services/flights.service';
+import { FlightsService } from '../../../core/services/state/flights.service';
 import { createStateTestingStores, provideStateTesting } from '../../../core/testing/state-testing';
 import type { EstimationIndicators } from '../../../core/map/models/estimation-indicators';
 import { NavigatorUtilsService } from '../../services/navigator-utils.service';

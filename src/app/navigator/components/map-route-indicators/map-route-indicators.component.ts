@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronDown, chevronForward, chevronUp, closeCircle, radio } from 'ionicons/icons';
 import type { PlanWaypoint } from '../../../core/models/plan-waypoint';
-import { FlightsService } from '../../../core/services/flights.service';
+import { FlightsService } from '../../../core/services/state/flights.service';
 import type { EstimationIndicators } from '../../../core/map/models/estimation-indicators';
 import { MAP_COLORS } from '../../../core/navigation/navigator-settings';
 import { BarFlightProgressComponent } from '../bar-flight-progress/bar-flight-progress.component';

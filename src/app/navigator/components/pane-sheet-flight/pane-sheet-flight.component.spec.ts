@@ -5,7 +5,7 @@ import type { Aerodrome } from '../../../core/models/aerodrome';
 import { PlanWaypointType as T, type PlanWaypoint } from '../../../core/models/plan-waypoint';
 import { BottomSheetAdapter } from '../../../core/platform/bottom-sheet.adapter';
 import { FakeBottomSheetAdapter, type FakeBottomSheet } from '../../../core/platform/testing/fake-bottom-sheet.adapter';
-import { FlightsService } from '../../../core/services/flights.service';
+import { FlightsService } from '../../../core/services/state/flights.service';
 import { createStateTestingStores, provideStateTesting } from '../../../core/testing/state-testing';
 import type { EstimationIndicators } from '../../../core/map/models/estimation-indicators';
 import { NavigatorUtilsService } from '../../services/navigator-utils.service';

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, closeCircle, compass, navigateCircle } from 'ionicons/icons';
 import type { PlanWaypoint } from '../../../core/models/plan-waypoint';
 import { BottomSheetAdapter, type BottomSheet } from '../../../core/platform/bottom-sheet.adapter';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
 import type { EstimationIndicators } from '../../../core/map/models/estimation-indicators';
 import { PaneBreak } from '../../../core/map/models/pane-break';
 import { MAP_COLORS } from '../../../core/navigation/navigator-settings';

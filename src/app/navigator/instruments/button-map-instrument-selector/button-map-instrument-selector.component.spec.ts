@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { AnalyticsEvent } from '../../../core/models/analytics-event';
 import { InstrumentId } from '../../../core/models/instrument-id';
-import { InstrumentsService } from '../../../core/services/instruments.service';
+import { InstrumentsService } from '../../../core/services/state/instruments.service';
 import { ModalInstrumentSelectComponent } from '../modal-instrument-select/modal-instrument-select.component';
 import { setUpInstruments, type InstrumentsHarness } from '../testing/instrument-testing';
 import { ButtonMapInstrumentSelectorComponent } from './button-map-instrument-selector.component';

@@ -6,9 +6,9 @@ import { chevronForward } from 'ionicons/icons';
 import { AnalyticsEvent } from '../../../core/models/analytics-event';
 import type { InstrumentId } from '../../../core/models/instrument-id';
 import { ModalStyleClass } from '../../../core/models/modal-style-class';
-import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { InstrumentsService } from '../../../core/services/instruments.service';
+import { AnalyticsUtilsService } from '../../../core/services/app/analytics-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { InstrumentsService } from '../../../core/services/state/instruments.service';
 import { isInstrumentId } from '../instrument-rules';
 import { ModalInstrumentSelectComponent } from '../modal-instrument-select/modal-instrument-select.component';
 

@@ -2,7 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { InstrumentId } from '../../../core/models/instrument-id';
 import { PlanWaypointType, type PlanWaypoint } from '../../../core/models/plan-waypoint';
 import { Unit } from '../../../core/models/unit';
-import { InstrumentsService } from '../../../core/services/instruments.service';
+import { InstrumentsService } from '../../../core/services/state/instruments.service';
 import type { MapSearchResult } from '../../../core/map/models/map-search-result';
 import type { Navdata } from '../../../core/map/models/navdata';
 import { aerodrome, userWaypoint, waypoint } from '../../services/testing/navaid-fixtures';

@@ -1,8 +1,8 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { InstrumentId } from '../../../core/models/instrument-id';
 import { PlanWaypointType, type PlanWaypoint } from '../../../core/models/plan-waypoint';
-import { InstrumentsService } from '../../../core/services/instruments.service';
-import { NavigatorService } from '../../../core/services/navigator.service';
+import { InstrumentsService } from '../../../core/services/state/instruments.service';
+import { NavigatorService } from '../../../core/services/state/navigator.service';
 import type { HorizontalSituationIndicator } from '../../horizontal-situation-indicator/horizontal-situation-indicator';
 import { waypoint } from '../../services/testing/navaid-fixtures';
 import { setUpInstruments, type InstrumentsHarness } from '../testing/instrument-testing';

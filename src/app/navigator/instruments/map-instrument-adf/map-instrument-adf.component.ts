@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
 import type { PlanWaypoint } from '../../../core/models/plan-waypoint';
-import { InstrumentsService } from '../../../core/services/instruments.service';
+import { InstrumentsService } from '../../../core/services/state/instruments.service';
 import { ButtonMapInstrumentSelectorComponent } from '../button-map-instrument-selector/button-map-instrument-selector.component';
 import { ButtonMapInstrumentStationComponent } from '../button-map-instrument-station/button-map-instrument-station.component';
 import { InstrumentDialDirective } from '../instrument-dial.directive';

@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { InstrumentId } from '../../../core/models/instrument-id';
-import { InstrumentsService } from '../../../core/services/instruments.service';
+import { InstrumentsService } from '../../../core/services/state/instruments.service';
 import type { FlightIndicators } from '../../../core/map/models/flight-indicators';
 import { InstrumentsHarness, provideInstrumentsTesting, setUpInstruments } from '../testing/instrument-testing';
 import { MapInstrumentComponent } from './map-instrument.component';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, type OnInit, signal } from '@angular/core';
 import { InstrumentId } from '../../../core/models/instrument-id';
 import { DeviceAdapter } from '../../../core/platform/device.adapter';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { InstrumentsService } from '../../../core/services/instruments.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { InstrumentsService } from '../../../core/services/state/instruments.service';
 import type { EstimationIndicators } from '../../../core/map/models/estimation-indicators';
 import type { FlightIndicators } from '../../../core/map/models/flight-indicators';
 import { instrumentToShow } from '../instrument-rules';

@@ -3,8 +3,8 @@ import { ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonBackModalComponent } from '../../../core/components/button-back-modal/button-back-modal.component';
 import type { InstrumentId } from '../../../core/models/instrument-id';
-import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { AnalyticsUtilsService } from '../../../core/services/app/analytics-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
 import { INSTRUMENT_CHOICES } from '../instrument-rules';
 import { ModalOutsideTapDirective } from '../../../core/components/modal-outside-tap.directive';
 

@@ -4,11 +4,11 @@ import { AlertController, ModalController, provideIonicAngular, type AlertOption
 import { provideTranslateService } from '@ngx-translate/core';
 import type { LatLng } from '../../../core/models/lat-lng';
 import { DeviceAdapter, type PlatformName } from '../../../core/platform/device.adapter';
-import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { InstrumentsService } from '../../../core/services/instruments.service';
-import { NavigatorService } from '../../../core/services/navigator.service';
-import { ToastUtilsService } from '../../../core/services/toast-utils.service';
+import { AnalyticsUtilsService } from '../../../core/services/app/analytics-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { InstrumentsService } from '../../../core/services/state/instruments.service';
+import { NavigatorService } from '../../../core/services/state/navigator.service';
+import { ToastUtilsService } from '../../../core/services/ui/toast-utils.service';
 import { createStateTestingStores, provideStateTesting, type StateTestingStores } from '../../../core/testing/state-testing';
 import type { MapSearchResult } from '../../../core/map/models/map-search-result';
 import * as calc from '../../../core/navigation/navigator-calculations';

@@ -2,9 +2,9 @@ import { Directive, computed, inject, type OnDestroy, signal, viewChild } from '
 import { IonSearchbar, ModalController } from '@ionic/angular';
 import type { SearchResultItem } from '../../../core/models/searchable-items';
 import { KeyboardAdapter } from '../../../core/platform/keyboard.adapter';
-import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { ExploreUtilsService } from '../../../core/services/explore-utils.service';
+import { AnalyticsUtilsService } from '../../../core/services/app/analytics-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { ExploreUtilsService } from '../../../core/services/data/explore-utils.service';
 import type { MapSearchResult } from '../../../core/map/models/map-search-result';
 import { isQuerySearchable, MapSearchSession, mapSearchRowKey, MAX_QUERY_LENGTH, toMapSearchResult, type MapSearchState } from './map-search-session';
 

@@ -3,8 +3,8 @@ import { IonButton, IonIcon, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, openOutline } from 'ionicons/icons';
-import { BrowserUtilsService } from '../../../core/services/browser-utils.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { BrowserUtilsService } from '../../../core/services/ui/browser-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
 import { ModalOutsideTapDirective } from '../../../core/components/modal-outside-tap.directive';
 
 /** The information card of a catalogue chart: picture, title, description and its website. */

@@ -6,11 +6,11 @@ import { AppLifecycleAdapter } from '../../../core/platform/app-lifecycle.adapte
 import { FilesAdapter, FilesDirectory } from '../../../core/platform/files.adapter';
 import { FakeAppLifecycleAdapter } from '../../../core/platform/testing/fake-app-lifecycle.adapter';
 import { FakeFilesAdapter } from '../../../core/platform/testing/fake-files.adapter';
-import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
-import { StatusbarUtilsService } from '../../../core/services/statusbar-utils.service';
-import { ToastUtilsService } from '../../../core/services/toast-utils.service';
+import { AnalyticsUtilsService } from '../../../core/services/app/analytics-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { LoadingUtilsService } from '../../../core/services/ui/loading-utils.service';
+import { StatusbarUtilsService } from '../../../core/services/ui/statusbar-utils.service';
+import { ToastUtilsService } from '../../../core/services/ui/toast-utils.service';
 import { deferred } from '../../../core/testing/fake-storage';
 import type { OfflineMap } from '../../../core/map/models/offline-map';
 import { MapApiService } from '../../services/map-api.service';

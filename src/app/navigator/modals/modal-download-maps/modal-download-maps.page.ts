@@ -21,11 +21,11 @@ import { ModalStyleClass } from '../../../core/models/modal-style-class';
 import { escapeHtml } from '../../../core/notam/critical-keywords';
 import { AppLifecycleAdapter } from '../../../core/platform/app-lifecycle.adapter';
 import type { RemoveListener } from '../../../core/platform/plugin-call';
-import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
-import { StatusbarUtilsService } from '../../../core/services/statusbar-utils.service';
-import { ToastUtilsService } from '../../../core/services/toast-utils.service';
+import { AnalyticsUtilsService } from '../../../core/services/app/analytics-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { LoadingUtilsService } from '../../../core/services/ui/loading-utils.service';
+import { StatusbarUtilsService } from '../../../core/services/ui/statusbar-utils.service';
+import { ToastUtilsService } from '../../../core/services/ui/toast-utils.service';
 import type { OfflineMap, OfflineMapCategory } from '../../../core/map/models/offline-map';
 import { ChartArchiveError } from '../../services/chart-archive';
 import {

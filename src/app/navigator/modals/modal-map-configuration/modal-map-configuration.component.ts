@@ -18,13 +18,13 @@ import { ButtonBackModalComponent } from '../../../core/components/button-back-m
 import { AnalyticsEvent } from '../../../core/models/analytics-event';
 import type { MapSettings } from '../../../core/models/map-settings';
 import { Unit } from '../../../core/models/unit';
-import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
-import { CommunityApiService } from '../../../core/services/community-api.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { failureError } from '../../../core/services/failure-error';
-import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
-import { NavigatorService } from '../../../core/services/navigator.service';
-import { ToastUtilsService } from '../../../core/services/toast-utils.service';
+import { AnalyticsUtilsService } from '../../../core/services/app/analytics-utils.service';
+import { CommunityApiService } from '../../../core/services/api/community-api.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { failureError } from '../../../core/services/api/failure-error';
+import { LoadingUtilsService } from '../../../core/services/ui/loading-utils.service';
+import { NavigatorService } from '../../../core/services/state/navigator.service';
+import { ToastUtilsService } from '../../../core/services/ui/toast-utils.service';
 import {
   getMarkerIconPicture,
   MAP_MARKER_ICONS,

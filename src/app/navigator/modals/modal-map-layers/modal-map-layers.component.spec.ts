@@ -1,9 +1,9 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { NavigatorService } from '../../../core/services/navigator.service';
+import { AnalyticsUtilsService } from '../../../core/services/app/analytics-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { NavigatorService } from '../../../core/services/state/navigator.service';
 import { createStateTestingStores, provideStateTesting } from '../../../core/testing/state-testing';
 import { deferred } from '../../../core/testing/fake-storage';
 import { MapLayerId as L } from '../../../core/map/models/map-layer-id';

@@ -6,9 +6,9 @@ import { add } from 'ionicons/icons';
 import { ButtonBackModalComponent } from '../../../core/components/button-back-modal/button-back-modal.component';
 import { TextTitleComponent } from '../../../core/components/text-title/text-title.component';
 import { AnalyticsEvent } from '../../../core/models/analytics-event';
-import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { NavigatorService } from '../../../core/services/navigator.service';
+import { AnalyticsUtilsService } from '../../../core/services/app/analytics-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { NavigatorService } from '../../../core/services/state/navigator.service';
 import { MapLayerCategory } from '../../../core/map/models/map-layer-category';
 import { DownloadedMapsSource } from '../../services/downloaded-maps-source';
 import {

@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronForward, timeOutline } from 'ionicons/icons';
 import type { FlightPlan } from '../../../core/models/flight-plan';
 import { DateGalleryPipe } from '../../../core/pipes/date-gallery.pipe';
-import { AircraftUtilsService } from '../../../core/services/aircraft-utils.service';
+import { AircraftUtilsService } from '../../../core/services/sync/aircraft-utils.service';
 import { flightDateLine, flightRouteText, flightRowStatus, planDateMs, ROUTE_GENERIC_KEY, ROW_STATUS_KEYS } from './flight-row';
 
 /**

@@ -5,8 +5,8 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical, flag, trash } from 'ionicons/icons';
 import type { UserWaypoint } from '../../../core/models/user-waypoint';
 import { convertDMS } from '../../../core/navigation/dms';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { WaypointsUtilsService } from '../../../core/services/waypoints-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { WaypointsUtilsService } from '../../../core/services/sync/waypoints-utils.service';
 import { NavigatorUtilsService } from '../../../navigator/services/navigator-utils.service';
 
 /** One of the user's points in "My waypoints": label, position in DMS, and its removal. */

@@ -6,7 +6,7 @@ import { trendingUp, warning } from 'ionicons/icons';
 import type { Aerodrome } from '../../../core/models/aerodrome';
 import type { Unit } from '../../../core/models/unit';
 import { FilePipe } from '../../../core/pipes/file.pipe';
-import { FlightComputerUtilsService } from '../../../core/services/flight-computer-utils.service';
+import { FlightComputerUtilsService } from '../../../core/services/data/flight-computer-utils.service';
 import { NavigatorUtilsService } from '../../../navigator/services/navigator-utils.service';
 import { AerodromePreviewTab } from '../../models/aerodrome-preview-tab';
 import { MarkerDistanceComponent } from '../marker-distance/marker-distance.component';

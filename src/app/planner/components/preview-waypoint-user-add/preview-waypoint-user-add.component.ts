@@ -5,8 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { LatLng } from '../../../core/models/lat-lng';
 import type { UserWaypoint } from '../../../core/models/user-waypoint';
 import { convertDMS } from '../../../core/navigation/dms';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { WaypointsUtilsService } from '../../../core/services/waypoints-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { WaypointsUtilsService } from '../../../core/services/sync/waypoints-utils.service';
 import { NavigatorUtilsService } from '../../../navigator/services/navigator-utils.service';
 import { isWaypointUserLabel } from '../../services/waypoints-user-list';
 

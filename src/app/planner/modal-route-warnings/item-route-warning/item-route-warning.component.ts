@@ -9,10 +9,10 @@ import type { Aerodrome } from '../../../core/models/aerodrome';
 import { AnalyticsEvent } from '../../../core/models/analytics-event';
 import type { CommunityPost } from '../../../core/models/community-post';
 import type { NotamEntry } from '../../../core/models/notam-entry';
-import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { AnalyticsUtilsService } from '../../../core/services/app/analytics-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
 import { currentNotams } from '../../../core/notam/notam-time';
-import { NotamUtilsService } from '../../../core/services/notam-utils.service';
+import { NotamUtilsService } from '../../../core/services/data/notam-utils.service';
 import { firstPresent } from '../../../core/navigation/navigator-calculations';
 
 /** One card of the route notices: a route aerodrome, the aerodromes near the route, or one FIR. */

@@ -5,9 +5,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { createShortId } from '../../../core/flights/short-id';
 import type { AircraftProfile } from '../../../core/models/aircraft-profile';
 import { Unit } from '../../../core/models/unit';
-import { AircraftUtilsService } from '../../../core/services/aircraft-utils.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { ToastUtilsService } from '../../../core/services/toast-utils.service';
+import { AircraftUtilsService } from '../../../core/services/sync/aircraft-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { ToastUtilsService } from '../../../core/services/ui/toast-utils.service';
 import { FUEL_UNITS, isDuplicateRegistration, normaliseRegistration, profileFromForm, SPEED_UNITS, type AircraftProfileForm } from '../aircraft-profile-rules';
 
 /** Adds a profile, or edits the given one under its hash (and server id); registrations stay unique. */

@@ -6,10 +6,10 @@ import { addIcons } from 'ionicons';
 import { ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
 import type { AircraftProfile } from '../../../core/models/aircraft-profile';
 import { DeviceAdapter } from '../../../core/platform/device.adapter';
-import { AircraftUtilsService } from '../../../core/services/aircraft-utils.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
-import { NavigatorApiService } from '../../../core/services/navigator-api.service';
+import { AircraftUtilsService } from '../../../core/services/sync/aircraft-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { LoadingUtilsService } from '../../../core/services/ui/loading-utils.service';
+import { NavigatorApiService } from '../../../core/services/api/navigator-api.service';
 
 export const REMOVE_LOADING_ID = 'ItemAircraftProfileComponent#handleRemove';
 

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
-import { LocaleService } from '../../../core/services/locale.service';
-import { SchoolService } from '../../../core/services/school.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { LoadingUtilsService } from '../../../core/services/ui/loading-utils.service';
+import { LocaleService } from '../../../core/services/state/locale.service';
+import { SchoolService } from '../../../core/services/state/school.service';
 import { CompanyMemberApiService } from '../../api/company-member-api.service';
 import { VelmoraCfiTimeAddPage } from './velmora-cfi-time-add.page';
 

@@ -4,7 +4,7 @@ import { AlertController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NetworkAdapter } from '../../../core/platform/network.adapter';
 import { FakeNetworkAdapter } from '../../../core/platform/testing/fake-network.adapter';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
 import { CompanyMemberApiService } from '../../api/company-member-api.service';
 import type { CfiTime } from '../../api/organisation-records';
 import { VelmoraCfiTimesPage } from './velmora-cfi-times.page';

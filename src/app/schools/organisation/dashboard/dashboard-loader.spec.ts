@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import type { Company } from '../../../core/models/company';
 import { MemberRequestStatus, MemberRole } from '../../../core/models/member';
-import { AerodromesUtilsService } from '../../../core/services/aerodromes-utils.service';
-import { AuthService } from '../../../core/services/auth.service';
-import { SchoolService } from '../../../core/services/school.service';
+import { AerodromesUtilsService } from '../../../core/services/data/aerodromes-utils.service';
+import { AuthService } from '../../../core/services/state/auth.service';
+import { SchoolService } from '../../../core/services/state/school.service';
 import { createStateTestingStores, provideStateTesting, type StateTestingStores } from '../../../core/testing/state-testing';
 import { AircraftApiService } from '../../api/aircraft-api.service';
 import { AnnouncementApiService } from '../../api/announcement-api.service';

@@ -5,9 +5,9 @@ import { LogSink } from '../../../core/platform/log-sink';
 import { FakeFileOpenerAdapter } from '../../../core/platform/testing/fake-file-opener.adapter';
 import { FakeFilesAdapter } from '../../../core/platform/testing/fake-files.adapter';
 import { FakeLogSink } from '../../../core/platform/testing/fake-log-sink';
-import { AuthService } from '../../../core/services/auth.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
+import { AuthService } from '../../../core/services/state/auth.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { LoadingUtilsService } from '../../../core/services/ui/loading-utils.service';
 import { DOWNLOAD_LOADING_ID, DOWNLOAD_TIMEOUT_MS, DownloadVelmoraDocumentService } from './download-velmora-document.service';
 
 const URL = 'https://org.example/api-member/v1/document/7/download';

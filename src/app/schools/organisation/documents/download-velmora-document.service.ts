@@ -4,10 +4,10 @@ import { FileOpenerAdapter } from '../../../core/platform/file-opener.adapter';
 import { FilesAdapter, FilesDirectory } from '../../../core/platform/files.adapter';
 import { LogSink } from '../../../core/platform/log-sink';
 import { scrubSecrets } from '../../../core/platform/scrub-secrets';
-import { JSON_CONTENT_TYPE } from '../../../core/services/api.interceptor';
-import { AuthService } from '../../../core/services/auth.service';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
+import { JSON_CONTENT_TYPE } from '../../../core/services/api/api.interceptor';
+import { AuthService } from '../../../core/services/state/auth.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { LoadingUtilsService } from '../../../core/services/ui/loading-utils.service';
 import { documentFileName, documentFolderPath } from './document-file';
 
 export const PATH_DIRECTORY = FilesDirectory.Data;

@@ -6,10 +6,10 @@ import { ButtonBackPageComponent } from '../../../core/components/button-back-pa
 import { LoadFailureComponent } from '../../../core/components/load-failure/load-failure.component';
 import type { Company } from '../../../core/models/company';
 import type { AircraftDocument, MemberDocument } from '../../../core/models/organisation-document';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { LoadFailureUtilsService } from '../../../core/services/load-failure-utils.service';
-import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
-import { SchoolService } from '../../../core/services/school.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { LoadFailureUtilsService } from '../../../core/services/ui/load-failure-utils.service';
+import { LoadingUtilsService } from '../../../core/services/ui/loading-utils.service';
+import { SchoolService } from '../../../core/services/state/school.service';
 import { DocumentApiService } from '../../api/document-api.service';
 import { findMemberCompany } from '../member-company';
 import { VelmoraDocumentFolderComponent } from './components/velmora-document-folder.component';

@@ -4,7 +4,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import en from '../../../../assets/i18n/en.json';
 import { NetworkAdapter } from '../../../core/platform/network.adapter';
 import { FakeNetworkAdapter } from '../../../core/platform/testing/fake-network.adapter';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
 import { PaymentApiService } from '../../api/payment-api.service';
 import { VelmoraPaymentsPage } from './velmora-payments.page';
 

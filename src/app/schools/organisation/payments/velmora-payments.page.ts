@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonBackPageComponent } from '../../../core/components/button-back-page/button-back-page.component';
 import { LoadFailureComponent } from '../../../core/components/load-failure/load-failure.component';
 import { TextTitleComponent } from '../../../core/components/text-title/text-title.component';
-import { LoadFailureUtilsService } from '../../../core/services/load-failure-utils.service';
+import { LoadFailureUtilsService } from '../../../core/services/ui/load-failure-utils.service';
 import { PaymentApiService } from '../../api/payment-api.service';
 import type { MemberBalanceAircraftHour, MemberBalanceMoney, Transaction } from '../../api/payment-records';
 import { SkeletonVelmoraBalanceItemComponent } from './components/skeleton-velmora-balance-item.component';

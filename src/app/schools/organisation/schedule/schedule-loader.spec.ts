@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MemberRole } from '../../../core/models/member';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { SchoolService } from '../../../core/services/school.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { SchoolService } from '../../../core/services/state/school.service';
 import { usePhoneTimeZone } from '../../../core/testing/time-zone-testing';
 import { AircraftApiService } from '../../api/aircraft-api.service';
 import { CompanyMemberApiService } from '../../api/company-member-api.service';

@@ -8,10 +8,10 @@ import { type Member, MemberRequestStatus, MemberRole } from '../../../core/mode
 import { TurnsFormat } from '../../../core/models/turns-format';
 import { NetworkAdapter } from '../../../core/platform/network.adapter';
 import { FakeNetworkAdapter } from '../../../core/platform/testing/fake-network.adapter';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
-import { SchoolService } from '../../../core/services/school.service';
-import { UserService } from '../../../core/services/user.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { LoadingUtilsService } from '../../../core/services/ui/loading-utils.service';
+import { SchoolService } from '../../../core/services/state/school.service';
+import { UserService } from '../../../core/services/state/user.service';
 import { usePhoneTimeZone } from '../../../core/testing/time-zone-testing';
 import { TurnRequestStatus } from '../../api/booking-enums';
 import type { CompanyTurn } from '../../api/organisation-records';

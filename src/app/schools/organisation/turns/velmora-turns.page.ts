@@ -10,9 +10,9 @@ import { TextTitleComponent } from '../../../core/components/text-title/text-tit
 import type { Company } from '../../../core/models/company';
 import { type Member, MemberRole } from '../../../core/models/member';
 import { TurnsFormat } from '../../../core/models/turns-format';
-import { LoadFailureUtilsService } from '../../../core/services/load-failure-utils.service';
-import { SchoolService } from '../../../core/services/school.service';
-import { UserService } from '../../../core/services/user.service';
+import { LoadFailureUtilsService } from '../../../core/services/ui/load-failure-utils.service';
+import { SchoolService } from '../../../core/services/state/school.service';
+import { UserService } from '../../../core/services/state/user.service';
 import type { CompanyTurn } from '../../api/organisation-records';
 import { TurnApiService } from '../../api/turn-api.service';
 import { findMemberCompany } from '../member-company';

@@ -4,8 +4,8 @@ import { ActionSheetController, AlertController, NavController } from '@ionic/an
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import es from '../../../../assets/i18n/es.json';
 import { type UserSchool, UserSchoolRequestStatus, UserSchoolRole } from '../../../core/models/user-school';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { LoadingUtilsService } from '../../../core/services/loading-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { LoadingUtilsService } from '../../../core/services/ui/loading-utils.service';
 import { TurnStatus } from '../../api/booking-enums';
 import type { SchoolTurn } from '../../api/school-records';
 import { SchoolsApiService } from '../../api/schools-api.service';

@@ -9,8 +9,8 @@ import { ButtonBackPageComponent } from '../../../core/components/button-back-pa
 import { TextTitleComponent } from '../../../core/components/text-title/text-title.component';
 import type { School } from '../../../core/models/school';
 import { type UserSchool, UserSchoolRole } from '../../../core/models/user-school';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import { UtilsService } from '../../../core/services/utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { UtilsService } from '../../../core/services/app/utils.service';
 import type { SchoolTurn } from '../../api/school-records';
 import { SchoolsApiService } from '../../api/schools-api.service';
 import { TurnItemComponent } from '../turn-item/turn-item.component';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } fro
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSearchbar, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
+import { AnalyticsUtilsService } from '../../../core/services/app/analytics-utils.service';
 import { filterSearchItems, itemText, type SearchItem } from './search-items';
 import { TranslatePipe } from '@ngx-translate/core';
 

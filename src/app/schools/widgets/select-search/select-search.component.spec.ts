@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { AnalyticsUtilsService } from '../../../core/services/analytics-utils.service';
+import { AnalyticsUtilsService } from '../../../core/services/app/analytics-utils.service';
 import { ModalSearchListPage } from '../modal-search-list/modal-search-list.page';
 import { filterSearchItems } from '../modal-search-list/search-items';
 import { type SelectSearchChange, SelectSearchComponent } from './select-search.component';

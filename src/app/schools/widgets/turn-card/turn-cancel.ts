@@ -1,7 +1,7 @@
 import type { ActionSheetController, AlertController } from '@ionic/angular';
 import type { TranslateService } from '@ngx-translate/core';
-import type { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
-import type { LoadingUtilsService } from '../../../core/services/loading-utils.service';
+import type { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import type { LoadingUtilsService } from '../../../core/services/ui/loading-utils.service';
 
 // The cancel flow of a booking card: an options sheet whose one action asks for a confirmation,
 // whose confirm button sends the cancellation. `keys` is the card's dictionary prefix; both cards

@@ -4,7 +4,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import en from '../../../../assets/i18n/en.json';
 import type { MapSettings } from '../../../core/models/map-settings';
 import type { DecodedMetar, NearMetStation } from '../../../core/models/met-report';
-import { NavigatorService } from '../../../core/services/navigator.service';
+import { NavigatorService } from '../../../core/services/state/navigator.service';
 import { flushMicrotasks } from '../../../core/testing/accounts-testing';
 import { makeAerodrome } from '../../../core/testing/package-fixtures';
 import { readVerticalVisibility } from '../../reading/decoded-categories';

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowDownOutline, eyeOutline, speedometerOutline, sunnyOutline, thermometerOutline } from 'ionicons/icons';
 import type { Aerodrome } from '../../../core/models/aerodrome';
 import type { DecodedMetar, NearMetStation } from '../../../core/models/met-report';
-import { NavigatorService } from '../../../core/services/navigator.service';
+import { NavigatorService } from '../../../core/services/state/navigator.service';
 import { readMapSettings } from '../../../core/navigation/navigator-settings';
 import type { FlightCategory } from '../../models/flight-category';
 import { decodedCategories } from '../../reading/decoded-categories';

@@ -5,7 +5,7 @@ import en from '../../../../assets/i18n/en.json';
 import type { AerodromeRunway } from '../../../core/models/aerodrome';
 import type { MapSettings } from '../../../core/models/map-settings';
 import type { DecodedMetar } from '../../../core/models/met-report';
-import { NavigatorService } from '../../../core/services/navigator.service';
+import { NavigatorService } from '../../../core/services/state/navigator.service';
 import { flushMicrotasks } from '../../../core/testing/accounts-testing';
 import { AerodromeMeteorologyRunwaysComponent } from './aerodrome-meteorology-runways.component';
 

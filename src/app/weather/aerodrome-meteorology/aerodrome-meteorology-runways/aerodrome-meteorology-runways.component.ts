@@ -8,7 +8,7 @@ import type { AerodromeRunway } from '../../../core/models/aerodrome';
 import type { MagneticVariationResult } from '../../../core/models/magnetic-variation-result';
 import type { DecodedMetar } from '../../../core/models/met-report';
 import { RunwaySurface } from '../../../core/models/runway-surface';
-import { NavigatorService } from '../../../core/services/navigator.service';
+import { NavigatorService } from '../../../core/services/state/navigator.service';
 import { readMapSettings } from '../../../core/navigation/navigator-settings';
 import { buildRunwayCards, dialRotation, magneticWindDirection, type RunwayEndWind, type RunwayWindCard, type SpeedUnit } from './runway-wind';
 

@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
 import { type NotamGlossary, readGlossary } from '../../notam/glossary-map';
 import { buildKeysRegex } from '../../notam/notam-marking';
 import { GLOSSARY_FIXTURE } from '../../notam/testing/glossary-fixture';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, effect, ElementRef, HostListener, inject, input, signal, untracked } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
 import type { NotamGlossary } from '../../notam/glossary-map';
 import { markNotam } from '../../notam/notam-marking';
 import { NotamKeysService } from '../../services/notam-keys.service';

@@ -2,7 +2,7 @@ import type { Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
 import { DECODE_DELAY_MS } from '../decode-queue';
 import { ReportDecoderTafComponent } from '../report-decoder-taf/report-decoder-taf.component';
 import { ReportDecoderMetarComponent } from './report-decoder-metar.component';

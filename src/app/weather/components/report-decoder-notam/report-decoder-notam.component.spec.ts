@@ -2,7 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
 import { readGlossary } from '../../notam/glossary-map';
 import { buildKeysRegex } from '../../notam/notam-marking';
 import { GLOSSARY_FIXTURE } from '../../notam/testing/glossary-fixture';

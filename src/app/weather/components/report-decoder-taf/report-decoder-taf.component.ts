@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonCard, IonCardContent, IonTextarea } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ErrorsUtilsService } from '../../../core/services/errors-utils.service';
+import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
 import type { DecoderRow } from '../../models/decoder-row';
 import { buildTafRows } from '../../reading/decoder-rows';
 import { MetarTafParserUtilsService } from '../../services/metar-taf-parser-utils.service';

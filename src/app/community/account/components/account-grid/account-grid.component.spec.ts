@@ -3,10 +3,10 @@ import { ActionSheetController, AlertController, provideIonicAngular } from '@io
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../../../environments/environment';
 import type { AerodromeFile } from '../../../../core/models/aerodrome-file';
-import { BrowserUtilsService } from '../../../../core/services/browser-utils.service';
-import { CommunityApiService } from '../../../../core/services/community-api.service';
-import { ErrorsUtilsService } from '../../../../core/services/errors-utils.service';
-import { LoadingUtilsService } from '../../../../core/services/loading-utils.service';
+import { BrowserUtilsService } from '../../../../core/services/ui/browser-utils.service';
+import { CommunityApiService } from '../../../../core/services/api/community-api.service';
+import { ErrorsUtilsService } from '../../../../core/services/app/errors-utils.service';
+import { LoadingUtilsService } from '../../../../core/services/ui/loading-utils.service';
 import { flushMicrotasks } from '../../../../core/testing/accounts-testing';
 import { AccountGridComponent } from './account-grid.component';
 

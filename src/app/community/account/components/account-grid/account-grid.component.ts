@@ -5,11 +5,11 @@ import { addIcons } from 'ionicons';
 import { image, trash } from 'ionicons/icons';
 import type { AerodromeFile } from '../../../../core/models/aerodrome-file';
 import { FilePipe } from '../../../../core/pipes/file.pipe';
-import { BrowserUtilsService } from '../../../../core/services/browser-utils.service';
-import { CommunityApiService } from '../../../../core/services/community-api.service';
-import { ErrorsUtilsService } from '../../../../core/services/errors-utils.service';
-import { failureError } from '../../../../core/services/failure-error';
-import { LoadingUtilsService } from '../../../../core/services/loading-utils.service';
+import { BrowserUtilsService } from '../../../../core/services/ui/browser-utils.service';
+import { CommunityApiService } from '../../../../core/services/api/community-api.service';
+import { ErrorsUtilsService } from '../../../../core/services/app/errors-utils.service';
+import { failureError } from '../../../../core/services/api/failure-error';
+import { LoadingUtilsService } from '../../../../core/services/ui/loading-utils.service';
 
 /** Cells shown while the gallery has not answered yet. */
 export const PLACEHOLDER_CELLS = 9;

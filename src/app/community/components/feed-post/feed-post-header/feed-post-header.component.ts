@@ -7,7 +7,7 @@ import { ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
 import { environment } from '../../../../../environments/environment';
 import type { FeedPost } from '../../../../core/models/community-feed';
 import { DeviceAdapter } from '../../../../core/platform/device.adapter';
-import { UserService } from '../../../../core/services/user.service';
+import { UserService } from '../../../../core/services/state/user.service';
 import { authorAvatarUrl, authorLicenseLine, authorLinks, type FeedPostAuthor } from '../feed-post-rules';
 
 /** The author of a post (or the generic user) and the options button. */

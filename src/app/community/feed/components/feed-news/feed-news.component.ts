@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import { AnalyticsEvent } from '../../../../core/models/analytics-event';
 import { AppRoute } from '../../../../core/models/app-route';
 import type { NewsItem } from '../../../../core/models/news-item';
-import { AnalyticsUtilsService } from '../../../../core/services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../../../core/services/errors-utils.service';
+import { AnalyticsUtilsService } from '../../../../core/services/app/analytics-utils.service';
+import { ErrorsUtilsService } from '../../../../core/services/app/errors-utils.service';
 
 /** The logo of a news item's first author, when it has one. */
 export function newsLogo(item: NewsItem): string | undefined {

@@ -6,10 +6,10 @@ import { addIcons } from 'ionicons';
 import { chevronForward, people, trendingDown, trendingUp } from 'ionicons/icons';
 import { AnalyticsEvent } from '../../../../core/models/analytics-event';
 import type { AerodromeTrend } from '../../../../core/models/community-feed';
-import { AnalyticsUtilsService } from '../../../../core/services/analytics-utils.service';
-import { CommunityApiService } from '../../../../core/services/community-api.service';
-import { ErrorsUtilsService } from '../../../../core/services/errors-utils.service';
-import { failureError } from '../../../../core/services/failure-error';
+import { AnalyticsUtilsService } from '../../../../core/services/app/analytics-utils.service';
+import { CommunityApiService } from '../../../../core/services/api/community-api.service';
+import { ErrorsUtilsService } from '../../../../core/services/app/errors-utils.service';
+import { failureError } from '../../../../core/services/api/failure-error';
 import { FEED_TRENDS_SHOWN, readTrends, trendCode, trendIcon, trendLink } from './feed-trends';
 
 /** The trending aerodromes of the last day; fetched anew each time the box is created. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DeviceAdapter } from '../../../../core/platform/device.adapter';
-import { BrowserUtilsService } from '../../../../core/services/browser-utils.service';
+import { BrowserUtilsService } from '../../../../core/services/ui/browser-utils.service';
 import { LoginPagesTesting } from '../../../../core/testing/login-pages-testing';
 import { homeBanners } from '../../home-banners';
 import type { HomeBanner } from '../../models/home-banner';

@@ -4,8 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { DeviceAdapter } from '../../../../core/platform/device.adapter';
-import { BrowserUtilsService } from '../../../../core/services/browser-utils.service';
-import { ErrorsUtilsService } from '../../../../core/services/errors-utils.service';
+import { BrowserUtilsService } from '../../../../core/services/ui/browser-utils.service';
+import { ErrorsUtilsService } from '../../../../core/services/app/errors-utils.service';
 import type { HomeBanner } from '../../models/home-banner';
 import { HOME_ICONS } from '../home-icons';
 

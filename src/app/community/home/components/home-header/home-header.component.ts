@@ -8,8 +8,8 @@ import { AnalyticsEvent } from '../../../../core/models/analytics-event';
 import type { AppNotification } from '../../../../core/models/app-notification';
 import { AppRoute } from '../../../../core/models/app-route';
 import type { UserProfile } from '../../../../core/models/user-profile';
-import { AnalyticsUtilsService } from '../../../../core/services/analytics-utils.service';
-import { ErrorsUtilsService } from '../../../../core/services/errors-utils.service';
+import { AnalyticsUtilsService } from '../../../../core/services/app/analytics-utils.service';
+import { ErrorsUtilsService } from '../../../../core/services/app/errors-utils.service';
 import { firstName } from './first-name';
 import { HOME_ICONS } from '../home-icons';
 

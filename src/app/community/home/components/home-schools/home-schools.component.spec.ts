@@ -1,10 +1,10 @@
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../../../environments/environment';
-import { AuthService } from '../../../../core/services/auth.service';
-import { AuthUtilsService } from '../../../../core/services/auth-utils.service';
-import { SchoolService } from '../../../../core/services/school.service';
-import { UserService } from '../../../../core/services/user.service';
+import { AuthService } from '../../../../core/services/state/auth.service';
+import { AuthUtilsService } from '../../../../core/services/session/auth-utils.service';
+import { SchoolService } from '../../../../core/services/state/school.service';
+import { UserService } from '../../../../core/services/state/user.service';
 import { flushMicrotasks } from '../../../../core/testing/accounts-testing';
 import { DEMO_USER, LoginPagesTesting } from '../../../../core/testing/login-pages-testing';
 import type { SchoolsListLoader } from '../../../../schools/schools-list/schools-list.loader';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TextTitleComponent } from '../../../../core/components/text-title/text-title.component';
-import { AuthService } from '../../../../core/services/auth.service';
+import { AuthService } from '../../../../core/services/state/auth.service';
 import { SchoolPanelEmptyComponent } from '../../../../schools/schools-list/components/school-panel-empty/school-panel-empty.component';
 import { SchoolPanelItemComponent } from '../../../../schools/schools-list/components/school-panel-item/school-panel-item.component';
 import { SchoolPanelLoadingComponent } from '../../../../schools/schools-list/components/school-panel-loading/school-panel-loading.component';

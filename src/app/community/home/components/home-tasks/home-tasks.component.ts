@@ -9,11 +9,11 @@ import { TextTitleComponent } from '../../../../core/components/text-title/text-
 import type { AerodromeFavorite } from '../../../../core/models/aerodrome-favorite';
 import { AppRoute } from '../../../../core/models/app-route';
 import type { UserProfile } from '../../../../core/models/user-profile';
-import { ErrorsUtilsService } from '../../../../core/services/errors-utils.service';
-import { failureError } from '../../../../core/services/failure-error';
-import { lazyInject, loadAlertController } from '../../../../core/services/overlay-controllers';
-import { ToastUtilsService } from '../../../../core/services/toast-utils.service';
-import { UserApiService } from '../../../../core/services/user-api.service';
+import { ErrorsUtilsService } from '../../../../core/services/app/errors-utils.service';
+import { failureError } from '../../../../core/services/api/failure-error';
+import { lazyInject, loadAlertController } from '../../../../core/services/ui/overlay-controllers';
+import { ToastUtilsService } from '../../../../core/services/ui/toast-utils.service';
+import { UserApiService } from '../../../../core/services/api/user-api.service';
 import type { HomeTask } from '../../models/home-task';
 import { HOME_TASK_KEYS, HomeTaskId, homeTaskStates, taskEmail } from './home-tasks';
 import { HOME_ICONS } from '../home-icons';

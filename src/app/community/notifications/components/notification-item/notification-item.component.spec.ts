@@ -6,7 +6,7 @@ import { DeviceAdapter } from '../../../../core/platform/device.adapter';
 import { ExternalBrowserAdapter } from '../../../../core/platform/external-browser.adapter';
 import { FakeDeviceAdapter } from '../../../../core/platform/testing/fake-device.adapter';
 import { FakeExternalBrowserAdapter } from '../../../../core/platform/testing/fake-external-browser.adapter';
-import { ErrorsUtilsService } from '../../../../core/services/errors-utils.service';
+import { ErrorsUtilsService } from '../../../../core/services/app/errors-utils.service';
 import { NotificationItemComponent } from './notification-item.component';
 
 const push = (url: string) => ({ data: JSON.stringify({ url }) });

@@ -5,8 +5,8 @@ import { addIcons } from 'ionicons';
 import { chevronForward, school } from 'ionicons/icons';
 import type { AppNotification } from '../../../../core/models/app-notification';
 import { DateGalleryPipe } from '../../../../core/pipes/date-gallery.pipe';
-import { BrowserUtilsService } from '../../../../core/services/browser-utils.service';
-import { ErrorsUtilsService } from '../../../../core/services/errors-utils.service';
+import { BrowserUtilsService } from '../../../../core/services/ui/browser-utils.service';
+import { ErrorsUtilsService } from '../../../../core/services/app/errors-utils.service';
 import { type NotificationCard, notificationCard } from '../../notification-card';
 
 /** One notification: tapping it shows it whole and opens its link, an app path before an outside page. */

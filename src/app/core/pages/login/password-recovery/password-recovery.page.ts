@@ -2,8 +2,8 @@ import { Component, inject, signal } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonToolbar, NavController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppRoute } from '../../../models/app-route';
-import { ToastUtilsService } from '../../../services/toast-utils.service';
-import { UserApiService } from '../../../services/user-api.service';
+import { ToastUtilsService } from '../../../services/ui/toast-utils.service';
+import { UserApiService } from '../../../services/api/user-api.service';
 import { inputValue, LoginSubmission } from '../login-form';
 import { isStandardEmail, VALIDATION_TOAST_MS } from '../login-rules';
 

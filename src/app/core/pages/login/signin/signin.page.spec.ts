@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../../../environments/environment';
-import { AuthService } from '../../../services/auth.service';
-import { LocaleService } from '../../../services/locale.service';
-import { UserService } from '../../../services/user.service';
+import { AuthService } from '../../../services/state/auth.service';
+import { LocaleService } from '../../../services/state/locale.service';
+import { UserService } from '../../../services/state/user.service';
 import { flushMicrotasks } from '../../../testing/accounts-testing';
 import { DEMO_USER, LoginPagesTesting } from '../../../testing/login-pages-testing';
 import { SigninPage } from './signin.page';

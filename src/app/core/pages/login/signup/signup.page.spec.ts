@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../../../environments/environment';
-import { AuthService } from '../../../services/auth.service';
-import { LocaleService } from '../../../services/locale.service';
-import { UserService } from '../../../services/user.service';
+import { AuthService } from '../../../services/state/auth.service';
+import { LocaleService } from '../../../services/state/locale.service';
+import { UserService } from '../../../services/state/user.service';
 import { SignupStep } from '../../../models/signup-step';
 import { Country } from '../../../models/country';
 import { flushMicrotasks } from '../../../testing/accounts-testing';

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ButtonBackModalComponent } from '../../../../core/components/button-back-modal/button-back-modal.component';
 import type { FlightPlan } from '../../../../core/models/flight-plan';
-import { AnalyticsUtilsService } from '../../../../core/services/analytics-utils.service';
+import { AnalyticsUtilsService } from '../../../../core/services/app/analytics-utils.service';
 import { ModalOutsideTapDirective } from '../../../../core/components/modal-outside-tap.directive';
 import { ItemFlightComponent } from '../../../../planner/components/item-flight/item-flight.component';
 import type { FlightRecord } from '../../../api/flight-log-records';

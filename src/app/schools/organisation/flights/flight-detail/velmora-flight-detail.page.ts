@@ -10,11 +10,11 @@ import { TextTitleComponent } from '../../../../core/components/text-title/text-
 import type { CompanyConfiguration } from '../../../../core/models/company';
 import type { FlightPlan } from '../../../../core/models/flight-plan';
 import { ModalStyleClass } from '../../../../core/models/modal-style-class';
-import { ErrorsUtilsService } from '../../../../core/services/errors-utils.service';
-import { LoadFailureUtilsService } from '../../../../core/services/load-failure-utils.service';
-import { LoadingUtilsService } from '../../../../core/services/loading-utils.service';
-import { NavigatorApiService } from '../../../../core/services/navigator-api.service';
-import { SchoolService } from '../../../../core/services/school.service';
+import { ErrorsUtilsService } from '../../../../core/services/app/errors-utils.service';
+import { LoadFailureUtilsService } from '../../../../core/services/ui/load-failure-utils.service';
+import { LoadingUtilsService } from '../../../../core/services/ui/loading-utils.service';
+import { NavigatorApiService } from '../../../../core/services/api/navigator-api.service';
+import { SchoolService } from '../../../../core/services/state/school.service';
 import { FlightActivityApiService } from '../../../api/flight-activity-api.service';
 import type { FlightRecord } from '../../../api/flight-log-records';
 import { findMemberCompany } from '../../member-company';

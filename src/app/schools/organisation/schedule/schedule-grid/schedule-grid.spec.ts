@@ -3,7 +3,7 @@ import { AlertController, ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { CompanyConfiguration } from '../../../../core/models/company';
 import { type Member, MemberRequestStatus, MemberRole } from '../../../../core/models/member';
-import { ToastUtilsService } from '../../../../core/services/toast-utils.service';
+import { ToastUtilsService } from '../../../../core/services/ui/toast-utils.service';
 import { usePhoneTimeZone } from '../../../../core/testing/time-zone-testing';
 import { TurnRequestStatus } from '../../../api/booking-enums';
 import type { AircraftCompany, AircraftFs, CfiTime, CompanyTurn } from '../../../api/organisation-records';

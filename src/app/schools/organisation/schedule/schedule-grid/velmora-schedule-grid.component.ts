@@ -3,7 +3,7 @@ import { AlertController, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { CompanyConfiguration } from '../../../../core/models/company';
 import { type Member, MemberRole } from '../../../../core/models/member';
-import { ToastUtilsService } from '../../../../core/services/toast-utils.service';
+import { ToastUtilsService } from '../../../../core/services/ui/toast-utils.service';
 import type { AircraftCompany, AircraftFs, CfiTime, CompanyTurn } from '../../../api/organisation-records';
 import { utcInstant } from '../../turn-add/turn-add-form';
 import { VelmoraTurnAddPage } from '../../turn-add/velmora-turn-add.page';

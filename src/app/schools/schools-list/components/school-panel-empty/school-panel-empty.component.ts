@@ -7,8 +7,8 @@ import { person, shareSocial } from 'ionicons/icons';
 import { environment } from '../../../../../environments/environment';
 import { AppRoute } from '../../../../core/models/app-route';
 import type { UserProfile } from '../../../../core/models/user-profile';
-import { BrowserUtilsService } from '../../../../core/services/browser-utils.service';
-import { ErrorsUtilsService } from '../../../../core/services/errors-utils.service';
+import { BrowserUtilsService } from '../../../../core/services/ui/browser-utils.service';
+import { ErrorsUtilsService } from '../../../../core/services/app/errors-utils.service';
 import { SCHOOL_CARD_STYLES } from '../card.styles';
 
 /** The card shown when there is no school or membership: how to get invited. */
