@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { isTrackPartKey, trackPartKey } from '../../flights/track-storage';
 import { deferred } from '../../testing/fake-storage';
@@ -69,7 +70,9 @@ describe('state services (updateEvent family)', () => {
 
       const seen: boolean[] = [];
       service.updateEvent.subscribe(() => seen.push(service.ready));
+      expect(service.changed()).toBe(0);
       await service.init();
+      expect(service.changed()).toBe(1);
 
       expect(keysRead(stores)).toEqual(c.keys.map(([key]) => `get:${key}`));
       for (const [key, , getter] of c.keys) expect(service[getter]).toEqual(seed[key]);
@@ -97,21 +100,25 @@ describe('state services (updateEvent family)', () => {
       await expect(service.init()).rejects.toThrow('read failed');
       expect(service.ready).toBe(false);
       expect(fired).not.toHaveBeenCalled();
+      expect(service.changed()).toBe(0);
     });
 
-    it.each(settableRows(c))('%s: memory at once, then the write, then one updateEvent before the caller resumes', async (key, _c, getter, setter, shape) => {
+    it.each(settableRows(c))('%s: memory at once, then the write, then one updateEvent and one bump of changed before the caller resumes', async (key, _c, getter, setter, shape) => {
       const service = get();
       await service.init();
+      const before = service.changed();
       const value = goodValueOf(key, shape, key);
       const order: string[] = [];
-      service.updateEvent.subscribe(() => order.push(`event:${JSON.stringify(storedOf(stores, key))}`));
+      service.updateEvent.subscribe(() => order.push(`event:${JSON.stringify(storedOf(stores, key))}:${service.changed() - before}`));
 
       const done = callSetter(service, setter, value).then(() => order.push('resolved'));
       expect(service[getter]).toEqual(value);
       expect(order).toEqual([]);
+      expect(service.changed()).toBe(before);
       await done;
 
-      expect(order).toEqual([`event:${JSON.stringify(value)}`, 'resolved']);
+      expect(order).toEqual([`event:${JSON.stringify(value)}:1`, 'resolved']);
+      expect(service.changed()).toBe(before + 1);
     });
 
     it.each(settableRows(c))('%s: silent stores the value and fires nothing', async (key, _c, getter, setter, shape) => {
@@ -119,11 +126,13 @@ describe('state services (updateEvent family)', () => {
       await service.init();
       const fired = vi.fn();
       service.updateEvent.subscribe(fired);
+      const before = service.changed();
       const quiet = goodValueOf(key, shape, `quiet-${key}`);
       await callSetter(service, setter, quiet, true);
       expect(service[getter]).toEqual(quiet);
       expect(storedOf(stores, key)).toEqual(quiet);
       expect(fired).not.toHaveBeenCalled();
+      expect(service.changed()).toBe(before);
     });
 
     it('keeps a value across a restart', async () => {
@@ -147,11 +156,13 @@ describe('state services (updateEvent family)', () => {
       };
       const fired = vi.fn();
       service.updateEvent.subscribe(fired);
+      const before = service.changed();
       const value = goodValueOf(key, shape, 'new');
       await expect(callSetter(service, setter, value)).rejects.toThrow('write failed');
       expect(service[getter]).toEqual(value);
       expect(storedOf(stores, key)).toBeUndefined();
       expect(fired).not.toHaveBeenCalled();
+      expect(service.changed()).toBe(before);
     });
 
     it(`${c.offersEmitUpdateEvent ? 'offers' : 'does not offer'} emitUpdateEvent()`, async () => {
@@ -163,9 +174,21 @@ describe('state services (updateEvent family)', () => {
         service.updateEvent.subscribe(fired);
         await emit.call(service);
         expect(fired).toHaveBeenCalledTimes(1);
+        expect(service.changed()).toBe(1);
         expect(stores.storage.callsOf('set')).toEqual([]);
       }
     });
+  });
+
+  it('changed drives a computed() view: it recomputes after an announced write, not after a silent one', async () => {
+    const locale = TestBed.inject(LocaleService);
+    await locale.init();
+    const shown = computed(() => (locale.changed(), locale.selectedCountry));
+    expect(shown()).toBeUndefined();
+    await locale.setSelectedCountry('CL' as never);
+    expect(shown()).toBe('CL');
+    await locale.setSelectedCountry('AR' as never, true);
+    expect(shown()).toBe('CL');
   });
 
   describe('overlapping writes to one key', () => {

@@ -1,4 +1,4 @@
-import { EventEmitter, inject } from '@angular/core';
+import { EventEmitter, inject, signal, type Signal } from '@angular/core';
 import { LogSink } from '../../platform/log-sink';
 import { checkShape, keyShape, recoveryKey, type StoredKeyShape, type StoredShapes } from '../../utils/stored-shape';
 import { StorageService } from './storage.service';
@@ -169,9 +169,16 @@ export abstract class StateBaseService {
   }
 }
 
-/** A state service that announces changes on `updateEvent` (no payload). */
+/**
+ * A state service that announces changes on `updateEvent` (no payload) and, for views that
+ * read it in `computed()`/`effect()`, on `changed`, which counts the announcements.
+ */
 export abstract class UpdatingStateService extends StateBaseService {
   private readonly update = new EventEmitter<void>();
+  private readonly announcements = signal(0);
+
+  /** Bumped exactly where `updateEvent` fires, just before it. */
+  readonly changed: Signal<number> = this.announcements.asReadonly();
 
   /** Fired once after `init()` and after every non-silent setter, once its write is done. */
   get updateEvent(): EventEmitter<void> {
@@ -179,7 +186,7 @@ export abstract class UpdatingStateService extends StateBaseService {
   }
 
   protected announceRestored(): void {
-    this.update.emit();
+    this.announce();
   }
 
   /** The setter pattern: memory at once, then the awaited write, then the event unless silent. */
@@ -187,11 +194,16 @@ export abstract class UpdatingStateService extends StateBaseService {
     this.remember(key, value);
     await this.persist(key, value);
     if (!silent) {
-      this.update.emit();
+      this.announce();
     }
   }
 
   protected async fireUpdate(): Promise<void> {
+    this.announce();
+  }
+
+  private announce(): void {
+    this.announcements.update((count) => count + 1);
     this.update.emit();
   }
 }
