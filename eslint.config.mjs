@@ -4,6 +4,7 @@ import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 import globals from 'globals';
+import lumair from './eslint/plugin.mjs';
 
 /** `_name` marks a value kept on purpose: a skipped parameter, or a field dropped by a rest copy. */
 const unusedVars = {
@@ -38,6 +39,11 @@ export default defineConfig(
       'no-control-regex': 'off',
       '@typescript-eslint/no-unused-vars': ['error', unusedVars],
     },
+  },
+  {
+    files: ['src/app/**/*.ts'],
+    plugins: { lumair },
+    rules: { 'lumair/no-import-cycle': 'error' },
   },
   {
     files: ['**/*.spec.ts'],

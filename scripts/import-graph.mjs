@@ -4,12 +4,14 @@
 // up into a feature, and every import cycle. Test files and test helpers are left out.
 //
 //   node scripts/import-graph.mjs          the counts, a line per folder pair
-//   node scripts/import-graph.mjs --json   the same as JSON (what the unit test reads)
+//   node scripts/import-graph.mjs --json   the same as JSON
+//   node scripts/import-graph.mjs --check  fails (exit 1) when there is an import cycle
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { findCycles } from './import-cycles.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = join(root, 'src', 'app');
 
 /** Each feature folder and the folders it is built on, directly or through another. */
@@ -95,38 +97,9 @@ export function folderCounts(edges = importGraph()) {
   return { between, against, coreUp, pairs: Object.fromEntries([...pairs].sort((a, b) => b[1] - a[1])) };
 }
 
-/** Every cycle of the graph, each as the files around it (Tarjan's strongly connected components). */
+/** Every cycle of the graph, each as the files around it, relative to the repository. */
 export function importCycles(edges = importGraph()) {
-  let index = 0;
-  const indices = new Map();
-  const low = new Map();
-  const stack = [];
-  const onStack = new Set();
-  const cycles = [];
-  const visit = (node) => {
-    indices.set(node, index);
-    low.set(node, index++);
-    stack.push(node);
-    onStack.add(node);
-    for (const next of edges.get(node) ?? []) {
-      if (!indices.has(next)) {
-        visit(next);
-        low.set(node, Math.min(low.get(node), low.get(next)));
-      } else if (onStack.has(next)) low.set(node, Math.min(low.get(node), indices.get(next)));
-    }
-    if (low.get(node) === indices.get(node)) {
-      const component = [];
-      let member;
-      do {
-        member = stack.pop();
-        onStack.delete(member);
-        component.push(relative(root, member));
-      } while (member !== node);
-      if (component.length > 1 || (edges.get(node) ?? []).includes(node)) cycles.push(component.sort());
-    }
-  };
-  for (const node of edges.keys()) if (!indices.has(node)) visit(node);
-  return cycles;
+  return findCycles(edges, (file) => relative(root, file));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -143,4 +116,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.log(`Import cycles: ${cycles.length}`);
     for (const cycle of cycles) console.log(`  ${cycle.join(' ↔ ')}`);
   }
+  if (process.argv.includes('--check') && cycles.length > 0) process.exitCode = 1;
 }

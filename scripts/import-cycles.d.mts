@@ -1,0 +1,1 @@
+export function findCycles(edges: Map<string, readonly string[]>, name?: (file: string) => string): string[][];
