@@ -1,5 +1,3 @@
-import type { UserPublicProfile } from './user-profile';
-
 /** One like of a picture or comment. */
 export interface Like {
   /** What the unlike request takes. */
@@ -15,4 +13,14 @@ export interface GalleryFile {
   /** The author, on feed pictures. */
   user?: UserPublicProfile;
   likes?: Like[];
+}
+
+/** Another user's public record. It and the files it is shown with refer to each other, so both live here. */
+export interface UserPublicProfile {
+  id: number;
+  name: string;
+  license?: string;
+  base?: string;
+  fileId?: number;
+  file?: GalleryFile;
 }

@@ -1,5 +1,7 @@
 import type { GalleryFile } from './gallery-file';
 
+export type { UserPublicProfile } from './gallery-file';
+
 /** Kind of identity document of a profile, as the main back end numbers it. */
 export enum DocumentType {
   Other = 0,
@@ -31,15 +33,5 @@ export interface UserProfile {
   emailNotifications: 0 | 1;
   pushNotifications: 0 | 1;
   fileId: number;
-  file?: GalleryFile;
-}
-
-/** Another user's public record. */
-export interface UserPublicProfile {
-  id: number;
-  name: string;
-  license?: string;
-  base?: string;
-  fileId?: number;
   file?: GalleryFile;
 }

@@ -1,13 +1,8 @@
 import { Injectable } from '@angular/core';
+import type { GestureKind, PointerHandler, PointerInput } from './pointer-input';
 import { TouchGesture } from './touch-gesture';
 
-/** A pointer position in viewport (client) coordinates, px, with the event's default action. */
-export interface PointerInput {
-  readonly clientX: number;
-  readonly clientY: number;
-  /** Suppresses the default action of the event behind this input. */
-  preventDefault(): void;
-}
+export type { GestureKind, PointerHandler, PointerInput } from './pointer-input';
 
 /**
  * Pointer events as the interactive widgets see them: the press, move and release of a mouse
@@ -15,13 +10,8 @@ export interface PointerInput {
  */
 export type PointerKind = 'mousePress' | 'mouseMove' | 'mouseRelease' | 'touchStart';
 
-/** What the gesture recogniser reports of a touch, with the position of its first finger. */
-export type GestureKind = 'touch' | 'hold' | 'drag' | 'release' | 'tap';
-
 /** An element, or the whole document (a release anywhere ends a drag). */
 export type PointerTarget = Element | 'document';
-
-export type PointerHandler = (input: PointerInput) => void;
 
 /** An element's box on screen, client coordinates, px, after every transform. */
 export interface ElementBox {

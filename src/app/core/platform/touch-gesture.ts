@@ -1,4 +1,4 @@
-import type { GestureKind, PointerHandler, PointerInput } from './pointer-geometry.adapter';
+import type { GestureKind, PointerHandler, PointerInput } from './pointer-input';
 
 /** A press held this long without moving is a hold, ms. */
 export const HOLD_MS = 500;

@@ -2,6 +2,7 @@ import {
   type AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  computed,
   type ElementRef,
   inject,
   type OnDestroy,
@@ -35,7 +36,10 @@ import {
   KEY_FLIGHTLEG_SELECTED_TAB,
 } from '../../models/storage-keys';
 import { CrashReporterAdapter } from '../../platform/crash-reporter.adapter';
-import { FlightlegUtilsService } from '../flightleg-utils.service';
+import { ChronometerStatus } from '../chronometer';
+import { ChronometerUtilsService } from '../chronometer-utils.service';
+import { TimerStatus } from '../countdown-timer';
+import { TimerUtilsService } from '../timer-utils.service';
 import { StorageService } from '../../services/state/storage.service';
 import { type DrawingBoard, DrawingBoardFactory, isImageDataUrl } from '../drawing-board';
 import { FlightlegChronometerComponent } from '../flightleg-chronometer/flightleg-chronometer.component';
@@ -92,7 +96,11 @@ export class VFlightlegComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly crashReporter = inject(CrashReporterAdapter);
   private readonly boardFactory = inject(DrawingBoardFactory);
-  protected readonly flightlegUtils = inject(FlightlegUtilsService);
+  // Read from the instruments themselves: the service that opens this sheet loads it lazily.
+  private readonly chronometerUtils = inject(ChronometerUtilsService);
+  private readonly timerUtils = inject(TimerUtilsService);
+  protected readonly isChronometerActive = computed(() => this.chronometerUtils.status() === ChronometerStatus.Start);
+  protected readonly isTimerActive = computed(() => this.timerUtils.status() === TimerStatus.Start);
 
   protected readonly tabState = signal<FlightlegTab>(1);
   protected readonly primaryTab = signal<FlightlegPrimaryTab>('write');

@@ -1,5 +1,5 @@
 import { EventEmitter, Injectable } from '@angular/core';
-import type { ErrorEvent, LeafletEvent, LeafletMouseEvent, LocationEvent } from 'leaflet';
+import type { MapLocationErrorEvent, MapLocationEvent, MapPointerEvent, MapViewEvent } from '../../map/map-adapter';
 import type { LatLng } from '../../models/lat-lng';
 import type { MapSettings } from '../../models/map-settings';
 import type { StoredShapes } from '../../utils/stored-shape';
@@ -33,47 +33,47 @@ export class NavigatorService extends UpdatingStateService {
   };
 
   // Map and layer buses: pages fire and hear them; this service never fires them.
-  private readonly mapMoveEventEmitter = new EventEmitter<LeafletEvent>();
-  private readonly mapMoveEndEmitter = new EventEmitter<LeafletEvent>();
-  private readonly mapZoomStartEmitter = new EventEmitter<LeafletEvent>();
-  private readonly mapTapEmitter = new EventEmitter<LeafletMouseEvent>();
-  private readonly mapPressEmitter = new EventEmitter<LeafletMouseEvent>();
-  private readonly mapRotateEmitter = new EventEmitter<LeafletEvent>();
-  private readonly mapLocationFoundEmitter = new EventEmitter<LocationEvent>();
-  private readonly mapLocationErrorEmitter = new EventEmitter<ErrorEvent>();
+  private readonly mapMoveEventEmitter = new EventEmitter<MapViewEvent>();
+  private readonly mapMoveEndEmitter = new EventEmitter<MapViewEvent>();
+  private readonly mapZoomStartEmitter = new EventEmitter<MapViewEvent>();
+  private readonly mapTapEmitter = new EventEmitter<MapPointerEvent>();
+  private readonly mapPressEmitter = new EventEmitter<MapPointerEvent>();
+  private readonly mapRotateEmitter = new EventEmitter<MapViewEvent>();
+  private readonly mapLocationFoundEmitter = new EventEmitter<MapLocationEvent>();
+  private readonly mapLocationErrorEmitter = new EventEmitter<MapLocationErrorEvent>();
   private readonly updateMapLayersEmitter = new EventEmitter<string[]>();
   private readonly updateMapSettingsEmitter = new EventEmitter<MapSettings>();
 
-  get mapMoveEvent(): EventEmitter<LeafletEvent> {
+  get mapMoveEvent(): EventEmitter<MapViewEvent> {
     return this.mapMoveEventEmitter;
   }
 
-  get mapMoveEnd(): EventEmitter<LeafletEvent> {
+  get mapMoveEnd(): EventEmitter<MapViewEvent> {
     return this.mapMoveEndEmitter;
   }
 
-  get mapZoomStart(): EventEmitter<LeafletEvent> {
+  get mapZoomStart(): EventEmitter<MapViewEvent> {
     return this.mapZoomStartEmitter;
   }
 
-  get mapTap(): EventEmitter<LeafletMouseEvent> {
+  get mapTap(): EventEmitter<MapPointerEvent> {
     return this.mapTapEmitter;
   }
 
   /** A long press on the map. */
-  get mapPress(): EventEmitter<LeafletMouseEvent> {
+  get mapPress(): EventEmitter<MapPointerEvent> {
     return this.mapPressEmitter;
   }
 
-  get mapRotate(): EventEmitter<LeafletEvent> {
+  get mapRotate(): EventEmitter<MapViewEvent> {
     return this.mapRotateEmitter;
   }
 
-  get mapLocationFound(): EventEmitter<LocationEvent> {
+  get mapLocationFound(): EventEmitter<MapLocationEvent> {
     return this.mapLocationFoundEmitter;
   }
 
-  get mapLocationError(): EventEmitter<ErrorEvent> {
+  get mapLocationError(): EventEmitter<MapLocationErrorEvent> {
     return this.mapLocationErrorEmitter;
   }
 
