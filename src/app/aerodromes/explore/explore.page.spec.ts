@@ -1,4 +1,4 @@
-import { EventEmitter } from '@angular/core';
+import { signal, type WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Aerodrome } from '../../core/models/aerodrome';
 import type { AerodromeFavorite } from '../../core/models/aerodrome-favorite';
@@ -28,7 +28,7 @@ describe('app-explore', () => {
   let loads: number;
   let loggedIn: boolean | undefined;
   let stored: { aerodromeFavorites?: unknown; aerodromesOrder?: string };
-  let emitters: { locale: EventEmitter<void>; aerodromes: EventEmitter<void>; packages: EventEmitter<void> };
+  let changes: { locale: WritableSignal<number>; aerodromes: WritableSignal<number>; packages: WritableSignal<number> };
   let events: unknown[];
   let captured: unknown[];
 
@@ -53,11 +53,11 @@ describe('app-explore', () => {
             get aerodromesOrder() {
               return stored.aerodromesOrder;
             },
-            updateEvent: emitters.aerodromes,
+            changed: changes.aerodromes,
           },
         },
-        { provide: LocaleService, useValue: { updateEvent: emitters.locale } },
-        { provide: PackagesService, useValue: { updateEvent: emitters.packages } },
+        { provide: LocaleService, useValue: { changed: changes.locale } },
+        { provide: PackagesService, useValue: { changed: changes.packages } },
         { provide: AuthService, useValue: { get loggedIn() { return loggedIn; } } },
         { provide: AnalyticsUtilsService, useValue: { logEvent: async (...args: unknown[]) => void events.push(args) } },
         { provide: ErrorsUtilsService, useValue: { captureException: (error: unknown) => void captured.push(error) } },
@@ -74,7 +74,7 @@ describe('app-explore', () => {
     loads = 0;
     loggedIn = true;
     stored = { aerodromeFavorites: FAVORITES };
-    emitters = { locale: new EventEmitter(), aerodromes: new EventEmitter(), packages: new EventEmitter() };
+    changes = { locale: signal(0), aerodromes: signal(0), packages: signal(0) };
     events = [];
     captured = [];
   });
@@ -107,27 +107,27 @@ describe('app-explore', () => {
     const page = create();
     page.ionViewDidEnter();
     stored.aerodromeFavorites = [FAVORITES[1]];
-    emitters.aerodromes.emit();
+    changes.aerodromes.update((n) => n + 1);
     expect(page.aerodromeFavorites()).toEqual(FAVORITES);
     page.ionViewDidEnter();
     expect(page.aerodromeFavorites()).toEqual([FAVORITES[1]]);
   });
 
-  it.each(['locale', 'aerodromes', 'packages'] as const)('rebuilds with the order in force on the update event of %s', async (source) => {
+  it.each(['locale', 'aerodromes', 'packages'] as const)('rebuilds with the order in force when %s announces a change', async (source) => {
     const page = create();
     await settle();
     stored.aerodromesOrder = 'region';
     packages = [SADF, SABE, aerodrome({ id: 9, name: 'ALFA', region: 'AAA' })];
-    emitters[source].emit();
+    changes[source].update((n) => n + 1);
     await settle();
     expect(page.aerodromes().map((a) => a.region)).toEqual(['AAA', 'BUENOS AIRES', 'CABA']);
   });
 
-  it('ends its subscriptions on destroy', async () => {
+  it('stops rebuilding once destroyed', async () => {
     create();
     await settle();
     TestBed.resetTestingModule();
-    for (const emitter of Object.values(emitters)) emitter.emit();
+    for (const changed of Object.values(changes)) changed.update((n) => n + 1);
     await settle();
     expect(loads).toBe(1);
   });

@@ -1,5 +1,5 @@
 import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked, viewChild } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AerodromeFavoriteSlidesComponent } from '../../core/components/aerodrome-favorite-slides/aerodrome-favorite-slides.component';
@@ -81,19 +81,17 @@ export class ExplorePage {
   protected readonly rowHeight = aerodromeRowHeight;
 
   constructor() {
-    this.loadAerodromesOrder();
-    void this.loadAerodromes();
-    const rebuild = () => {
-      this.loadAerodromesOrder();
-      void this.loadAerodromes();
-    };
-    // Packages stored while the tab lives (a retried first download) reach the list too.
-    const subscriptions = [
-      this.localeService.updateEvent.subscribe(rebuild),
-      this.aerodromesService.updateEvent.subscribe(rebuild),
-      this.packagesService.updateEvent.subscribe(rebuild),
-    ];
-    inject(DestroyRef).onDestroy(() => subscriptions.forEach((subscription) => subscription.unsubscribe()));
+    // Builds the list, and again when the language, the order or the packages change while the
+    // tab lives (a retried first download reaches the list too).
+    effect(() => {
+      this.localeService.changed();
+      this.aerodromesService.changed();
+      this.packagesService.changed();
+      untracked(() => {
+        this.loadAerodromesOrder();
+        void this.loadAerodromes();
+      });
+    });
   }
 
   ionViewDidEnter(): void {

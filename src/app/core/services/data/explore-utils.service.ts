@@ -1,4 +1,4 @@
-import { DestroyRef, inject, Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import type { Aerodrome } from '../../models/aerodrome';
 import type { SearchableItems, SearchResultItem } from '../../models/searchable-items';
 import type { Waypoint } from '../../models/waypoint';
@@ -18,13 +18,10 @@ type PackageItems = Pick<SearchableItems, 'aerodromes' | 'waypoints'>;
 export class ExploreUtilsService {
   private readonly packagesUtils = inject(PackagesUtilsService);
   private readonly waypointsUtils = inject(WaypointsUtilsService);
+  private readonly packagesService = inject(PackagesService);
 
-  private packageItems: Promise<PackageItems> | undefined;
-
-  constructor() {
-    const subscription = inject(PackagesService).updateEvent.subscribe(() => (this.packageItems = undefined));
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
-  }
+  /** The items read, with the packages' state they were read at. */
+  private packageItems: { readonly at: number; readonly items: Promise<PackageItems> } | undefined;
 
   /**
    * Every downloaded country's aerodromes and waypoints, country by country as read, and the
@@ -32,15 +29,16 @@ export class ExploreUtilsService {
    * (a logout, a removal on its way), and there are few of them.
    */
   async getSearchableItems(): Promise<SearchableItems> {
-    if (!this.packageItems) {
-      const loading = this.loadPackageItems();
-      this.packageItems = loading;
+    const at = this.packagesService.changed();
+    if (this.packageItems?.at !== at) {
+      const entry = { at, items: this.loadPackageItems() };
+      this.packageItems = entry;
       // A failed read is not kept: the next call reads again.
-      loading.catch(() => {
-        if (this.packageItems === loading) this.packageItems = undefined;
+      entry.items.catch(() => {
+        if (this.packageItems === entry) this.packageItems = undefined;
       });
     }
-    const { aerodromes, waypoints } = await this.packageItems;
+    const { aerodromes, waypoints } = await this.packageItems.items;
     const items: SearchableItems = { aerodromes, waypoints, waypointsUser: this.waypointsUtils.getWaypointsUser() };
     prepareSearch(items);
     return items;

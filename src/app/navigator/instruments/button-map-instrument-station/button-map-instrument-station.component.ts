@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -58,14 +58,12 @@ export class ButtonMapInstrumentStationComponent {
   private readonly mapSearch = inject(MapSearchLauncher);
   private readonly errorsUtils = inject(ErrorsUtilsService);
 
-  private readonly instrumentId = signal(this.instrumentsService.instrumentId);
+  private readonly instrumentId = computed(() => (this.instrumentsService.changed(), this.instrumentsService.instrumentId));
   protected readonly station = computed(() => stationText(this.planWaypoint(), this.navdata()));
   protected readonly color = computed(() => stationColor(this.instrumentId()));
 
   constructor() {
     addIcons({ 'chevron-forward': chevronForward });
-    const subscription = this.instrumentsService.updateEvent.subscribe(() => this.instrumentId.set(this.instrumentsService.instrumentId));
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
   protected async clickStation(): Promise<void> {

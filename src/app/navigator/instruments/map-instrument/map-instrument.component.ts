@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, type OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, input, type OnInit, signal, untracked } from '@angular/core';
 import { InstrumentId } from '../../../core/models/instrument-id';
 import { DeviceAdapter } from '../../../core/platform/device.adapter';
 import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
@@ -67,10 +67,12 @@ export class MapInstrumentComponent implements OnInit {
   private readonly errorsUtils = inject(ErrorsUtilsService);
 
   constructor() {
-    const subscription = this.instrumentsService.updateEvent.subscribe(() => {
-      if (this.instrumentsService.instrumentId !== this.instrumentId()) this.showStoredInstrument();
+    effect(() => {
+      this.instrumentsService.changed();
+      untracked(() => {
+        if (this.instrumentsService.instrumentId !== this.instrumentId()) this.showStoredInstrument();
+      });
     });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
   ngOnInit(): void {

@@ -1,4 +1,4 @@
-import { EventEmitter } from '@angular/core';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ActionSheetController, AlertController, NavController } from '@ionic/angular';
@@ -106,7 +106,6 @@ describe('organisation bookings', () => {
     let network: FakeNetworkAdapter;
 
     function render(role: MemberRole, { cached = true } = {}) {
-      const updateEvent = new EventEmitter<void>();
       network = new FakeNetworkAdapter();
       TestBed.configureTestingModule({
         providers: [
@@ -119,7 +118,7 @@ describe('organisation bookings', () => {
             provide: SchoolService,
             useValue: cached ? { velmoraMemberships: [member(11, role)], velmoraCompanies: [{ id: 1, companyConfiguration: configuration }] } : {},
           },
-          { provide: UserService, useValue: { turnsFormat: undefined, setTurnsFormat, updateEvent } },
+          { provide: UserService, useValue: { turnsFormat: undefined, setTurnsFormat, changed: signal(0) } },
         ],
       });
       const fixture = TestBed.createComponent(VelmoraTurnsPage);

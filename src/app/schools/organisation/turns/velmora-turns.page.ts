@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, linkedSignal, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -142,7 +142,8 @@ export class VelmoraTurnsPage implements OnInit {
   readonly company = signal<Company | undefined>(undefined);
   /** Missing until the first load succeeds. */
   readonly memberTurns = signal<CompanyTurn[] | undefined>(undefined);
-  readonly turnsFormat = signal<TurnsFormat>(DEFAULT_TURNS_FORMAT);
+  /** The stored format, taken up again at each change of the user's state; a tap shows its pick at once. */
+  readonly turnsFormat = linkedSignal<TurnsFormat>(() => (this.userService.changed(), this.userService.turnsFormat ?? DEFAULT_TURNS_FORMAT));
 
   constructor() {
     addIcons({ albums, list });
@@ -154,9 +155,6 @@ export class VelmoraTurnsPage implements OnInit {
 
   ngOnInit(): void {
     this.memberId = this.route.snapshot.paramMap.get('memberId') ?? '';
-    this.turnsFormat.set(this.userService.turnsFormat ?? DEFAULT_TURNS_FORMAT);
-    const sub = this.userService.updateEvent.subscribe(() => this.turnsFormat.set(this.userService.turnsFormat ?? DEFAULT_TURNS_FORMAT));
-    this.destroyRef.onDestroy(() => sub.unsubscribe());
     if (!this.loadCompany()) {
       void this.navController.navigateRoot('/schools');
       return;
