@@ -16,6 +16,7 @@ import { NewsService } from '../state/news.service';
 import { NotificationsService } from '../state/notifications.service';
 import { PendingSyncUtilsService } from '../sync/pending-sync-utils.service';
 import { SchoolService } from '../state/school.service';
+import { SignOutEvents } from './sign-out-events';
 import { UserService } from '../state/user.service';
 import { WaypointsUserService } from '../state/waypoints-user.service';
 
@@ -340,6 +341,15 @@ describe('AuthUtilsService', () => {
       await start();
       await logoutAnswered();
       expect(t.crashReporter.cleared).toBe(1);
+    });
+
+    it("tells those who listen for a sign-out once the user's values are gone", async () => {
+      await start();
+      const profileAtSignOut: unknown[] = [];
+      TestBed.inject(SignOutEvents).signedOut.subscribe(() => profileAtSignOut.push(t.stores.storage.data.get('profile')));
+      await logoutAnswered();
+      expect(profileAtSignOut).toEqual([undefined]);
+      expect(service.signedOut).toBe(TestBed.inject(SignOutEvents).signedOut);
     });
   });
   describe('sendPendingBeforeSignOut', () => {

@@ -15,6 +15,7 @@ import { NotificationsUtilsService } from './notifications-utils.service';
 import { lazyInject } from '../ui/overlay-controllers';
 import type { PendingSyncUtilsService } from '../sync/pending-sync-utils.service';
 import { SchoolService } from '../state/school.service';
+import { SignOutEvents } from './sign-out-events';
 import { isTokenRenewalDue } from './token-renewal-rule';
 import { UserApiService } from '../api/user-api.service';
 import { UserService } from '../state/user.service';
@@ -70,11 +71,11 @@ export class AuthUtilsService {
   private sessionGeneration = 0;
   /** The sending started before a sign-out, while it may still store replies. */
   private pendingSend: Promise<void> | undefined;
-  private readonly signedOutEmitter = new EventEmitter<void>();
+  private readonly signOutEvents = inject(SignOutEvents);
 
   /** Fires when a logout has removed the user's values; not when the back end only ended the session. */
   get signedOut(): EventEmitter<void> {
-    return this.signedOutEmitter;
+    return this.signOutEvents.signedOut;
   }
 
   /** Changes when a logout starts: a reply can tell whether the session that asked for it is still the open one. */
@@ -159,7 +160,7 @@ export class AuthUtilsService {
     await this.userService.clear(silent);
     await this.resetUserValues();
     this.forgetCrashReportUser();
-    this.signedOutEmitter.emit();
+    this.signOutEvents.signedOut.emit();
 
     const late = this.pendingSend;
     if (late) {

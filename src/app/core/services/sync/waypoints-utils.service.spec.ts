@@ -1,10 +1,9 @@
-import { EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { UserWaypoint } from '../../models/user-waypoint';
 import { deferred } from '../../testing/fake-storage';
 import { createStateTestingStores, provideStateTesting } from '../../testing/state-testing';
 import { AuthService } from '../state/auth.service';
-import { AuthUtilsService } from '../session/auth-utils.service';
+import { SignOutEvents } from '../session/sign-out-events';
 import { ErrorsUtilsService } from '../app/errors-utils.service';
 import { PackagesUtilsService } from '../data/packages-utils.service';
 import { WaypointsUserApiService } from '../api/waypoints-user-api.service';
@@ -50,7 +49,6 @@ describe('WaypointsUtilsService', () => {
         { provide: WaypointsUserApiService, useValue: api },
         { provide: PackagesUtilsService, useValue: {} },
         { provide: ErrorsUtilsService, useValue: { trackError, captureException: vi.fn() } },
-        { provide: AuthUtilsService, useValue: { signedOut: new EventEmitter<void>() } },
       ],
     });
     service = TestBed.inject(WaypointsUtilsService);
@@ -105,7 +103,7 @@ describe('WaypointsUtilsService', () => {
       await vi.waitFor(() => expect(api.deletes).toEqual([1]));
       TestBed.inject(AuthService).loginEvent.emit(false);
       expect(service.owedRemovalCount).toBe(1);
-      TestBed.inject(AuthUtilsService).signedOut.emit();
+      TestBed.inject(SignOutEvents).signedOut.emit();
       expect(service.owedRemovalCount).toBe(0);
       api.deleteFails = false;
       await service.syncWaypointsUser();

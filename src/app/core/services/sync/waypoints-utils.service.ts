@@ -5,8 +5,9 @@ import type { Waypoint } from '../../models/waypoint';
 import { findById } from '../../packages/aerodrome-queries';
 import { normalizeWaypointText } from '../../search/normalize';
 import { searchWaypoints, searchWaypointsUser } from '../../search/waypoint-search';
+import { SyncRuns } from '../../utils/record-sync';
 import { isSameUserWaypoint, userWaypointBody } from '../../waypoints/user-waypoint-rules';
-import { AuthUtilsService } from '../session/auth-utils.service';
+import { SignOutEvents } from '../session/sign-out-events';
 import { ErrorsUtilsService } from '../app/errors-utils.service';
 import { failureError } from '../api/failure-error';
 import { PackagesUtilsService } from '../data/packages-utils.service';
@@ -26,7 +27,7 @@ export class WaypointsUtilsService {
   private readonly waypointsUserApi = inject(WaypointsUserApiService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
 
-  private synchronizing = false;
+  private readonly syncRuns = new SyncRuns();
   /**
    * Ids of synchronised points removed on the phone whose removal has not yet reached the back
    * end; retried by every synchronisation, and hidden meanwhile when the back end lists them.
@@ -35,12 +36,12 @@ export class WaypointsUtilsService {
 
   constructor() {
     // They belong to the user who signed out; a session the back end ended keeps them for the next sign-in.
-    const subscription = inject(AuthUtilsService).signedOut.subscribe(() => this.removalsPending.clear());
+    const subscription = inject(SignOutEvents).signedOut.subscribe(() => this.removalsPending.clear());
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
   get isSynchronizing(): boolean {
-    return this.synchronizing;
+    return this.syncRuns.isRunning;
   }
 
   /** Removals of synchronised points that the back end has not taken yet. */
@@ -104,22 +105,20 @@ export class WaypointsUtilsService {
    * position within about a metre), then sends the rest. Failures are reported without display.
    */
   async syncWaypointsUser(): Promise<void> {
-    if (this.synchronizing) return;
-    this.synchronizing = true;
-    try {
-      await this.retryRemovals();
-      const synced = this.waypointsUserService.waypointsUser ?? [];
-      for (const point of this.pending()) {
-        if (synced.some((twin) => isSameUserWaypoint(point, twin))) await this.removeWaypointUser(point);
+    await this.syncRuns.run(async () => {
+      try {
+        await this.retryRemovals();
+        const synced = this.waypointsUserService.waypointsUser ?? [];
+        for (const point of this.pending()) {
+          if (synced.some((twin) => isSameUserWaypoint(point, twin))) await this.removeWaypointUser(point);
+        }
+        const pending = this.pending();
+        if (pending.length === 0) return;
+        await this.waypointsUserApi.syncWaypointsUser(pending.map(userWaypointBody));
+      } catch (error) {
+        await this.errorsUtils.trackError(failureError(error));
       }
-      const pending = this.pending();
-      if (pending.length === 0) return;
-      await this.waypointsUserApi.syncWaypointsUser(pending.map(userWaypointBody));
-    } catch (error) {
-      await this.errorsUtils.trackError(failureError(error));
-    } finally {
-      this.synchronizing = false;
-    }
+    });
   }
 
   normalizeString(text: string | null | undefined): string {
