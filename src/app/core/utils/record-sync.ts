@@ -44,15 +44,21 @@ export class SyncRuns {
     return this.running;
   }
 
-  /** Sends each record; nothing to send starts no run. */
-  async sendAll<T>(records: readonly T[], send: (record: T) => Promise<void>): Promise<void> {
-    if (records.length === 0) return;
+  /** Does `work` as a run; nothing while another run is under way. */
+  async run(work: () => Promise<unknown>): Promise<void> {
+    if (this.running) return;
     this.running = true;
     try {
-      await Promise.all(records.map((record) => send(record)));
+      await work();
     } finally {
       this.running = false;
     }
+  }
+
+  /** Sends each record; nothing to send starts no run. */
+  async sendAll<T>(records: readonly T[], send: (record: T) => Promise<void>): Promise<void> {
+    if (records.length === 0) return;
+    await this.run(() => Promise.all(records.map((record) => send(record))));
   }
 }
 

@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import type { AircraftProfile } from '../../models/aircraft-profile';
-import { confirmedCopy, pendingAfterEdit, SyncRuns, unsentRecords } from '../../utils/record-sync';
 import { ErrorsUtilsService } from '../app/errors-utils.service';
 import { failureError } from '../api/failure-error';
 import { FlightsService } from '../state/flights.service';
 import { AircraftService } from '../state/aircraft.service';
 import { NavigatorApiService } from '../api/navigator-api.service';
+import { RecordSender } from './record-sender';
 
 /**
  * The user's aircraft profiles (a synchronised list and a pending one, newest first) and their
@@ -18,10 +18,23 @@ export class AircraftUtilsService {
   private readonly navigatorApi = inject(NavigatorApiService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
 
-  private readonly syncRuns = new SyncRuns();
+  private readonly sender = new RecordSender<AircraftProfile, AircraftProfile>({
+    what: 'profile',
+    pending: () => this.pending(),
+    synced: () => this.synced(),
+    setPending: (list, silent) => this.aircraftService.setAircraftProfilesPendingToSync(list, silent),
+    addSynced: (profiles) => this.addSynchronizedAircraftProfiles(profiles),
+    removeSynced: (profile) => this.removeSynchronizedAircraftProfile(profile),
+    removeFiled: (profile) => this.removeAircraftProfile(profile),
+    takeSent: (profile) => structuredClone(profile),
+    sentRecord: (sent) => sent,
+    send: (profile) => this.navigatorApi.syncAircraftProfile({ ...profile }),
+    paused: () => this.flightsService.isFlying === true,
+    reportFailure: (error) => this.errorsUtils.trackError(failureError(error)),
+  });
 
   get isSynchronizing(): boolean {
-    return this.syncRuns.isRunning;
+    return this.sender.isRunning;
   }
 
   async addAircraftProfile(profile: AircraftProfile): Promise<void> {
@@ -72,12 +85,7 @@ export class AircraftUtilsService {
    * when the synchronised list still holds an older one), all at once; not during a flight.
    */
   async syncAircraftProfiles(): Promise<void> {
-    if (this.syncRuns.isRunning || this.flightsService.isFlying === true) return;
-    const profiles: AircraftProfile[] = [];
-    for (const p of unsentRecords(this.pending(), this.synced())) {
-      if (p.hash && !profiles.some((q) => q.hash === p.hash)) profiles.push(p);
-    }
-    await this.syncRuns.sendAll(profiles, (profile) => this.syncProfile(profile));
+    await this.sender.sendUnsent();
   }
 
   /**
@@ -102,24 +110,7 @@ export class AircraftUtilsService {
    * synchronised list, replacing any older copy there.
    */
   async completeAircraftProfileSync(profile: AircraftProfile, sent?: AircraftProfile): Promise<void> {
-    const editedMeanwhile = pendingAfterEdit(this.pending(), profile, sent);
-    if (editedMeanwhile) {
-      await this.aircraftService.setAircraftProfilesPendingToSync(editedMeanwhile, true);
-      return;
-    }
-    if (this.synced().some((p) => p.hash === profile.hash)) await this.removeSynchronizedAircraftProfile(profile);
-    await this.addSynchronizedAircraftProfiles([profile]);
-    await this.removeAircraftProfile(profile);
-  }
-
-  private async syncProfile(profile: AircraftProfile): Promise<void> {
-    const sent = structuredClone(profile);
-    try {
-      const reply = await this.navigatorApi.syncAircraftProfile({ ...profile });
-      await this.completeAircraftProfileSync(confirmedCopy(reply?.data, profile.hash, 'profile'), sent);
-    } catch (error) {
-      await this.errorsUtils.trackError(failureError(error));
-    }
+    await this.sender.complete(profile, sent);
   }
 
   private pending(): AircraftProfile[] {

@@ -13,11 +13,11 @@ import type { LatLng } from '../../models/lat-lng';
 import type { PlanWaypoint } from '../../models/plan-waypoint';
 import type { ReportPosition } from '../../models/report-position';
 import { roundHalfAwayFromZero } from '../../navigation/rounding';
-import { confirmedCopy, pendingAfterEdit, SyncRuns, unsentRecords } from '../../utils/record-sync';
 import { ErrorsUtilsService } from '../app/errors-utils.service';
 import { failureError } from '../api/failure-error';
 import { FlightsService } from '../state/flights.service';
 import { NavigatorApiService } from '../api/navigator-api.service';
+import { RecordSender } from './record-sender';
 
 /** A position fix to record on the current plan's track. */
 export interface PositionFix {
@@ -46,10 +46,29 @@ export class FlightsUtilsService {
   private readonly navigatorApi = inject(NavigatorApiService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
 
-  private readonly syncRuns = new SyncRuns();
+  private readonly sender = new RecordSender<FlightPlan, SentPlan>({
+    what: 'plan',
+    pending: () => this.pending(),
+    synced: () => this.synced(),
+    setPending: (list, silent) => this.flightsService.setPlansPendingToSync(list, silent),
+    addSynced: (plans) => this.addSynchronizedPlans(plans),
+    removeSynced: (plan) => this.removeSynchronizedPlan(plan),
+    removeFiled: (plan, sent) => this.removeFiledPlan(plan, sent),
+    takeSent: (plan) => ({ plan: structuredClone(plan), positions: this.getReportPositions(plan.hash) }),
+    sentRecord: (sent) => sent.plan,
+    send: (plan, sent) =>
+      this.navigatorApi.syncFlight({
+        plan: normalizedPlan(plan),
+        planWaypoints: normalizedPlanWaypoints(plan.planWaypoints, plan),
+        reportPositions: normalizedReportPositions(sent.positions, plan),
+      }),
+    paused: () => this.flightsService.isFlying === true,
+    heldBack: (plan) => plan.hash === this.flightsService.planHash,
+    reportFailure: (error) => this.errorsUtils.trackError(failureError(error)),
+  });
 
   get isSynchronizing(): boolean {
-    return this.syncRuns.isRunning;
+    return this.sender.isRunning;
   }
 
   /** Appends a track point to the current plan's track (silently); nothing without a current plan. */
@@ -148,10 +167,7 @@ export class FlightsUtilsService {
    * an older one under the same hash.
    */
   async syncFlights(): Promise<void> {
-    if (this.syncRuns.isRunning || this.flightsService.isFlying === true) return;
-    const current = this.flightsService.planHash;
-    const plans = removeDuplicated(unsentRecords(this.pending(), this.synced())).filter((p) => !!p.hash && p.hash !== current);
-    await this.syncRuns.sendAll(plans, (plan) => this.syncPlan(plan));
+    await this.sender.sendUnsent();
   }
 
   isPlanScheduledValid(plan: FlightPlan): boolean {
@@ -181,14 +197,15 @@ export class FlightsUtilsService {
    * there, and the sent track points go.
    */
   async completePlanSync(plan: FlightPlan, sent?: SentPlan): Promise<void> {
-    const editedMeanwhile = pendingAfterEdit(this.pending(), plan, sent?.plan);
-    if (editedMeanwhile) {
-      await this.flightsService.setPlansPendingToSync(editedMeanwhile, true);
-      return;
-    }
-    // The duplicate removal keeps the first copy of a hash, which would be the older one.
-    if (plan.hash && this.synced().some((p) => p.hash === plan.hash)) await this.removeSynchronizedPlan(plan);
-    await this.addSynchronizedPlans([plan]);
+    await this.sender.complete(plan, sent);
+  }
+
+  removePlansDuplicated(plans: FlightPlan[]): FlightPlan[] {
+    return removeDuplicated(plans);
+  }
+
+  /** Off the pending list; only the track points that went out go, later ones stay with the plan. */
+  private async removeFiledPlan(plan: FlightPlan, sent: SentPlan | undefined): Promise<void> {
     if (!sent) {
       await this.removePlan(plan);
       return;
@@ -196,24 +213,6 @@ export class FlightsUtilsService {
     const sentPositions = new Set(sent.positions);
     await this.flightsService.setPlansPendingToSync(this.pending().filter((p) => p.hash !== plan.hash));
     await this.flightsService.removeReportPositions((p) => sentPositions.has(p));
-  }
-
-  removePlansDuplicated(plans: FlightPlan[]): FlightPlan[] {
-    return removeDuplicated(plans);
-  }
-
-  private async syncPlan(plan: FlightPlan): Promise<void> {
-    const sent: SentPlan = { plan: structuredClone(plan), positions: this.getReportPositions(plan.hash) };
-    try {
-      const reply = await this.navigatorApi.syncFlight({
-        plan: normalizedPlan(plan),
-        planWaypoints: normalizedPlanWaypoints(plan.planWaypoints, plan),
-        reportPositions: normalizedReportPositions(sent.positions, plan),
-      });
-      await this.completePlanSync(confirmedCopy(reply?.data, plan.hash, 'plan'), sent);
-    } catch (error) {
-      await this.errorsUtils.trackError(failureError(error));
-    }
   }
 
   private pending(): FlightPlan[] {
