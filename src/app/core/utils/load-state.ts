@@ -12,6 +12,8 @@ export const LOADING: LoadState<never> = { status: 'loading' };
 
 export const loaded = <T>(data: T): LoadState<T> => ({ status: 'loaded', data });
 
+export const failed = (failure: LoadFailure): LoadState<never> => ({ status: 'failed', failure });
+
 /** The data of a loaded state, else nothing. */
 export function loadedData<T>(state: LoadState<T>): T | undefined {
   return state.status === 'loaded' ? state.data : undefined;

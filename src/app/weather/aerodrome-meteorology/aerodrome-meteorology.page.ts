@@ -11,7 +11,7 @@ import { MetReportType } from '../../core/models/met-station';
 import { AerodromesUtilsService } from '../../core/services/data/aerodromes-utils.service';
 import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
 import { FlightComputerUtilsService } from '../../core/services/data/flight-computer-utils.service';
-import { isConnectionFailure } from '../../core/utils/load-state';
+import { failed, isConnectionFailure, loaded, loadedData, LOADING, type LoadState } from '../../core/utils/load-state';
 import type { ParsedMetar } from '../models/parsed-report';
 import { MetStationChoiceService } from '../services/met-station-choice.service';
 import { MetarTafParserUtilsService } from '../services/metar-taf-parser-utils.service';
@@ -26,6 +26,8 @@ import {
   isReportTextInvalid,
   meteorologyTitle,
   type MetarLoadState,
+  type SpeciLoad,
+  SPECI_CHECKING,
   showNoticeInvalid,
   shownReportDecoded,
   shownReportText,
@@ -74,38 +76,40 @@ export class AerodromeMeteorologyPage implements OnInit {
   aerodromeId = '';
   countryState = '' as Country;
 
-  readonly aerodromeState = signal<Aerodrome | undefined>(undefined);
-  readonly aerodromeNotFound = signal(false);
+  /** The aerodrome from the package; failed when the package lacks it. */
+  private readonly aerodromeLoad = signal<LoadState<Aerodrome>>(LOADING);
+  readonly aerodromeState = computed(() => loadedData(this.aerodromeLoad()));
+  readonly aerodromeNotFound = computed(() => this.aerodromeLoad().status === 'failed');
   readonly magneticVariationState = signal<MagneticVariationResult | undefined>(undefined);
 
   readonly metarMetStation = signal<NearMetStation | undefined>(undefined);
   readonly metarMetStationIndex = signal(0);
-  readonly metarState = signal<MetReport | undefined>(undefined);
-  readonly metarErrorState = signal<boolean | undefined>(undefined);
+  private readonly metarLoad = signal<MetarLoadState>(LOADING);
+  readonly metarState = computed(() => loadedData(this.metarLoad())?.metar);
+  readonly metarInvalidState = computed(() => loadedData(this.metarLoad())?.invalid);
+  readonly metarErrorState = computed(() => this.metarLoad().status === 'failed');
   /** The METAR failed for want of a connection, not for want of a report. */
-  readonly metarOfflineState = signal(false);
-  readonly metarInvalidState = signal<boolean | undefined>(undefined);
-  readonly metarSpeciState = signal<MetReport | undefined>(undefined);
-  readonly metarSpeciEmptyState = signal<boolean | undefined>(undefined);
-  readonly metarSpeciErrorState = signal(false);
-  readonly metarSpeciInvalidState = signal<boolean | undefined>(undefined);
+  readonly metarOfflineState = computed(() => {
+    const load = this.metarLoad();
+    return load.status === 'failed' && load.failure.offline;
+  });
+  private readonly speciLoad = computed(() => loadedData(this.metarLoad())?.speci);
+  readonly metarSpeciState = computed(() => {
+    const speci = this.speciLoad();
+    return speci?.status === 'found' ? speci.speci : undefined;
+  });
+  readonly metarSpeciInvalidState = computed(() => {
+    const speci = this.speciLoad();
+    return speci?.status === 'found' ? speci.invalid : undefined;
+  });
+  readonly metarSpeciEmptyState = computed(() => this.speciLoad()?.status === 'empty');
+  readonly metarSpeciErrorState = computed(() => this.speciLoad()?.status === 'failed');
 
   readonly tafMetStation = signal<NearMetStation | undefined>(undefined);
   readonly tafMetStationIndex = signal(0);
-  readonly tafState = signal<MetReport | undefined>(undefined);
-  readonly tafErrorState = signal<boolean | undefined>(undefined);
-
-  private readonly metarLoad = computed(
-    (): MetarLoadState => ({
-      metarState: this.metarState(),
-      metarErrorState: this.metarErrorState(),
-      metarInvalidState: this.metarInvalidState(),
-      metarSpeciState: this.metarSpeciState(),
-      metarSpeciEmptyState: this.metarSpeciEmptyState(),
-      metarSpeciErrorState: this.metarSpeciErrorState(),
-      metarSpeciInvalidState: this.metarSpeciInvalidState(),
-    }),
-  );
+  private readonly tafLoad = signal<LoadState<MetReport>>(LOADING);
+  readonly tafState = computed(() => loadedData(this.tafLoad()));
+  readonly tafErrorState = computed(() => this.tafLoad().status === 'failed');
 
   readonly title = computed(() => meteorologyTitle(this.aerodromeState()));
   readonly loading = computed(() => isMetarLoading(this.metarLoad()));
@@ -143,11 +147,11 @@ export class AerodromeMeteorologyPage implements OnInit {
     }
     if (!aerodrome) {
       this.errorsUtils.captureException(new Error('Aerodrome not found'));
-      this.aerodromeNotFound.set(true);
+      this.aerodromeLoad.set(failed({ offline: false }));
       return undefined;
     }
     if (!aerodrome.misc) this.errorsUtils.captureException(new Error('Aerodrome Misc not found'));
-    this.aerodromeState.set(aerodrome);
+    this.aerodromeLoad.set(loaded(aerodrome));
     return aerodrome;
   }
 
@@ -157,13 +161,11 @@ export class AerodromeMeteorologyPage implements OnInit {
       const result = await this.stationChoice.choose(MetReportType.Metar, aerodrome, {
         onStation: (station, index) => this.getMetarMetStation(station, index),
       });
-      this.metarState.set(result.report);
-      this.metarInvalidState.set(this.isReportInvalid(result.report.report));
+      this.metarLoad.set(loaded({ metar: result.report, invalid: this.isReportInvalid(result.report.report), speci: SPECI_CHECKING }));
       void this.loadMetarWarnings(result.speci ?? this.stationChoice.checkSpeci(result.station));
     } catch (error) {
       // Not shown as a toast: the page's own line says it.
-      this.metarOfflineState.set(isConnectionFailure(error));
-      this.metarErrorState.set(true);
+      this.metarLoad.set(failed({ offline: isConnectionFailure(error) }));
     }
   }
 
@@ -174,18 +176,18 @@ export class AerodromeMeteorologyPage implements OnInit {
   }
 
   async loadMetarWarnings(check: Promise<SpeciCheckResult>): Promise<void> {
-    this.metarSpeciState.set(undefined);
-    this.metarSpeciEmptyState.set(undefined);
-    this.metarSpeciErrorState.set(false);
+    this.setSpeci(SPECI_CHECKING);
     const result = await check;
     if (result.state === 'found') {
-      this.metarSpeciInvalidState.set(this.isReportInvalid(result.speci.report));
-      this.metarSpeciState.set(result.speci);
-    } else if (result.state === 'empty') {
-      this.metarSpeciEmptyState.set(true);
+      this.setSpeci({ status: 'found', speci: result.speci, invalid: this.isReportInvalid(result.speci.report) });
     } else {
-      this.metarSpeciErrorState.set(true);
+      this.setSpeci({ status: result.state === 'empty' ? 'empty' : 'failed' });
     }
+  }
+
+  /** The SPECI check belongs to the METAR that is in; without one there is nothing to check. */
+  private setSpeci(speci: SpeciLoad): void {
+    this.metarLoad.update((load) => (load.status === 'loaded' ? loaded({ ...load.data, speci }) : load));
   }
 
   async getTaf(aerodrome: Aerodrome): Promise<void> {
@@ -193,9 +195,9 @@ export class AerodromeMeteorologyPage implements OnInit {
       const result = await this.stationChoice.choose(MetReportType.Taf, aerodrome, {
         onStation: (station, index) => this.getTafMetStation(station, index),
       });
-      this.tafState.set(result.report);
+      this.tafLoad.set(loaded(result.report));
     } catch {
-      this.tafErrorState.set(true);
+      this.tafLoad.set(failed({ offline: false }));
     }
   }
 

@@ -1,10 +1,13 @@
 import type { MetReport } from '../../core/models/met-report';
+import { failed, loaded, LOADING } from '../../core/utils/load-state';
 import { readMetar } from '../reading/report-reading';
 import {
   isMetarLoading,
   isReportTextInvalid,
   meteorologyTitle,
   type MetarLoadState,
+  SPECI_CHECKING,
+  type SpeciLoad,
   showMetarLoading,
   showMetarLoadingSpeci,
   showNoticeInvalid,
@@ -17,6 +20,11 @@ import { aerodromeCode, isAway, reportType } from './station-texts';
 const METAR: MetReport = { report: 'METAR SAEZ 051200Z 23015KT 9999 BKN010 18/12 Q1013', decoded: { altimeter: 1013 } };
 const SPECI: MetReport = { report: 'SPECI SAEZ 051210Z 23020KT 3000 BR OVC004 15/14 Q1012', decoded: { altimeter: 1012 } };
 
+/** A METAR that is in, readable unless told, with its SPECI check still running unless told. */
+const reading = (metar: MetReport, speci: SpeciLoad = SPECI_CHECKING, invalid = false): MetarLoadState => loaded({ metar, invalid, speci });
+const found = (speci: MetReport, invalid = false): SpeciLoad => ({ status: 'found', speci, invalid });
+const NO_METAR = failed({ offline: false });
+
 describe('meteorology page state', () => {
   it.each([
     ['local code first', { local: 'EZE', oaci: 'SAEZ' }, 'EZE'],
@@ -27,33 +35,33 @@ describe('meteorology page state', () => {
   });
 
   it.each([
-    ['a METAR only', { metarState: METAR }, METAR.report, METAR.decoded],
-    ['a SPECI with text and record', { metarState: METAR, metarSpeciState: SPECI }, SPECI.report, SPECI.decoded],
-    ['a SPECI without text: its record with the METAR text', { metarState: METAR, metarSpeciState: { ...SPECI, report: '' } }, METAR.report, SPECI.decoded],
-    ['a SPECI without record: its text with the METAR record', { metarState: METAR, metarSpeciState: { report: SPECI.report } }, SPECI.report, METAR.decoded],
-    ['nothing', {}, undefined, undefined],
+    ['a METAR only', reading(METAR), METAR.report, METAR.decoded],
+    ['a SPECI with text and record', reading(METAR, found(SPECI)), SPECI.report, SPECI.decoded],
+    ['a SPECI without text: its record with the METAR text', reading(METAR, found({ ...SPECI, report: '' })), METAR.report, SPECI.decoded],
+    ['a SPECI without record: its text with the METAR record', reading(METAR, found({ report: SPECI.report })), SPECI.report, METAR.decoded],
+    ['nothing', LOADING, undefined, undefined],
   ] as [string, MetarLoadState, string | undefined, unknown][])('shown report: %s', (_case, state, text, decoded) => {
     expect(shownReportText(state)).toBe(text);
     expect(shownReportDecoded(state)).toEqual(decoded);
   });
 
   it.each([
-    ['nothing yet', {}, true, false, true],
-    ['METAR choice failed', { metarErrorState: true }, false, false, false],
-    ['a METAR, SPECI check running', { metarState: METAR }, false, true, true],
-    ['a METAR, no SPECI in force', { metarState: METAR, metarSpeciEmptyState: true }, false, false, false],
-    ['a METAR, SPECI check failed', { metarState: METAR, metarSpeciErrorState: true }, false, false, false],
-    ['a METAR and a SPECI', { metarState: METAR, metarSpeciState: SPECI }, false, false, false],
+    ['nothing yet', LOADING, true, false, true],
+    ['METAR choice failed', NO_METAR, false, false, false],
+    ['a METAR, SPECI check running', reading(METAR), false, true, true],
+    ['a METAR, no SPECI in force', reading(METAR, { status: 'empty' }), false, false, false],
+    ['a METAR, SPECI check failed', reading(METAR, { status: 'failed' }), false, false, false],
+    ['a METAR and a SPECI', reading(METAR, found(SPECI)), false, false, false],
   ] as [string, MetarLoadState, boolean, boolean, boolean][])('loading: %s', (_case, state, metar, speci, loading) => {
     expect([showMetarLoading(state), showMetarLoadingSpeci(state), isMetarLoading(state)]).toEqual([metar, speci, loading]);
   });
 
   it.each([
-    ['a readable METAR', { metarState: METAR, metarInvalidState: false }, false],
-    ['an unreadable METAR', { metarState: METAR, metarInvalidState: true }, true],
-    ['an unreadable METAR replaced by a readable SPECI', { metarState: METAR, metarInvalidState: true, metarSpeciState: SPECI, metarSpeciInvalidState: false }, false],
-    ['a readable METAR replaced by an unreadable SPECI', { metarState: METAR, metarInvalidState: false, metarSpeciState: SPECI, metarSpeciInvalidState: true }, true],
-    ['no METAR', { metarErrorState: true }, false],
+    ['a readable METAR', reading(METAR, SPECI_CHECKING, false), false],
+    ['an unreadable METAR', reading(METAR, SPECI_CHECKING, true), true],
+    ['an unreadable METAR replaced by a readable SPECI', reading(METAR, found(SPECI, false), true), false],
+    ['a readable METAR replaced by an unreadable SPECI', reading(METAR, found(SPECI, true), false), true],
+    ['no METAR', NO_METAR, false],
   ] as [string, MetarLoadState, boolean][])('notice: %s', (_case, state, notice) => {
     expect(showNoticeInvalid(state)).toBe(notice);
   });

@@ -1,16 +1,21 @@
 import type { Aerodrome } from '../../core/models/aerodrome';
 import type { DecodedMetar, MetReport } from '../../core/models/met-report';
+import type { LoadState } from '../../core/utils/load-state';
 
-/** What the page knows of its METAR and SPECI; fields stay unset until their answer is in. */
-export interface MetarLoadState {
-  metarState?: MetReport;
-  metarErrorState?: boolean;
-  metarInvalidState?: boolean;
-  metarSpeciState?: MetReport;
-  metarSpeciEmptyState?: boolean;
-  metarSpeciErrorState?: boolean;
-  metarSpeciInvalidState?: boolean;
+/** Where the SPECI check of a METAR that is in stands. */
+export type SpeciLoad = { status: 'checking' } | { status: 'found'; speci: MetReport; invalid: boolean } | { status: 'empty' } | { status: 'failed' };
+
+export const SPECI_CHECKING: SpeciLoad = { status: 'checking' };
+
+/** A METAR that is in, whether the phone can read its text, and its SPECI check. */
+export interface MetarReading {
+  metar: MetReport;
+  invalid: boolean;
+  speci: SpeciLoad;
 }
+
+/** The page's one METAR load: loading, failed (offline or not), or in with its SPECI check. */
+export type MetarLoadState = LoadState<MetarReading>;
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -19,26 +24,31 @@ export function meteorologyTitle(aerodrome: Pick<Aerodrome, 'local' | 'oaci'> | 
   return aerodrome?.local || aerodrome?.oaci || '';
 }
 
+const speciOf = (state: MetarLoadState): MetReport | undefined =>
+  state.status === 'loaded' && state.data.speci.status === 'found' ? state.data.speci.speci : undefined;
+
+const metarOf = (state: MetarLoadState): MetReport | undefined => (state.status === 'loaded' ? state.data.metar : undefined);
+
 /** The shown text: the SPECI's when there is one with a text, else the METAR's. */
-export function shownReportText(state: Pick<MetarLoadState, 'metarState' | 'metarSpeciState'>): string | undefined {
-  const speci = state.metarSpeciState?.report;
+export function shownReportText(state: MetarLoadState): string | undefined {
+  const speci = speciOf(state)?.report;
   if (hasText(speci)) return speci;
-  const metar = state.metarState?.report;
+  const metar = metarOf(state)?.report;
   return hasText(metar) ? metar : undefined;
 }
 
 /** The shown decoded record: the SPECI's when it has one, else the METAR's; independent of the text's choice. */
-export function shownReportDecoded(state: Pick<MetarLoadState, 'metarState' | 'metarSpeciState'>): DecodedMetar | undefined {
-  return state.metarSpeciState?.decoded ?? state.metarState?.decoded ?? undefined;
+export function shownReportDecoded(state: MetarLoadState): DecodedMetar | undefined {
+  return speciOf(state)?.decoded ?? metarOf(state)?.decoded ?? undefined;
 }
 
 export function showMetarLoading(state: MetarLoadState): boolean {
-  return !state.metarState && !state.metarErrorState;
+  return state.status === 'loading';
 }
 
 /** A METAR is in and the SPECI check has not ended yet. */
 export function showMetarLoadingSpeci(state: MetarLoadState): boolean {
-  return !!state.metarState && !state.metarSpeciState && !state.metarSpeciErrorState && !state.metarSpeciEmptyState;
+  return state.status === 'loaded' && state.data.speci.status === 'checking';
 }
 
 export function isMetarLoading(state: MetarLoadState): boolean {
@@ -47,7 +57,9 @@ export function isMetarLoading(state: MetarLoadState): boolean {
 
 /** The shown report cannot be read on the phone. */
 export function showNoticeInvalid(state: MetarLoadState): boolean {
-  return (!state.metarSpeciState && !!state.metarState && !!state.metarInvalidState) || (!!state.metarSpeciState && !!state.metarSpeciInvalidState);
+  if (state.status !== 'loaded') return false;
+  const { speci, invalid } = state.data;
+  return speci.status === 'found' ? speci.invalid : invalid;
 }
 
 /** The text without its first "METAR " and then its first "SPECI ". */
