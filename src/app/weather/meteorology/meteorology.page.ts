@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, OnDestroy, signal, ViewEncapsulation, type AfterViewInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, OnDestroy, signal, ViewEncapsulation, type AfterViewInit, type WritableSignal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, IonSpinner, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -14,6 +14,7 @@ import { ModalStyleClass } from '../../core/models/modal-style-class';
 import { DeviceAdapter } from '../../core/platform/device.adapter';
 import { AerodromesUtilsService } from '../../core/services/data/aerodromes-utils.service';
 import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
+import { failed, isConnectionFailure, loaded, loadedData, LOADING, type LoadState } from '../../core/utils/load-state';
 import { ButtonMapSearchComponent } from '../../navigator/components/map-buttons/button-map-search.component';
 import type { MapAdapter } from '../../core/map/map-adapter';
 import { MapAdapterFactory } from '../../core/map/map-adapter-factory';
@@ -80,17 +81,20 @@ export class MeteorologyPage implements AfterViewInit, OnDestroy {
   private readonly zoom = signal(getMetMapOptions().zoom);
   readonly metStations = signal<MetStation[] | undefined>(undefined);
   readonly aerodromes = signal<MetAerodrome[] | undefined>(undefined);
-  readonly metarReports = signal<StationReport[] | undefined>(undefined);
-  readonly sigmetReports = signal<SigmetReport[] | undefined>(undefined);
+  /** The METARs, with the SPECIs in force in their place once those are in. */
+  private readonly reportsLoad = signal<LoadState<StationReport[]>>(LOADING);
+  private readonly sigmetLoad = signal<LoadState<SigmetReport[]>>(LOADING);
+  readonly metarReports = computed(() => loadedData(this.reportsLoad()));
+  readonly sigmetReports = computed(() => loadedData(this.sigmetLoad()));
   /** A METAR or SPECI request failed: the boxes are not drawn. */
-  protected readonly reportsFailed = signal(false);
+  protected readonly reportsFailed = computed(() => this.reportsLoad().status === 'failed');
   /** A SIGMET request failed: no areas are drawn. */
-  protected readonly sigmetFailed = signal(false);
+  protected readonly sigmetFailed = computed(() => this.sigmetLoad().status === 'failed');
 
   protected readonly isLoadingMap = computed(() => !this.mapCreated());
   protected readonly isLoadingStations = computed(() => this.metStations() === undefined);
-  protected readonly isLoadingReports = computed(() => this.metarReports() === undefined && !this.reportsFailed());
-  protected readonly isLoadingSigmet = computed(() => this.sigmetReports() === undefined && !this.sigmetFailed());
+  protected readonly isLoadingReports = computed(() => this.reportsLoad().status === 'loading');
+  protected readonly isLoadingSigmet = computed(() => this.sigmetLoad().status === 'loading');
   protected readonly isLoading = computed(() => this.isLoadingMap() || this.isLoadingStations() || this.isLoadingReports() || this.isLoadingSigmet());
   protected readonly mapZoom = computed(() => this.zoom());
   protected readonly isZoomLow = computed(() => this.mapZoom() < MET_MAP_FULL_ZOOM);
@@ -186,9 +190,9 @@ export class MeteorologyPage implements AfterViewInit, OnDestroy {
   async loadMetarReports(): Promise<void> {
     const ids = metarStationIds(this.metStations() ?? []);
     try {
-      this.metarReports.set(withStations((await this.smnApi.getMetarByStations(ids))?.results));
+      this.reportsLoad.set(loaded(withStations((await this.smnApi.getMetarByStations(ids))?.results)));
     } catch (error) {
-      this.reportFailure(error, this.reportsFailed);
+      this.reportFailure(error, this.reportsLoad);
     }
   }
 
@@ -199,9 +203,9 @@ export class MeteorologyPage implements AfterViewInit, OnDestroy {
     const ids = metarStationIds(this.metStations() ?? []);
     try {
       const specis = withStations((await this.smnApi.getSpeciByStations(ids))?.results);
-      this.metarReports.set(replaceWithSpeci(metars, specis));
+      this.reportsLoad.set(loaded(replaceWithSpeci(metars, specis)));
     } catch (error) {
-      this.reportFailure(error, this.reportsFailed);
+      this.reportFailure(error, this.reportsLoad);
     }
   }
 
@@ -211,7 +215,7 @@ export class MeteorologyPage implements AfterViewInit, OnDestroy {
 
   renderMarkersMetStations(): void {
     const reports = this.metarReports();
-    if (!reports || this.reportsFailed()) return;
+    if (!reports) return;
     const boxes = stationBoxesLayer(this.aerodromes() ?? [], reports);
     this.stops.push(
       this.map.onElementTap(boxes.layer, (box) => {
@@ -229,9 +233,9 @@ export class MeteorologyPage implements AfterViewInit, OnDestroy {
       const stations = await this.smnApi.getSigmetStations();
       const ids = sigmetStationIds(stations?.results, metStations);
       const reply = await this.smnApi.getSigmetByStations(ids);
-      this.sigmetReports.set(currentSigmets(reply?.results, new Date()));
+      this.sigmetLoad.set(loaded(currentSigmets(reply?.results, new Date())));
     } catch (error) {
-      this.reportFailure(error, this.sigmetFailed);
+      this.reportFailure(error, this.sigmetLoad);
     }
   }
 
@@ -292,8 +296,8 @@ export class MeteorologyPage implements AfterViewInit, OnDestroy {
   }
 
   /** The weather back end's failures become the page's notice; anything else is a fault of ours as well. */
-  private reportFailure(error: unknown, failed: { set(value: boolean): void }): void {
-    failed.set(true);
+  private reportFailure(error: unknown, load: WritableSignal<LoadState<unknown>>): void {
+    load.set(failed({ offline: isConnectionFailure(error) }));
     if (!(error instanceof HttpErrorResponse)) this.errorsUtils.captureException(error);
   }
 
