@@ -15,6 +15,7 @@ import type { AppNotification } from '../../core/models/app-notification';
 import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
 import { failureError } from '../../core/services/api/failure-error';
 import { NotificationsApiService } from '../../core/services/api/notifications-api.service';
+import { failed, isConnectionFailure, loaded, loadedData, LOADING, type LoadState } from '../../core/utils/load-state';
 import { NotificationEmptyComponent } from './components/notification-empty/notification-empty.component';
 import { NotificationItemComponent } from './components/notification-item/notification-item.component';
 import { NotificationLoadingComponent } from './components/notification-loading/notification-loading.component';
@@ -56,12 +57,12 @@ export class NotificationsPage implements OnInit {
 
   private readonly paging = new NotificationsPaging(async (page) => (await this.notificationsApi.getNotifications(page))?.data);
 
-  protected readonly notifications = signal<AppNotification[] | undefined>(undefined);
-  protected readonly loading = signal(false);
-  protected readonly firstPageFailed = signal(false);
+  /** The list so far: loading or failed until its first page is in. */
+  private readonly list = signal<LoadState<AppNotification[]>>(LOADING);
+  protected readonly notifications = computed(() => loadedData(this.list()));
   protected readonly scrollDisabled = signal(false);
   /** A failed first page offers a retry in place of the loading card. */
-  protected readonly showRetry = computed(() => this.firstPageFailed() && !this.loading() && this.notifications() === undefined);
+  protected readonly showRetry = computed(() => this.list().status === 'failed');
 
   ngOnInit(): void {
     void this.loadFirstPage();
@@ -85,12 +86,12 @@ export class NotificationsPage implements OnInit {
   }
 
   private async loadNotifications(): Promise<PageOutcome> {
-    this.loading.set(true);
+    if (this.list().status === 'failed') this.list.set(LOADING);
     const outcome = await this.paging.loadNext();
-    this.loading.set(this.paging.loading);
-    this.notifications.set(this.paging.notifications);
+    const list = this.paging.notifications;
+    if (list !== undefined) this.list.set(loaded(list));
     if (outcome.kind === 'failed') {
-      this.firstPageFailed.set(this.paging.notifications === undefined);
+      if (list === undefined) this.list.set(failed({ offline: isConnectionFailure(outcome.error) }));
       await this.errorsUtils.trackError(failureError(outcome.error), 'toast');
     }
     return outcome;
