@@ -1,51 +1,37 @@
 import { CdkDrag, CdkDropList, type CdkDragDrop } from '@angular/cdk/drag-drop';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, Input, OnDestroy, OnInit, signal, viewChild, viewChildren } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { IonIcon, IonSearchbar, ModalController } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Input, OnInit } from '@angular/core';
+import { IonIcon, IonSearchbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, alertCircle, checkmark, checkmarkCircle, chevronDown, close, closeCircle, locate, location, play, speedometer, time, water } from 'ionicons/icons';
-import type { Subscription } from 'rxjs';
 import { AerodromeItemComponent } from '../../core/components/aerodrome-item/aerodrome-item.component';
 import { ButtonBackModalComponent } from '../../core/components/button-back-modal/button-back-modal.component';
 import type { AircraftProfile } from '../../core/models/aircraft-profile';
 import type { PlanWaypoint } from '../../core/models/plan-waypoint';
 import type { SearchResultItem } from '../../core/models/searchable-items';
 import { HapticsAdapter } from '../../core/platform/haptics.adapter';
-import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
-import { AppLifecycleAdapter } from '../../core/platform/app-lifecycle.adapter';
-import type { RemoveListener } from '../../core/platform/plugin-call';
 import { AircraftUtilsService } from '../../core/services/sync/aircraft-utils.service';
-import { AnalyticsUtilsService } from '../../core/services/app/analytics-utils.service';
 import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
 import { ExploreUtilsService } from '../../core/services/data/explore-utils.service';
-import { NavigatorService } from '../../core/services/state/navigator.service';
-import { ToastUtilsService } from '../../core/services/ui/toast-utils.service';
 import { WaypointItemComponent } from '../../navigator/components/waypoint-item/waypoint-item.component';
 import { WaypointUserItemComponent } from '../../navigator/components/waypoint-user-item/waypoint-user-item.component';
 import { mapSearchRowKey } from '../../navigator/modals/map-search/map-search-session';
-import { NavigatorUtilsService } from '../../navigator/services/navigator-utils.service';
-import { UiUtilsService } from '../../navigator/services/ui-utils.service';
 import { FlightplannerInput, type FlightplannerInputs } from '../../core/flights/flightplanner';
 import type { RouteWarnings } from '../models/route-warnings';
-import { RouteWarningsUtilsService } from '../services/route-warnings-utils.service';
 import { FlightplannerDialogs } from './flightplanner-dialogs';
-import { PlannerFigures } from './flightplanner-figures';
-import { eventText, MAX_QUERY_LENGTH, PlannerSearch } from './planner-search';
-import { PlannerRouteEditor } from './planner-route-editor';
+import { eventText, MAX_QUERY_LENGTH } from './planner-search';
 import { PlannerSearchFieldDirective } from './planner-search-field.directive';
-import { INITIAL_FOOTER_PX, INITIAL_HEADER_PX, PlannerHeights } from './planner-heights';
-import { PlannerAnalytics } from './planner-analytics';
+import { INITIAL_FOOTER_PX, INITIAL_HEADER_PX } from './planner-heights';
 import { FOCUS_DELAY_MS, PlannerFieldActions } from './planner-field-actions';
 import { PlannerFlightDetails } from './planner-flight-details';
 import { PlannerLeaving } from './planner-leaving';
+import { PlannerListeners } from './planner-listeners';
 import { PlannerMapPoints } from './planner-map-points';
 import { PlannerSearchbars } from './planner-searchbars';
+import { PlannerState } from './planner-state';
 import { PlannerSteps } from './planner-steps';
-import { PlannerTimers } from './planner-timers';
-import { PlannerWarnings } from './planner-warnings';
 
 export const FLIGHTPLANNER_SCREEN_NAME = 'modal-flightplanner';
 export const WAYPOINTS_DRAG_GROUP = 'WAYPOINTS_DRAG_GROUP';
@@ -54,10 +40,6 @@ export const ROW_HEIGHT_PX = 70;
 export const MIN_BUFFER_PX = 900;
 export const MAX_BUFFER_PX = 1350;
 export const DRAG_VIBRATION_MS = 150;
-export const FOOTER_HIDDEN_MS = 100;
-/** Below the overlays' own back handling (100): an alert or a closable modal above takes the press first. */
-export const FLIGHTPLANNER_BACK_PRIORITY = 99;
-const NAVIGATOR_URL = '/tabs/navigator';
 
 /**
  * The flight planner: the route by search, map pin, "My location" and the map-point sheet in
@@ -83,12 +65,17 @@ const NAVIGATOR_URL = '/tabs/navigator';
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [FlightplannerDialogs],
+  providers: [FlightplannerDialogs, PlannerSearchbars, PlannerState, PlannerSteps, PlannerMapPoints, PlannerLeaving, PlannerFlightDetails, PlannerFieldActions, PlannerListeners],
   templateUrl: './modal-flightplanner.page.html',
   styleUrl: './modal-flightplanner.page.scss',
 })
-export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDestroy {
-  @Input() isEditing = false;
+export class ModalFlightplannerPage implements FlightplannerInputs, OnInit {
+  @Input() set isEditing(editing: boolean) {
+    this.state.isEditing = editing;
+  }
+  get isEditing(): boolean {
+    return this.state.isEditing;
+  }
   @Input() set waypointFrom(point: PlanWaypoint | null | undefined) {
     this.route.waypointFrom.set(point ?? null);
   }
@@ -127,28 +114,30 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
     return this.figures.cruiseSpeed();
   }
 
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly modalController = inject(ModalController);
-  private readonly translate = inject(TranslateService);
-  private readonly router = inject(Router);
-  private readonly lifecycle = inject(AppLifecycleAdapter);
-  private readonly keyboard = inject(KeyboardAdapter);
   private readonly haptics = inject(HapticsAdapter);
   private readonly exploreUtils = inject(ExploreUtilsService);
   private readonly aircraftUtils = inject(AircraftUtilsService);
-  private readonly navigatorService = inject(NavigatorService);
-  private readonly navigatorUtils = inject(NavigatorUtilsService);
-  private readonly uiUtils = inject(UiUtilsService);
-  private readonly toastUtils = inject(ToastUtilsService);
-  private readonly analyticsUtils = inject(AnalyticsUtilsService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
-  private readonly routeWarningsUtils = inject(RouteWarningsUtilsService);
-  private readonly dialogs = inject(FlightplannerDialogs);
+  private readonly state = inject(PlannerState);
+  private readonly listeners = inject(PlannerListeners);
 
   /** The working route and its edits. */
-  readonly route = new PlannerRouteEditor();
+  readonly route = this.state.route;
   /** Distance, time, fuel, altitude summary and departure time. */
-  readonly figures = new PlannerFigures(this.route);
+  readonly figures = this.state.figures;
+  /** The three search fields and their results. */
+  readonly searchFields = this.state.search;
+  readonly warnings = this.state.warnings;
+  /** "My location", the map pin and the map-point sheet. */
+  readonly mapPoints = inject(PlannerMapPoints);
+  /** Step 1, step 2 and the way out with a plan. */
+  readonly steps = inject(PlannerSteps);
+  /** Closing rules: an open field or the map pin first, then a confirmation when something changed. */
+  readonly leaving = inject(PlannerLeaving);
+  /** Altitudes, aircraft, departure, notices and the 3-D preview. */
+  readonly details = inject(PlannerFlightDetails);
+  /** What the step-1 fields do with the route. */
+  readonly fields = inject(PlannerFieldActions);
 
   protected readonly FlightplannerInput = FlightplannerInput;
   protected readonly WAYPOINTS_DRAG_GROUP = WAYPOINTS_DRAG_GROUP;
@@ -159,103 +148,23 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
   protected readonly MAX_BUFFER_PX = MAX_BUFFER_PX;
   protected readonly rowKey = mapSearchRowKey;
 
-  private readonly timers = new PlannerTimers();
-  private readonly searchbarFields = viewChildren(PlannerSearchFieldDirective);
-  private readonly searchbars = new PlannerSearchbars(this.searchbarFields, (error) => this.errorsUtils.captureException(error));
-  private readonly analytics = new PlannerAnalytics(this.analyticsUtils, (error) => this.errorsUtils.captureException(error));
-  /** The three search fields and their results. */
-  readonly searchFields = new PlannerSearch(
-    (items, query) => this.exploreUtils.searchOnSearchableItems(items, query),
-    (ms, run) => this.timers.later(ms, run),
-  );
-  /** "My location", the map pin and the map-point sheet. */
-  readonly mapPoints = new PlannerMapPoints(this.route, this.searchFields, this.dialogs, this.timers, this.analytics, {
-    userLatLng: () => this.navigatorService.userLatLng,
-    mapCenter: () => this.navigatorService.mapCenter,
-    currentLocationLabel: () => this.translate.instant('PAGES.NAVIGATOR.LABEL-CURRENT-LOCATION'),
-    blurField: (input) => this.searchbars.blur(input),
-    hideKeyboard: () => this.hideKeyboard(),
-    refresh: () => this.clickContentBackdrop(),
-    step: () => this.stepState(),
-    prevStep: () => this.clickPrevStep(),
-  });
-  readonly warnings = new PlannerWarnings(
-    (points, previous) => this.routeWarningsUtils.getRouteWarnings(points, {}, previous),
-    (error) => this.errorsUtils.trackError(error),
-    () => this.timers.destroyed,
-  );
-  /** Step 1, step 2 and the way out with a plan. */
-  readonly steps = new PlannerSteps(this.route, this.figures, this.warnings, this.analytics, {
-    showToast: (key) => this.showToast(key),
-    refresh: () => {
-      this.updateElementHeights();
-      this.previewRoute();
-    },
-    finish: (result) => {
-      this.navigatorUtils.previewRoute([]);
-      this.dismiss(result);
-    },
-    viewActive: () => this.viewActive(),
-    isCovered: () => this.dialogs.isCovered(this.host.closest('ion-modal')),
-    tryDismiss: () => this.tryDismissModal(),
-  });
-  readonly stepState = this.steps.state;
+  readonly stepState = this.state.step;
   readonly step = computed(() => this.stepState());
-  /** Closing rules: an open field or the map pin first, then a confirmation when something changed. */
-  readonly leaving = new PlannerLeaving(this.route, this.figures, {
-    isEditing: () => this.isEditing,
-    activeInput: () => this.activeInput(),
-    leaveField: (input) => {
-      this.searchbars.blur(input);
-      this.onBlur();
-    },
-    markerPointActive: () => this.markerPointActive(),
-    cancelMarkerPoint: () => this.clickMarkerPointCancel(),
-    close: () => this.closeSilently(),
-    confirmCancel: (onConfirm, onClosing) => this.dialogs.confirmCancel(onConfirm, onClosing),
-  });
-  /** Altitudes, aircraft, departure, notices and the 3-D preview. */
-  readonly details = new PlannerFlightDetails(
-    this.route,
-    this.figures,
-    this.warnings,
-    this.dialogs,
-    this.timers,
-    this.analytics,
-    this.navigatorUtils,
-    (hash) => this.aircraftUtils.getAircraftProfileByHash(hash),
-    () => {
-      this.activeInput.set(null);
-      this.searchFields.clear();
-    },
-  );
-  /** What the step-1 fields do with the route. */
-  readonly fields = new PlannerFieldActions(this.route, this.figures, this.searchFields, this.searchbars, this.analytics, this.timers, {
-    mapSettings: () => this.mapSettings(),
-    hideKeyboard: () => this.hideKeyboard(),
-    refresh: () => this.clickContentBackdrop(),
-    previewRoute: () => this.previewRoute(),
-    updateHeights: () => this.updateElementHeights(),
-  });
-  private readonly heights = new PlannerHeights(this.uiUtils, this.timers, () => ({
-    header: this.stepContent()?.nativeElement.offsetHeight ?? 0,
-    footer: this.footer()?.nativeElement.offsetHeight ?? 0,
-  }));
   readonly searchbarFrom = this.searchFields.from;
   readonly searchbarWaypoint = this.searchFields.waypoint;
   readonly searchbarTo = this.searchFields.to;
   readonly searchItemsState = this.searchFields.results;
   readonly activeInput = this.searchFields.activeInput;
-  readonly showWaypointInput = this.fields.showWaypointInput;
-  readonly markerPointActive = this.mapPoints.markerPointActive;
+  readonly showWaypointInput = this.state.showWaypointInput;
+  readonly markerPointActive = this.state.markerPointActive;
   get inputsChanged(): boolean {
     return this.fields.inputsChanged;
   }
-  readonly viewActive = signal(true);
+  readonly viewActive = this.state.viewActive;
   readonly isFlightplannerHidden = computed(() => !this.viewActive());
   readonly isModalSelectAircraftOpen = this.details.isModalSelectAircraftOpen;
-  readonly isModalSimulatorOpened = signal(false);
-  readonly forceFooterHidden = signal(false);
+  readonly isModalSimulatorOpened = this.state.isModalSimulatorOpened;
+  readonly forceFooterHidden = this.state.forceFooterHidden;
   /** None while the notices load. */
   readonly routeWarningsState = this.warnings.state;
 
@@ -267,11 +176,6 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
   protected readonly departureDate = this.figures.departureDate;
   protected readonly warningsFailed = this.warnings.failed;
 
-  private readonly stepContent = viewChild<ElementRef<HTMLElement>>('stepContent');
-  private readonly footer = viewChild<ElementRef<HTMLElement>>('footer');
-
-  private readonly subscriptions: Subscription[] = [];
-  private readonly removers: RemoveListener[] = [];
   private itemsLoaded = false;
 
   constructor() {
@@ -281,14 +185,14 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
   // ---------------------------------------------------------------- life cycle
 
   ngOnInit(): void {
-    this.analytics.screen(FLIGHTPLANNER_SCREEN_NAME);
+    this.state.analytics.screen(FLIGHTPLANNER_SCREEN_NAME);
     void this.loadSearchableItems();
     this.figures.setAircraftProfile(this.aircraftUtils.getAircraftProfileByHash(this.figures.aircraftProfileHash() ?? '') ?? null);
     this.figures.startsAt.set(this.startsAt || null);
     this.leaving.remember();
-    this.installListeners();
+    this.listeners.install();
     if (this.route.all().length > 0) {
-      this.timers.later(FOCUS_DELAY_MS, () => {
+      this.state.timers.later(FOCUS_DELAY_MS, () => {
         this.setStartsAt(this.startsAt || null);
         this.updateElementHeights();
         this.clickContentBackdrop();
@@ -306,12 +210,6 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
 
   ionViewDidLeave(): void {
     this.updateElementHeights(0, 0);
-  }
-
-  ngOnDestroy(): void {
-    this.timers.destroy();
-    for (const subscription of this.subscriptions) subscription.unsubscribe();
-    for (const remove of this.removers) remove();
   }
 
   // ---------------------------------------------------------------- search fields
@@ -451,57 +349,21 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
 
   /** Clears the search, hides the intermediate field, recomputes every figure and previews the route. */
   clickContentBackdrop(): void {
-    this.searchFields.clear();
-    this.activeInput.set(null);
-    this.showWaypointInput.set(false);
-    this.figures.recompute({ distance: true, time: true, fuel: true, altitude: true }, this.mapSettings());
-    this.previewRoute();
-    this.updateElementHeights();
+    this.state.refresh();
   }
 
   previewRoute(): void {
-    this.navigatorUtils.previewRoute(this.route.all());
+    this.state.previewRoute();
   }
 
   updateElementHeights(header?: number, footer?: number): void {
-    this.heights.update(header, footer);
-  }
-
-  // ---------------------------------------------------------------- listeners
-
-  private installListeners(): void {
-    this.removers.push(this.lifecycle.onBackButton(FLIGHTPLANNER_BACK_PRIORITY, (next) => this.steps.back(next)));
-    this.removers.push(this.keyboard.onHide(() => this.onKeyboardHidden()));
-    const utils = this.navigatorUtils;
-    this.subscriptions.push(
-      this.navigatorService.updateMapSettings.subscribe(() => {
-        this.figures.recompute({ distance: true, altitude: true }, this.mapSettings());
-        this.figures.refreshDeparture(this.mapSettings().useTimeUtc);
-        this.previewRoute();
-      }),
-      utils.onActionFlightFrom.subscribe((point: PlanWaypoint) => void this.mapPoints.takeSheetPoint(point, FlightplannerInput.AerodromeFrom)),
-      utils.onActionFlightWaypoint.subscribe((point: PlanWaypoint) => void this.mapPoints.takeSheetPoint(point, FlightplannerInput.Waypoint)),
-      utils.onActionFlightTo.subscribe((point: PlanWaypoint) => void this.mapPoints.takeSheetPoint(point, FlightplannerInput.AerodromeTo)),
-      utils.onActionSimulatorOpened.subscribe((opened: boolean) => this.isModalSimulatorOpened.set(opened)),
-      this.router.events.subscribe((event) => {
-        if (event instanceof NavigationEnd) this.viewActive.set(event.urlAfterRedirects.startsWith(NAVIGATOR_URL));
-      }),
-    );
-  }
-
-  private onKeyboardHidden(): void {
-    if (!this.activeInput()) {
-      this.forceFooterHidden.set(true);
-      this.timers.later(FOOTER_HIDDEN_MS, () => this.forceFooterHidden.set(false));
-    }
-    this.updateElementHeights();
-    this.previewRoute();
+    this.state.updateHeights(header, footer);
   }
 
   // ---------------------------------------------------------------- helpers
 
   private afterDrag(): void {
-    this.figures.recompute({ distance: true, time: true, fuel: true, altitude: true }, this.mapSettings());
+    this.figures.recompute({ distance: true, time: true, fuel: true, altitude: true }, this.state.mapSettings());
     this.previewRoute();
     this.updateElementHeights();
   }
@@ -515,27 +377,6 @@ export class ModalFlightplannerPage implements FlightplannerInputs, OnInit, OnDe
     } finally {
       this.itemsLoaded = true;
     }
-  }
-
-  private mapSettings() {
-    return this.navigatorUtils.getMapSettings();
-  }
-
-  private hideKeyboard(): void {
-    this.keyboard.hide().catch((error: unknown) => this.errorsUtils.captureException(error));
-  }
-
-  private closeSilently(): void {
-    this.navigatorUtils.previewRoute([]);
-    this.dismiss();
-  }
-
-  private dismiss(data?: unknown): void {
-    this.modalController.dismiss(data).catch(() => undefined);
-  }
-
-  private async showToast(key: string): Promise<void> {
-    await this.toastUtils.show(this.translate.instant(key)).catch((error: unknown) => this.errorsUtils.captureException(error));
   }
 
   /** Whether the searchable items have been read (for tests). */

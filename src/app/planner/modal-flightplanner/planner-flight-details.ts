@@ -1,72 +1,63 @@
-import { signal } from '@angular/core';
-import type { AircraftProfile } from '../../core/models/aircraft-profile';
+import { inject, Injectable, signal } from '@angular/core';
 import { AnalyticsEvent } from '../../core/models/analytics-event';
-import type { NavigatorUtilsService } from '../../navigator/services/navigator-utils.service';
-import type { FlightplannerDialogs } from './flightplanner-dialogs';
-import type { PlannerFigures } from './flightplanner-figures';
-import type { PlannerAnalytics } from './planner-analytics';
-import type { PlannerRouteEditor } from './planner-route-editor';
-import type { PlannerTimers } from './planner-timers';
-import type { PlannerWarnings } from './planner-warnings';
-
-type DetailDialogs = Pick<FlightplannerDialogs, 'openAltitude' | 'openSelectAircraft' | 'openDepartureDate' | 'openRouteWarnings'>;
+import { AircraftUtilsService } from '../../core/services/sync/aircraft-utils.service';
+import { NavigatorUtilsService } from '../../navigator/services/navigator-utils.service';
+import { FlightplannerDialogs } from './flightplanner-dialogs';
+import { PlannerState } from './planner-state';
 
 /** The rows of step 2: altitudes, aircraft, departure time, notices and the 3-D preview. */
+@Injectable()
 export class PlannerFlightDetails {
+  private readonly state = inject(PlannerState);
+  private readonly dialogs = inject(FlightplannerDialogs);
+  private readonly navigatorUtils = inject(NavigatorUtilsService);
+  private readonly aircraftUtils = inject(AircraftUtilsService);
+  private readonly route = this.state.route;
+  private readonly figures = this.state.figures;
+  private readonly timers = this.state.timers;
   readonly isModalSelectAircraftOpen = signal(false);
 
-  constructor(
-    private readonly route: PlannerRouteEditor,
-    private readonly figures: PlannerFigures,
-    private readonly warnings: PlannerWarnings,
-    private readonly dialogs: DetailDialogs,
-    private readonly timers: PlannerTimers,
-    private readonly analytics: PlannerAnalytics,
-    private readonly navigatorUtils: Pick<NavigatorUtilsService, 'getMapSettings' | 'onActionSimulator'>,
-    /** The profile as kept on the device. */
-    private readonly storedProfile: (hash: string) => AircraftProfile | undefined,
-    /** Closes the search before the departure popover opens. */
-    private readonly closeSearch: () => void,
-  ) {}
-
   async setAltitude(): Promise<void> {
-    this.analytics.button('set-altitude');
+    this.state.analytics.button('set-altitude');
     const points = await this.dialogs.openAltitude(structuredClone(this.route.all()));
     if (!points || this.timers.destroyed) return;
     this.route.replaceAll(points);
-    this.figures.recompute({ altitude: true }, this.navigatorUtils.getMapSettings());
+    this.figures.recompute({ altitude: true }, this.state.mapSettings());
   }
 
   async setAircraft(): Promise<void> {
-    this.analytics.button('set-aircraft');
+    this.state.analytics.button('set-aircraft');
     this.isModalSelectAircraftOpen.set(true);
     const selection = await this.dialogs.openSelectAircraft(() => this.isModalSelectAircraftOpen.set(false));
     if (!selection?.aircraftProfile || this.timers.destroyed) return;
-    this.figures.applyAircraftSelection(selection, this.storedProfile(selection.aircraftProfile.hash));
-    this.figures.recompute({ time: true, fuel: true }, this.navigatorUtils.getMapSettings());
+    // The profile as kept on the device, when found.
+    this.figures.applyAircraftSelection(selection, this.aircraftUtils.getAircraftProfileByHash(selection.aircraftProfile.hash));
+    this.figures.recompute({ time: true, fuel: true }, this.state.mapSettings());
   }
 
+  /** The search closes before the departure popover opens. */
   async pickStartsAt(event: Event): Promise<void> {
-    this.analytics.button('starts-at');
-    this.closeSearch();
+    this.state.analytics.button('starts-at');
+    this.state.search.activeInput.set(null);
+    this.state.search.clear();
     const picked = await this.dialogs.openDepartureDate(event, this.figures.startsAt());
     if (picked && !this.timers.destroyed) this.setStartsAt(picked);
   }
 
   setStartsAt(startsAt: string | null): void {
-    this.analytics.event(AnalyticsEvent.SelectFlightplannerStartsAt, { action: startsAt ? 'schedule' : 'now' });
-    this.figures.setStartsAt(startsAt, this.navigatorUtils.getMapSettings().useTimeUtc);
+    this.state.analytics.event(AnalyticsEvent.SelectFlightplannerStartsAt, { action: startsAt ? 'schedule' : 'now' });
+    this.figures.setStartsAt(startsAt, this.state.mapSettings().useTimeUtc);
   }
 
   async openWarnings(): Promise<void> {
-    this.analytics.button('route-warnings');
-    const warnings = this.warnings.state();
+    this.state.analytics.button('route-warnings');
+    const warnings = this.state.warnings.state();
     if (!warnings) return;
-    await this.dialogs.openRouteWarnings(warnings, () => this.warnings.load(this.route.all()));
+    await this.dialogs.openRouteWarnings(warnings, () => this.state.warnings.load(this.route.all()));
   }
 
   simulate(): void {
-    this.analytics.button('simulate-route');
+    this.state.analytics.button('simulate-route');
     this.navigatorUtils.onActionSimulator.emit({
       planWaypoints: this.route.all(),
       aircraftProfile: this.figures.aircraftProfile() ?? null,

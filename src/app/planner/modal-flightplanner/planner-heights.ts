@@ -1,4 +1,3 @@
-import type { UiUtilsService } from '../../navigator/services/ui-utils.service';
 import type { PlannerTimers } from './planner-timers';
 
 /** Heights reported while the planner is about to show, before it can be measured. */
@@ -6,10 +5,16 @@ export const INITIAL_HEADER_PX = 221;
 export const INITIAL_FOOTER_PX = 164;
 export const MEASURE_DELAY_MS = 150;
 
+/** Where the cards' heights go: the navigator keeps its map clear of them. */
+export interface CardHeightsSink {
+  setFlightplannerHeaderHeight(px: number): void;
+  setFlightplannerFooterHeight(px: number): void;
+}
+
 /** The header and footer cards' heights, which the map keeps clear of. */
 export class PlannerHeights {
   constructor(
-    private readonly ui: Pick<UiUtilsService, 'setFlightplannerHeaderHeight' | 'setFlightplannerFooterHeight'>,
+    private readonly ui: CardHeightsSink,
     private readonly timers: PlannerTimers,
     private readonly measure: () => { header: number; footer: number },
   ) {}

@@ -1,35 +1,24 @@
-import type { FlightplannerInput } from '../../core/flights/flightplanner';
-import type { PlannerFigures } from './flightplanner-figures';
+import { inject, Injectable } from '@angular/core';
+import { FlightplannerDialogs } from './flightplanner-dialogs';
+import { PlannerMapPoints } from './planner-map-points';
 import { isSameSnapshot, type PlannerSnapshot } from './planner-route';
-import type { PlannerRouteEditor } from './planner-route-editor';
-
-export interface PlannerLeavingHost {
-  isEditing(): boolean;
-  activeInput(): FlightplannerInput | null;
-  /** Takes the focus off a field and closes its search. */
-  leaveField(input: FlightplannerInput): void;
-  markerPointActive(): boolean;
-  cancelMarkerPoint(): void;
-  /** Closes the planner without a result. */
-  close(): void;
-  confirmCancel(onConfirm: () => void, onClosing: () => void): Promise<HTMLIonAlertElement | undefined>;
-}
+import { PlannerState } from './planner-state';
+import { PlannerSteps } from './planner-steps';
 
 /** When the planner may close: an open field or the map pin is left first, and changes need a confirmation. */
+@Injectable()
 export class PlannerLeaving {
+  private readonly state = inject(PlannerState);
+  private readonly steps = inject(PlannerSteps);
+  private readonly mapPoints = inject(PlannerMapPoints);
+  private readonly dialogs = inject(FlightplannerDialogs);
   alertCancelFlight: HTMLIonAlertElement | undefined;
   private isCancelOpening = false;
   private opening!: PlannerSnapshot;
 
-  constructor(
-    private readonly route: PlannerRouteEditor,
-    private readonly figures: PlannerFigures,
-    private readonly host: PlannerLeavingHost,
-  ) {}
-
   /** Keeps the plan as it opened, to compare an edited plan against. */
   remember(): void {
-    this.opening = this.figures.snapshot();
+    this.opening = this.state.figures.snapshot();
   }
 
   /**
@@ -38,30 +27,44 @@ export class PlannerLeaving {
    * opening.
    */
   hasUnsavedChanges(): boolean {
-    if (!this.host.isEditing()) return this.route.all().length > 0;
-    return !isSameSnapshot(this.opening, this.figures.snapshot());
+    if (!this.state.isEditing) return this.state.route.all().length > 0;
+    return !isSameSnapshot(this.opening, this.state.figures.snapshot());
   }
 
   async tryDismiss(): Promise<void> {
-    const input = this.host.activeInput();
+    const input = this.state.search.activeInput();
     if (input) {
-      this.host.leaveField(input);
+      this.state.searchbars.blur(input);
+      this.state.search.blur();
       return;
     }
-    if (this.host.markerPointActive()) {
-      this.host.cancelMarkerPoint();
+    if (this.state.markerPointActive()) {
+      this.mapPoints.cancelMarkerPoint();
       return;
     }
     if (!this.hasUnsavedChanges()) {
-      this.host.close();
+      this.state.close();
       return;
     }
     if (this.alertCancelFlight || this.isCancelOpening) return;
     this.isCancelOpening = true;
     try {
-      this.alertCancelFlight = await this.host.confirmCancel(() => this.host.close(), () => (this.alertCancelFlight = undefined));
+      this.alertCancelFlight = await this.dialogs.confirmCancel(
+        () => this.state.close(),
+        () => (this.alertCancelFlight = undefined),
+      );
     } finally {
       this.isCancelOpening = false;
     }
+  }
+
+  /** The hardware back button: passed on while hidden or covered; step 2 goes back, step 1 tries to close. */
+  async back(processNextHandler: () => void): Promise<void> {
+    if (!this.state.viewActive() || (await this.dialogs.isCovered(this.state.ownModal()))) {
+      processNextHandler();
+      return;
+    }
+    if (this.state.step() === 2) this.steps.prev();
+    else await this.tryDismiss();
   }
 }

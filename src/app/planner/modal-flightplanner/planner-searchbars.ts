@@ -1,28 +1,39 @@
+import { inject, Injectable } from '@angular/core';
 import type { IonSearchbar } from '@ionic/angular';
 import type { FlightplannerInput } from '../../core/flights/flightplanner';
-import type { PlannerSearchFieldDirective } from './planner-search-field.directive';
+import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
 
-/** Focus and blur of the planner's searchbars, each found by the field it edits. */
+/** A searchbar of the planner and the field it edits. */
+export interface PlannerSearchField {
+  field(): FlightplannerInput;
+  readonly searchbar: IonSearchbar;
+}
+
+/** Focus and blur of the planner's searchbars, each found by the field it edits; each searchbar joins while it shows. */
+@Injectable()
 export class PlannerSearchbars {
-  constructor(
-    private readonly fields: () => readonly PlannerSearchFieldDirective[],
-    private readonly captureException: (error: unknown) => void,
-  ) {}
+  private readonly errorsUtils = inject(ErrorsUtilsService);
+  private readonly fields = new Set<PlannerSearchField>();
+
+  add(field: PlannerSearchField): () => void {
+    this.fields.add(field);
+    return () => this.fields.delete(field);
+  }
 
   focus(input: FlightplannerInput): void {
     this.of(input)
       ?.setFocus()
-      .catch((error: unknown) => this.captureException(error));
+      .catch((error: unknown) => this.errorsUtils.captureException(error));
   }
 
   blur(input: FlightplannerInput): void {
     this.of(input)
       ?.getInputElement()
       .then((element) => element.blur())
-      .catch((error: unknown) => this.captureException(error));
+      .catch((error: unknown) => this.errorsUtils.captureException(error));
   }
 
   private of(input: FlightplannerInput): IonSearchbar | undefined {
-    return this.fields().find((field) => field.field() === input)?.searchbar;
+    return [...this.fields].find((field) => field.field() === input)?.searchbar;
   }
 }

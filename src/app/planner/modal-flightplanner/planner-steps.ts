@@ -1,53 +1,32 @@
-import { signal } from '@angular/core';
-import type { FlightplannerResult } from '../../core/flights/flightplanner';
-import type { PlannerFigures } from './flightplanner-figures';
-import type { PlannerAnalytics } from './planner-analytics';
-import type { PlannerRouteEditor } from './planner-route-editor';
-import type { PlannerWarnings } from './planner-warnings';
-
-export interface PlannerStepsHost {
-  showToast(key: string): Promise<void>;
-  /** Re-measures the cards and previews the route after a change of step. */
-  refresh(): void;
-  /** Clears the route preview and closes the planner with its result. */
-  finish(result: FlightplannerResult): void;
-  viewActive(): boolean;
-  /** An overlay above the planner takes the back press first. */
-  isCovered(): Promise<boolean>;
-  tryDismiss(): Promise<void>;
-}
+import { inject, Injectable } from '@angular/core';
+import { PlannerState } from './planner-state';
 
 /** Step 1 (the route) and step 2 (the details), the way between them, and the way out with a plan. */
+@Injectable()
 export class PlannerSteps {
-  readonly state = signal<1 | 2>(1);
-
-  constructor(
-    private readonly route: PlannerRouteEditor,
-    private readonly figures: PlannerFigures,
-    private readonly warnings: PlannerWarnings,
-    private readonly analytics: PlannerAnalytics,
-    private readonly host: PlannerStepsHost,
-  ) {}
+  private readonly state = inject(PlannerState);
+  private readonly route = this.state.route;
+  private readonly figures = this.state.figures;
 
   /** Step 2 needs a departure and a destination. */
   async next(): Promise<void> {
-    this.analytics.button('step-next');
-    if (!this.route.waypointFrom()) return this.host.showToast('PAGES.MODAL-FLIGHTPLANNER.TOAST-SELECT-FROM');
-    if (!this.route.waypointTo()) return this.host.showToast('PAGES.MODAL-FLIGHTPLANNER.TOAST-SELECT-TO');
-    this.state.set(2);
-    this.host.refresh();
-    await this.warnings.load(this.route.all());
+    this.state.analytics.button('step-next');
+    if (!this.route.waypointFrom()) return this.state.showToast('PAGES.MODAL-FLIGHTPLANNER.TOAST-SELECT-FROM');
+    if (!this.route.waypointTo()) return this.state.showToast('PAGES.MODAL-FLIGHTPLANNER.TOAST-SELECT-TO');
+    this.state.step.set(2);
+    this.afterStepChange();
+    await this.state.warnings.load(this.route.all());
   }
 
   prev(): void {
-    this.analytics.button('step-prev');
-    this.state.set(1);
-    this.host.refresh();
+    this.state.analytics.button('step-prev');
+    this.state.step.set(1);
+    this.afterStepChange();
   }
 
   flight(): void {
-    this.analytics.button('flight');
-    this.host.finish({
+    this.state.analytics.button('flight');
+    this.state.close({
       waypoints: this.route.all(),
       startsAt: this.figures.startsAt(),
       aircraftProfileHash: this.figures.aircraftProfileHash(),
@@ -56,13 +35,9 @@ export class PlannerSteps {
     });
   }
 
-  /** The hardware back button: passed on while hidden or covered; step 2 goes back, step 1 tries to close. */
-  async back(processNextHandler: () => void): Promise<void> {
-    if (!this.host.viewActive() || (await this.host.isCovered())) {
-      processNextHandler();
-      return;
-    }
-    if (this.state() === 2) this.prev();
-    else await this.host.tryDismiss();
+  /** The cards change size with the step. */
+  private afterStepChange(): void {
+    this.state.updateHeights();
+    this.state.previewRoute();
   }
 }

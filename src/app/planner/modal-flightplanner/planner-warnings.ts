@@ -3,10 +3,17 @@ import type { PlanWaypoint } from '../../core/models/plan-waypoint';
 import type { RouteWarnings } from '../models/route-warnings';
 import { failedRouteWarnings } from '../services/route-warnings-utils.service';
 
+/** Where the notices stand: a failed request still gives notices, with its failures listed in them. */
+export type WarningsLoad = { state: 'loading' } | { state: 'ready'; value: RouteWarnings };
+
 /** The notices of the planned route: only the latest run lands, and none once the planner has gone. */
 export class PlannerWarnings {
+  readonly status = signal<WarningsLoad>({ state: 'loading' });
   /** None while the notices load. */
-  readonly state = signal<RouteWarnings | undefined>(undefined);
+  readonly state = computed(() => {
+    const status = this.status();
+    return status.state === 'ready' ? status.value : undefined;
+  });
   readonly failed = computed(() => (this.state()?.failed.length ?? 0) > 0);
   private run = 0;
   private lastShown: RouteWarnings | undefined;
@@ -21,7 +28,7 @@ export class PlannerWarnings {
   /** A failure of the whole computation shows as failed notices. */
   async load(points: PlanWaypoint[]): Promise<RouteWarnings> {
     const run = ++this.run;
-    this.state.set(undefined);
+    this.status.set({ state: 'loading' });
     let warnings: RouteWarnings;
     try {
       warnings = await this.compute(points, this.lastShown);
@@ -30,7 +37,7 @@ export class PlannerWarnings {
       warnings = failedRouteWarnings();
     }
     if (run === this.run && !this.isGone()) {
-      this.state.set(warnings);
+      this.status.set({ state: 'ready', value: warnings });
       this.lastShown = warnings;
     }
     return warnings;
