@@ -22,6 +22,7 @@ import { greatCirclePath } from '../../core/map/great-circle';
 import { MapAdapterFactory } from '../../core/map/map-adapter-factory';
 import { boundsOfPoints, isPlaceable } from '../../core/map/map-bounds';
 import { layerGroup, type MapElement } from '../../core/map/map-elements';
+import { failed, isConnectionFailure, loaded, loadedData, LOADING, type LoadState } from '../../core/utils/load-state';
 import { NavigatorUtilsService } from '../../navigator/services/navigator-utils.service';
 import { planFrom, planTo } from '../components/item-flight/flight-row';
 import { FlightStatus } from '../models/flight-status';
@@ -87,9 +88,11 @@ export class ModalFlightDetailPage implements OnInit, AfterViewInit, OnDestroy {
   readonly isSynchronized = signal(false);
   readonly isLegacy = signal(false);
   readonly aircraft = signal<AircraftProfile | undefined>(undefined);
+  /** The track: a legacy plan's never leaves loading. */
+  private readonly track = signal<LoadState<TrackPoint[]>>(LOADING);
   /** Absent until loaded; stays absent for a legacy plan and after a failed fetch. */
-  readonly reportPositions = signal<TrackPoint[] | undefined>(undefined);
-  readonly isTrackFailed = signal(false);
+  readonly reportPositions = computed(() => loadedData(this.track()));
+  readonly isTrackFailed = computed(() => this.track().status === 'failed');
   readonly flightStatus = signal(FlightStatus.Undefined);
   readonly flightLabels = signal('');
   readonly stats = signal<TrackStats>({});
@@ -210,14 +213,14 @@ export class ModalFlightDetailPage implements OnInit, AfterViewInit, OnDestroy {
       try {
         const reply = await this.navigatorApi.getFlight(plan.id);
         const points = reply?.data?.reportPositions;
-        this.reportPositions.set(Array.isArray(points) ? points : []);
-      } catch {
+        this.track.set(loaded(Array.isArray(points) ? points : []));
+      } catch (error) {
         // The figures keep their placeholders; the track row says the track could not be loaded.
-        this.isTrackFailed.set(true);
+        this.track.set(failed({ offline: isConnectionFailure(error) }));
         return;
       }
     } else {
-      this.reportPositions.set(this.flightsUtils.getReportPositions(plan.hash));
+      this.track.set(loaded(this.flightsUtils.getReportPositions(plan.hash)));
     }
     this.loadOverview();
     this.loadStats();
