@@ -101,6 +101,22 @@ describe('app-modal-flightplanner', () => {
     expect([...root.querySelectorAll('[data-test="chip-label"]')].map((chip) => chip.textContent)).toEqual(['BRD', 'ZAR']);
   });
 
+  it('keeps the route of each opened planner to itself', async () => {
+    const root = await open();
+    const other = TestBed.createComponent(ModalFlightplannerPage);
+    try {
+      planner.route.place(FlightplannerInput.AerodromeFrom, FROM);
+      await render();
+      other.detectChanges();
+      const otherRoot = other.nativeElement as HTMLElement;
+      expect(text(root, 'from-label')).toBe('FDO');
+      expect(otherRoot.querySelector('[data-test="from-label"]')).toBeNull();
+      expect(otherRoot.querySelector('[data-test="search-from"]')).not.toBeNull();
+    } finally {
+      other.destroy();
+    }
+  });
+
   it('shows results from the first character, but "No results matching" only from the third', async () => {
     const root = await open();
     await vi.waitFor(() => expect(planner.isItemsLoaded).toBe(true));
