@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, type OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon, IonSkeletonText } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -11,6 +11,7 @@ import { CommunityApiService } from '../../../../core/services/api/community-api
 import { ErrorsUtilsService } from '../../../../core/services/app/errors-utils.service';
 import { failureError } from '../../../../core/services/api/failure-error';
 import { FEED_TRENDS_SHOWN, readTrends, trendCode, trendIcon, trendLink } from './feed-trends';
+import { failed, isConnectionFailure, loaded, loadedData, LOADING, type LoadState } from '../../../../core/utils/load-state';
 
 /** The trending aerodromes of the last day; fetched anew each time the box is created. */
 @Component({
@@ -107,8 +108,9 @@ export class FeedStatsComponent implements OnInit {
   private readonly errorsUtils = inject(ErrorsUtilsService);
 
   protected readonly placeholders = Array.from({ length: FEED_TRENDS_SHOWN }, (_, i) => i);
-  protected readonly isLoading = signal(false);
-  protected readonly trends = signal<AerodromeTrend[] | undefined>(undefined);
+  private readonly load = signal<LoadState<AerodromeTrend[]>>(LOADING);
+  protected readonly isLoading = computed(() => this.load().status === 'loading');
+  protected readonly trends = computed(() => loadedData(this.load()));
   protected readonly code = trendCode;
   protected readonly icon = trendIcon;
 
@@ -121,13 +123,14 @@ export class FeedStatsComponent implements OnInit {
   }
 
   async loadStats(): Promise<void> {
-    this.isLoading.set(true);
+    const before = this.load();
+    this.load.set(LOADING);
     try {
-      this.trends.set(readTrends(await this.communityApi.getTrends()));
+      this.load.set(loaded(readTrends(await this.communityApi.getTrends())));
     } catch (error) {
+      // The trends shown before stay; with none the placeholders do.
+      this.load.set(before.status === 'loaded' ? before : failed({ offline: isConnectionFailure(error) }));
       await this.errorsUtils.trackError(failureError(error));
-    } finally {
-      this.isLoading.set(false);
     }
   }
 
