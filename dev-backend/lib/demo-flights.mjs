@@ -59,7 +59,7 @@ function track(hash, startMs) {
 }
 
 /**
- * The organisation flight-log record of the finished demo flight (routes/organisation.mjs):
+ * The organisation flight-log record of the finished demo flight (routes/organisation/flight-log.mjs):
  * engine on 10 minutes before the track starts, off 10 minutes after it ends. The demo plans
  * were created on the main back end 5 h and 7 h before its start and 2 days after its end.
  */
