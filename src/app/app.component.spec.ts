@@ -1,202 +1,20 @@
 import { Location } from '@angular/common';
-import { provideLocationMocks } from '@angular/common/testing';
-import { Component, signal, type Provider, type ProviderToken } from '@angular/core';
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { AppComponent, SPLASH_HIDE_DELAY_MS } from './app.component';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { SPLASH_HIDE_DELAY_MS } from './app.component';
 import { Country } from './core/models/country';
 import { Language } from './core/models/language';
-import { AppLifecycleAdapter } from './core/platform/app-lifecycle.adapter';
-import { CrashReporterAdapter } from './core/platform/crash-reporter.adapter';
-import { DeviceAdapter } from './core/platform/device.adapter';
-import { SafeAreaAdapter } from './core/platform/safe-area.adapter';
-import { SplashScreenAdapter } from './core/platform/splash-screen.adapter';
-import { StatusBarAdapter } from './core/platform/status-bar.adapter';
-import { FakeAppLifecycleAdapter } from './core/platform/testing/fake-app-lifecycle.adapter';
-import { FakeCrashReporterAdapter } from './core/platform/testing/fake-crash-reporter.adapter';
-import { FakeDeviceAdapter } from './core/platform/testing/fake-device.adapter';
-import { FakeSafeAreaAdapter } from './core/platform/testing/fake-safe-area.adapter';
-import { FakeSplashScreenAdapter } from './core/platform/testing/fake-splash-screen.adapter';
-import { FakeStatusBarAdapter } from './core/platform/testing/fake-status-bar.adapter';
-import { AnalyticsUtilsService } from './core/services/app/analytics-utils.service';
-import { AppUpdateUtilsService } from './core/services/session/app-update-utils.service';
-import { AuthUtilsService } from './core/services/session/auth-utils.service';
-import { BackUtilsService } from './core/services/ui/back-utils.service';
-import { ErrorsUtilsService } from './core/services/app/errors-utils.service';
-import { FirstRunUtilsService } from './core/services/session/first-run-utils.service';
-import { FlightlegUtilsService } from './core/kneeboard/flightleg-utils.service';
-import { LocaleUtilsService } from './core/services/ui/locale-utils.service';
-import { NotificationsUtilsService } from './core/services/session/notifications-utils.service';
-import { PackagesUtilsService } from './core/services/data/packages-utils.service';
-import { PushRoutingUtilsService } from './core/services/session/push-routing-utils.service';
-import { StorageService } from './core/services/state/storage.service';
 import { RESTORE_ORDER } from './core/startup/restore-order';
-
-/** A state service that records its restore and can be held or made to fail. */
-class FakeRestorable {
-  error: unknown;
-  private gate: Promise<void> | undefined;
-  private release: () => void = () => undefined;
-
-  constructor(
-    readonly name: string,
-    private readonly log: string[],
-  ) {}
-
-  hold(): void {
-    this.gate = new Promise<void>((resolve) => (this.release = resolve));
-  }
-
-  finish(): void {
-    this.release();
-  }
-
-  /** Set once start-up has asked for the service's reads. */
-  readsIssued = false;
-
-  readAhead(): void {
-    this.readsIssued = true;
-  }
-
-  async init(): Promise<void> {
-    this.log.push(this.name);
-    await this.gate;
-    if (this.error !== undefined) throw this.error;
-  }
-}
-
-class FakeLocaleService extends FakeRestorable {
-  selectedLanguage: Language | undefined;
-  selectedCountry: string | undefined;
-  readonly written: (Language | undefined)[] = [];
-  readonly countriesWritten: (string | undefined)[] = [];
-  writeError: unknown;
-
-  async setSelectedLanguage(language: Language | undefined): Promise<void> {
-    this.selectedLanguage = language;
-    if (this.writeError !== undefined) throw this.writeError;
-    this.written.push(language);
-  }
-
-  async setSelectedCountry(country: string | undefined): Promise<void> {
-    this.selectedCountry = country;
-    this.countriesWritten.push(country);
-  }
-}
-
-class FakeUserService extends FakeRestorable {
-  profile: { id: number; email: string; name: string } | undefined;
-}
-
-/** The start-up tasks' collaborators; each call goes into `calls` in the order made. */
-class FakeStartupTasks {
-  readonly calls: string[] = [];
-  readonly screens: string[] = [];
-  readonly backRules: string[] = [];
-  reportedCountry = 'AR';
-  appReady: () => boolean = () => false;
-  language: () => string | null | undefined = () => undefined;
-  private releaseOnboarding: () => void = () => undefined;
-  private onboardingGate: Promise<void> = Promise.resolve();
-  private presentOnboardingNow: () => void = () => undefined;
-  private presentedGate: Promise<void> = Promise.resolve();
-
-  holdOnboarding(): void {
-    this.onboardingGate = new Promise<void>((resolve) => (this.releaseOnboarding = resolve));
-  }
-
-  /** The onboarding's code is still on its way: it is not on screen until `presentOnboarding`. */
-  holdOnboardingPresentation(): void {
-    this.presentedGate = new Promise<void>((resolve) => (this.presentOnboardingNow = resolve));
-  }
-
-  presentOnboarding(): void {
-    this.presentOnboardingNow();
-  }
-
-  closeOnboarding(): void {
-    this.releaseOnboarding();
-  }
-
-  readonly localeUtils = {
-    countries: [Country.Argentina, Country.Chile],
-    getCurrentCountry: async () => {
-      this.calls.push('getCurrentCountry');
-      return this.reportedCountry;
-    },
-  };
-  readonly packagesUtils = {
-    syncPackages: async () => void this.calls.push(`syncPackages${this.appReady() ? '' : ' before ready'}`),
-  };
-  readonly authUtils = { refreshToken: async () => void this.calls.push('refreshToken') };
-  readonly notificationsUtils = {
-    getFirebaseToken: async () => {
-      this.calls.push('getFirebaseToken');
-      return 'token-1';
-    },
-    setFirebaseToken: async (token: string | undefined) => void this.calls.push(`setFirebaseToken ${token}`),
-  };
-  readonly errorsUtils = {
-    identifyUser: (id: number, email?: string, name?: string) => void this.calls.push(`identifyUser ${id} ${email} ${name}`),
-  };
-  readonly analyticsUtils = {
-    setScreenName: async (name: string) => void this.screens.push(name),
-    logEvent: async () => undefined,
-  };
-  readonly backUtils = {
-    navigateRootOnBack: (enable: boolean, url?: string) => void this.backRules.push(`root ${enable}${url ? ` ${url}` : ''}`),
-    exitAppOnBack: (enable: boolean) => void this.backRules.push(`exit ${enable}`),
-  };
-  readonly firstRun = {
-    showOnboarding: async (onOpenChange: (open: boolean) => void, onPresented?: () => void) => {
-      this.calls.push('showOnboarding');
-      onOpenChange(true);
-      await this.presentedGate;
-      onPresented?.();
-      await this.onboardingGate;
-      onOpenChange(false);
-    },
-    showDisclaimer: async () => void this.calls.push(`showDisclaimer ${this.language()}`),
-  };
-  readonly appUpdate = { checkForUpdates: async () => void this.calls.push('checkForUpdates') };
-  readonly pushRouting = { handleNotificationsReceived: () => void this.calls.push('handleNotificationsReceived') };
-  readonly flightleg = new FakeFlightleg(this.calls);
-}
-
-/** Enough of the kneeboard's service for the floating button and the navigation hook. */
-class FakeFlightleg {
-  private readonly hidden = signal(false);
-  private readonly navigator = signal(false);
-  readonly flightlegBadge = signal(0);
-
-  constructor(private readonly calls: string[]) {}
-
-  get isHidden(): boolean {
-    return this.hidden();
-  }
-  set isHidden(value: boolean) {
-    this.hidden.set(value);
-  }
-  get isNavigator(): boolean {
-    return this.navigator();
-  }
-  set isNavigator(value: boolean) {
-    this.navigator.set(value);
-  }
-
-  async restore(): Promise<void> {
-    this.calls.push('restoreKneeboard');
-  }
-
-  async openFlightLeg(): Promise<void> {}
-}
-
-@Component({ template: '' })
-class StubPage {}
+import type { FakeAppLifecycleAdapter } from './core/platform/testing/fake-app-lifecycle.adapter';
+import type { FakeCrashReporterAdapter } from './core/platform/testing/fake-crash-reporter.adapter';
+import type { FakeDeviceAdapter } from './core/platform/testing/fake-device.adapter';
+import type { FakeSafeAreaAdapter } from './core/platform/testing/fake-safe-area.adapter';
+import type { FakeSplashScreenAdapter } from './core/platform/testing/fake-splash-screen.adapter';
+import type { FakeStatusBarAdapter } from './core/platform/testing/fake-status-bar.adapter';
+import { AppShellHarness, FakeLocaleService, FakeRestorable, FakeStartupTasks, settle, shown } from './testing/app-shell-harness';
 
 describe('AppComponent', () => {
+  let harness: AppShellHarness;
   let restored: string[];
   let services: Map<string, FakeRestorable>;
   let locale: FakeLocaleService;
@@ -206,88 +24,20 @@ describe('AppComponent', () => {
   let safeArea: FakeSafeAreaAdapter;
   let splash: FakeSplashScreenAdapter;
   let crashReporter: FakeCrashReporterAdapter;
-  let user: FakeUserService;
   let tasks: FakeStartupTasks;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    restored = [];
-    services = new Map();
-    locale = new FakeLocaleService('localeService', restored);
-    user = new FakeUserService('userService', restored);
-    tasks = new FakeStartupTasks();
-    services.set('storageService', new FakeRestorable('storageService', restored));
-    for (const [name] of RESTORE_ORDER) {
-      const fake = name === 'localeService' ? locale : name === 'userService' ? user : new FakeRestorable(name, restored);
-      services.set(name, fake);
-    }
-    lifecycle = new FakeAppLifecycleAdapter();
-    device = new FakeDeviceAdapter();
-    statusBar = new FakeStatusBarAdapter();
-    safeArea = new FakeSafeAreaAdapter();
-    splash = new FakeSplashScreenAdapter();
-    crashReporter = new FakeCrashReporterAdapter();
+    harness = new AppShellHarness();
+    ({ restored, services, locale, lifecycle, device, statusBar, safeArea, splash, crashReporter, tasks } = harness);
   });
 
   afterEach(() => {
     vi.useRealTimers();
   });
 
-  function service(name: string): FakeRestorable {
-    const found = services.get(name);
-    if (!found) throw new Error(`no fake for ${name}`);
-    return found;
-  }
-
-  function start(): ComponentFixture<AppComponent> {
-    const stateProviders: Provider[] = RESTORE_ORDER.map(([name, token]) => ({
-      provide: token as ProviderToken<unknown>,
-      useValue: service(name),
-    }));
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([
-          { path: '', redirectTo: 'tabs/home', pathMatch: 'full' },
-          { path: '**', component: StubPage },
-        ]),
-        provideLocationMocks(),
-        provideIonicAngular({}),
-        provideTranslateService({ fallbackLang: 'es' }),
-        { provide: StorageService, useValue: service('storageService') },
-        ...stateProviders,
-        { provide: AppLifecycleAdapter, useValue: lifecycle },
-        { provide: DeviceAdapter, useValue: device },
-        { provide: StatusBarAdapter, useValue: statusBar },
-        { provide: SafeAreaAdapter, useValue: safeArea },
-        { provide: SplashScreenAdapter, useValue: splash },
-        { provide: CrashReporterAdapter, useValue: crashReporter },
-        { provide: LocaleUtilsService, useValue: tasks.localeUtils },
-        { provide: PackagesUtilsService, useValue: tasks.packagesUtils },
-        { provide: AuthUtilsService, useValue: tasks.authUtils },
-        { provide: NotificationsUtilsService, useValue: tasks.notificationsUtils },
-        { provide: ErrorsUtilsService, useValue: tasks.errorsUtils },
-        { provide: AnalyticsUtilsService, useValue: tasks.analyticsUtils },
-        { provide: BackUtilsService, useValue: tasks.backUtils },
-        { provide: FirstRunUtilsService, useValue: tasks.firstRun },
-        { provide: AppUpdateUtilsService, useValue: tasks.appUpdate },
-        { provide: PushRoutingUtilsService, useValue: tasks.pushRouting },
-        { provide: FlightlegUtilsService, useValue: tasks.flightleg },
-      ],
-    });
-    const fixture = TestBed.createComponent(AppComponent);
-    tasks.appReady = () => fixture.componentInstance.appReady;
-    tasks.language = () => TestBed.inject(TranslateService).getCurrentLang();
-    return fixture;
-  }
-
-  function shown(fixture: ComponentFixture<AppComponent>): { text: string; outlet: boolean } {
-    fixture.detectChanges();
-    const root = fixture.nativeElement as HTMLElement;
-    return { text: root.textContent?.trim() ?? '', outlet: root.querySelector('ion-router-outlet') !== null };
-  }
-
-  /** Lets start-up run up to the point where the state is restored and the pages show. */
-  const settle = () => vi.advanceTimersByTimeAsync(0);
+  const service = (name: string) => harness.service(name);
+  const start = () => harness.start();
 
   describe('restoring the state', () => {
     it('shows only "Loading..." until the platform is ready and every state service has been restored', async () => {
@@ -359,6 +109,7 @@ describe('AppComponent', () => {
     });
   });
 
+
   describe('language', () => {
     it.each<[string, Language | undefined, string, Language, Language | undefined]>([
       ['a stored choice wins over a Spanish device', Language.English, 'es-AR', Language.English, undefined],
@@ -421,6 +172,7 @@ describe('AppComponent', () => {
       expect(crashReporter.captured).toContain(locale.writeError);
     });
   });
+
 
   describe('system bars and splash screen', () => {
     it('styles the status bar by route at 100, 500, 1500 and 3000 ms, and once more with the safe area at about 610 ms', async () => {
@@ -522,94 +274,6 @@ describe('AppComponent', () => {
       expect(statusBar.styles.slice(before)).toEqual(['light', 'dark']);
     });
   });
-  describe('start-up tasks', () => {
-    it('start in their order once the state is restored and the pages show; push listeners come last', async () => {
-      user.profile = { id: 7, email: 'ana@example.org', name: 'Ana' };
-      const hide = splash.hide.bind(splash);
-      vi.spyOn(splash, 'hide').mockImplementation(() => {
-        tasks.calls.push('hideSplashScreen');
-        return hide();
-      });
-      const onResume = lifecycle.onResume.bind(lifecycle);
-      vi.spyOn(lifecycle, 'onResume').mockImplementation((listener) => {
-        tasks.calls.push('resumeListener');
-        return onResume(listener);
-      });
-      lifecycle.holdReady();
-      start();
-      await settle();
-      expect(tasks.calls).toEqual([]);
-
-      lifecycle.becomeReady();
-      await settle();
-      expect(tasks.calls).toEqual([
-        'restoreKneeboard',
-        'getCurrentCountry',
-        'syncPackages',
-        'showOnboarding',
-        'checkForUpdates',
-        'refreshToken',
-        'getFirebaseToken',
-        'identifyUser 7 ana@example.org Ana',
-        'setFirebaseToken token-1',
-        'showDisclaimer es',
-      ]);
-
-      tasks.calls.length = 0;
-      await vi.advanceTimersByTimeAsync(500);
-      expect(tasks.calls).toEqual(['hideSplashScreen']);
-      await vi.advanceTimersByTimeAsync(110);
-      expect(tasks.calls).toEqual(['hideSplashScreen', 'resumeListener', 'handleNotificationsReceived']);
-    });
-
-    it('the disclaimer waits for the onboarding to close, and comes in the language just set', async () => {
-      device.languageTag = 'en-GB';
-      tasks.holdOnboarding();
-      const fixture = start();
-      await vi.advanceTimersByTimeAsync(1000);
-
-      expect(tasks.calls).toContain('showOnboarding');
-      expect(tasks.calls.some((call) => call.startsWith('showDisclaimer'))).toBe(false);
-      expect(fixture.componentInstance.isModalOnboardingOpen).toBe(true);
-
-      tasks.closeOnboarding();
-      await settle();
-      expect(tasks.calls.filter((call) => call.startsWith('showDisclaimer'))).toEqual(['showDisclaimer en']);
-      expect(fixture.componentInstance.isModalOnboardingOpen).toBe(false);
-    });
-
-    it('on a first start the pages stay hidden until the onboarding is on screen, not shown and then covered', async () => {
-      tasks.holdOnboardingPresentation();
-      tasks.holdOnboarding();
-      const fixture = start();
-      await vi.advanceTimersByTimeAsync(1000);
-      const app = () => (fixture.nativeElement as HTMLElement).querySelector('ion-app') as HTMLElement;
-      const hidden = (selector: string) => {
-        const element = app().querySelector(selector) as HTMLElement;
-        return getComputedStyle(element).visibility === 'hidden';
-      };
-
-      expect(fixture.componentInstance.appReady).toBe(true);
-      expect(hidden('ion-router-outlet')).toBe(true);
-      expect(hidden('app-button-flightleg')).toBe(true);
-
-      tasks.presentOnboarding();
-      await settle();
-      expect(hidden('ion-router-outlet')).toBe(false);
-      expect(hidden('app-button-flightleg')).toBe(false);
-
-      tasks.closeOnboarding();
-      await settle();
-      expect(app().classList.contains('app--awaiting-onboarding')).toBe(false);
-    });
-
-    it('no signed-in user: the crash reporter is not told about one', async () => {
-      start();
-      await settle();
-
-      expect(tasks.calls.some((call) => call.startsWith('identifyUser'))).toBe(false);
-    });
-  });
 
   describe('country', () => {
     it.each<[string, string | undefined, string, string[], string[]]>([
@@ -636,99 +300,4 @@ describe('AppComponent', () => {
     });
   });
 
-  describe('after every completed navigation', () => {
-    async function started(): Promise<{ fixture: ComponentFixture<AppComponent>; router: Router }> {
-      const fixture = start();
-      await vi.advanceTimersByTimeAsync(3500);
-      tasks.calls.length = 0;
-      return { fixture, router: TestBed.inject(Router) };
-    }
-
-    it.each<[string, string[], boolean, boolean]>([
-      ['/tabs/explore', ['root true', 'exit false'], false, false],
-      ['/tabs/home?x=1', ['root false', 'exit true'], false, false],
-      ['/tabs/navigator', ['root true', 'exit false'], true, false],
-      ['/schools/3', ['root false', 'exit false'], false, true],
-      ['/aerodrome-detail/AR/5', ['root false', 'exit false'], false, false],
-    ])('%s: back-button rules %j, kneeboard on the navigator %s, hidden %s', async (path, rules, isNavigator, isHidden) => {
-      const { router } = await started();
-      await router.navigateByUrl(path);
-
-      expect(tasks.backRules).toEqual(rules);
-      expect(tasks.flightleg.isNavigator).toBe(isNavigator);
-      expect(tasks.flightleg.isHidden).toBe(isHidden);
-      expect(tasks.screens).toEqual([path]);
-    });
-
-    it('500 ms later: the status bar for that path, a token renewal and a package synchronisation', async () => {
-      const { router, fixture } = await started();
-      const before = statusBar.styles.length;
-      await router.navigateByUrl('/tabs/navigator');
-      expect(fixture.componentInstance.isRouteChanged).toBe(true);
-
-      await vi.advanceTimersByTimeAsync(499);
-      expect(tasks.calls).toEqual([]);
-      expect(statusBar.styles).toHaveLength(before);
-
-      await vi.advanceTimersByTimeAsync(1);
-      expect(tasks.calls).toEqual(['refreshToken', 'syncPackages']);
-      expect(statusBar.styles.slice(before)).toEqual(['light']);
-    });
-
-    it('quick navigations each schedule their own three; the last path styles the bar', async () => {
-      const { router } = await started();
-      const before = statusBar.styles.length;
-      await router.navigateByUrl('/tabs/navigator');
-      await vi.advanceTimersByTimeAsync(100);
-      await router.navigateByUrl('/tabs/explore');
-      await vi.advanceTimersByTimeAsync(500);
-
-      expect(statusBar.styles.slice(before)).toEqual(['light', 'dark']);
-      expect(tasks.calls).toEqual(['refreshToken', 'syncPackages', 'refreshToken', 'syncPackages']);
-    });
-
-    it('the screen name is the URL as requested, before the redirect', async () => {
-      const { router } = await started();
-      await router.navigateByUrl('/');
-
-      expect(TestBed.inject(Location).path()).toBe('/tabs/home');
-      expect(tasks.screens).toEqual(['/']);
-      expect(tasks.backRules).toEqual(['root false', 'exit true']);
-    });
-
-    it('a navigation completed while the state was being restored gets the hook once start-up installs it', async () => {
-      lifecycle.holdReady();
-      const fixture = start();
-      await TestBed.inject(Router).navigateByUrl('/tabs/explore');
-      expect(tasks.backRules).toEqual([]);
-
-      lifecycle.becomeReady();
-      await settle();
-      expect(tasks.backRules).toEqual(['root true', 'exit false']);
-      expect(tasks.screens).toEqual(['/tabs/explore']);
-
-      // It is no route change: the start-up timers still restyle the bar at 1500 and 3000 ms.
-      expect(fixture.componentInstance.isRouteChanged).toBe(false);
-      await vi.advanceTimersByTimeAsync(1000);
-      const before = statusBar.styles.length;
-      await vi.advanceTimersByTimeAsync(2500);
-      expect(statusBar.styles.length - before).toBe(2);
-
-      await TestBed.inject(Router).navigateByUrl('/tabs/home');
-      expect(fixture.componentInstance.isRouteChanged).toBe(true);
-    });
-
-    it('the floating button is placed over the pages and shrinks on the navigator', async () => {
-      const { router, fixture } = await started();
-      const button = () => (fixture.nativeElement as HTMLElement).querySelector('app-button-flightleg');
-
-      await router.navigateByUrl('/tabs/home');
-      fixture.detectChanges();
-      expect(button()?.classList.contains('button-flightleg--hidden')).toBe(false);
-
-      await router.navigateByUrl('/tabs/navigator');
-      fixture.detectChanges();
-      expect(button()?.classList.contains('button-flightleg--hidden')).toBe(true);
-    });
-  });
 });

@@ -1,86 +1,15 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import type { Type } from '@angular/core';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../../../environments/environment';
-import { KEY_CHRONOMETER, KEY_FLIGHTLEG_TIMER } from '../../models/storage-keys';
-import { createAccountsTesting, flushMicrotasks, type AccountsTesting } from '../../testing/accounts-testing';
-import { AerodromesService } from '../state/aerodromes.service';
-import { AircraftService } from '../state/aircraft.service';
-import { AuthService } from '../state/auth.service';
-import { AuthUtilsService, LOGOUT_PUSH_REMOVAL_LIMIT_MS, LOGOUT_SYNC_LIMIT_MS } from './auth-utils.service';
-import { CommunityService } from '../state/community.service';
+import { KEY_CHRONOMETER } from '../../models/storage-keys';
+import { flushMicrotasks, type AccountsTesting } from '../../testing/accounts-testing';
+import type { AuthService } from '../state/auth.service';
 import { FlightsService } from '../state/flights.service';
 import { LocaleService } from '../state/locale.service';
-import { NavigatorService } from '../state/navigator.service';
 import { NewsService } from '../state/news.service';
-import { NotificationsService } from '../state/notifications.service';
-import { PendingSyncUtilsService } from '../sync/pending-sync-utils.service';
-import { SchoolService } from '../state/school.service';
-import { SignOutEvents } from './sign-out-events';
 import { UserService } from '../state/user.service';
-import { WaypointsUserService } from '../state/waypoints-user.service';
-
-const PING = `${environment.apiUrl}/v3/user/ping`;
-const UNSET = `${environment.apiUrl}/v3/user/firebase/unset`;
-
-/** Every value the logout must forget, with the owner's getter that reads it. */
-const USER_VALUES: [key: string, read: () => unknown][] = [
-  ['aerodromeFavorites', () => TestBed.inject(AerodromesService).aerodromeFavorites],
-  ['aerodromeFiles', () => TestBed.inject(CommunityService).aerodromeFiles],
-  ['posts', () => TestBed.inject(CommunityService).posts],
-  ['userStats', () => TestBed.inject(CommunityService).userStats],
-  ['aircraftProfiles', () => TestBed.inject(AircraftService).aircraftProfiles],
-  ['aircraftProfilesPendingToSync', () => TestBed.inject(AircraftService).aircraftProfilesPendingToSync],
-  ['navigatorActiveMapTiles', () => TestBed.inject(NavigatorService).activeMapTiles],
-  ['navigatorMapSettings', () => TestBed.inject(NavigatorService).mapSettings],
-  ['notifications', () => TestBed.inject(NotificationsService).notifications],
-  ['plans', () => TestBed.inject(FlightsService).plans],
-  ['plansPendingToSync', () => TestBed.inject(FlightsService).plansPendingToSync],
-  ['reportPositions', () => TestBed.inject(FlightsService).reportPositions],
-  ['userSchools', () => TestBed.inject(SchoolService).userSchools],
-  ['velmoraCompanies', () => TestBed.inject(SchoolService).velmoraCompanies],
-  ['velmoraMemberships', () => TestBed.inject(SchoolService).velmoraMemberships],
-  ['waypointsUser', () => TestBed.inject(WaypointsUserService).waypointsUser],
-  ['waypointsUserPendingToSync', () => TestBed.inject(WaypointsUserService).waypointsUserPendingToSync],
-];
-
-/** The owners of those values, and two services whose values the logout keeps. */
-const OWNERS: Type<unknown>[] = [
-  AerodromesService,
-  AircraftService,
-  CommunityService,
-  FlightsService,
-  LocaleService,
-  NavigatorService,
-  NewsService,
-  NotificationsService,
-  SchoolService,
-  WaypointsUserService,
-];
-
-const KEPT: Record<string, unknown> = {
-  news: [{ id: 1 }],
-  selectedCountry: 'CL',
-  selectedLanguage: 'en',
-  isFlying: false,
-  instrumentId: 'vor',
-  [KEY_FLIGHTLEG_TIMER]: '{"left":30}',
-};
-
-function seed(): Record<string, unknown> {
-  const values: Record<string, unknown> = {
-    loggedIn: true,
-    lastRefreshToken: '2024-03-05T14:07:09-03:00',
-    profile: { id: 1001, name: 'Piloto Demo', email: 'piloto@demo.test' },
-    newDisclaimerReaded: '1700000000000',
-    onboardingOpened: '1700000000000',
-    turnsFormat: 'list',
-    [KEY_CHRONOMETER]: '{"running":false}',
-    ...KEPT,
-  };
-  for (const [key] of USER_VALUES) values[key] = [{ owner: 1001, key }];
-  return values;
-}
+import { type AuthUtilsService, LOGOUT_PUSH_REMOVAL_LIMIT_MS } from './auth-utils.service';
+import { SignOutEvents } from './sign-out-events';
+import { KEPT, OWNERS, PING, seed, startAuthUtils, UNSET, USER_VALUES } from './testing/auth-utils-testing';
 
 describe('AuthUtilsService', () => {
   let t: AccountsTesting;
@@ -89,29 +18,14 @@ describe('AuthUtilsService', () => {
   let service: AuthUtilsService;
   let pendingSync: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
   let unsent: number;
-  let receiveProfiles: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
   async function start(
     storage: Record<string, unknown> = seed(),
     secrets: Record<string, string> = { authToken: 'token-0' },
     realSync = false,
   ) {
-    t = createAccountsTesting(storage, secrets);
-    pendingSync = vi.fn(() => Promise.resolve());
     unsent = 0;
-    receiveProfiles = vi.fn(() => Promise.resolve());
-    const sync = realSync
-      ? []
-      : [{ provide: PendingSyncUtilsService, useValue: { sendPending: pendingSync, receiveAircraftProfiles: receiveProfiles, countUnsent: () => unsent } }];
-    TestBed.configureTestingModule({ providers: [...t.providers, ...sync] });
-    backend = TestBed.inject(HttpTestingController);
-    auth = TestBed.inject(AuthService);
-    await auth.init();
-    await TestBed.inject(UserService).init();
-    for (const owner of OWNERS) {
-      await TestBed.inject<{ init(): Promise<void> }>(owner).init();
-    }
-    service = TestBed.inject(AuthUtilsService);
+    ({ t, backend, auth, service, pendingSync } = await startAuthUtils(storage, secrets, realSync, () => unsent));
   }
 
   afterEach(() => {
@@ -350,97 +264,6 @@ describe('AuthUtilsService', () => {
       await logoutAnswered();
       expect(profileAtSignOut).toEqual([undefined]);
       expect(service.signedOut).toBe(TestBed.inject(SignOutEvents).signedOut);
-    });
-  });
-  describe('sendPendingBeforeSignOut', () => {
-    it('sends the pending items once while the session still exists, and counts what is left', async () => {
-      await start();
-      const sessionDuringSync: unknown[] = [];
-      pendingSync.mockImplementation(async () => {
-        sessionDuringSync.push(auth.authToken, TestBed.inject(FlightsService).plansPendingToSync);
-        unsent = 2;
-      });
-      expect(await service.sendPendingBeforeSignOut()).toBe(2);
-      expect(pendingSync).toHaveBeenCalledTimes(1);
-      expect(sessionDuringSync).toEqual(['token-0', [{ owner: 1001, key: 'plansPendingToSync' }]]);
-      expect(auth.loggedIn).toBe(true);
-      expect(TestBed.inject(FlightsService).plansPendingToSync).toEqual([{ owner: 1001, key: 'plansPendingToSync' }]);
-    });
-
-    it('posts a pending flight plan with the session token; once taken, nothing is left', async () => {
-      const plan = { hash: 'h1', label: 'SADF -> SADM', started: 1, finished: 1, timestamp: 1700000000000, planWaypoints: [] };
-      await start({ ...seed(), plansPendingToSync: [plan], plans: [], reportPositions: [], aircraftProfiles: [], aircraftProfilesPendingToSync: [], waypointsUser: [], waypointsUserPendingToSync: [] }, { authToken: 'token-0' }, true);
-      const done = service.sendPendingBeforeSignOut();
-      await vi.waitFor(() => expect(backend.match(`${environment.apiUrl}/v3/waypoint-user`).map((r) => r.flush({ data: [] }))).toHaveLength(1));
-      await flushMicrotasks();
-      const sync = backend.expectOne({ method: 'POST', url: `${environment.apiUrl}/v3/navigator/flight/sync` });
-      expect(sync.request.headers.get('Authorization')).toBe('token-0');
-      expect(sync.request.body.plan.hash).toBe('h1');
-      sync.flush({ data: { ...plan, id: 77 } });
-      expect(await done).toBe(0);
-      expect(auth.loggedIn).toBe(true);
-    });
-
-    it.each([
-      ['offline', false],
-      ['signed out', true],
-    ])('%s: sends nothing and counts what is held', async (_case, signedOut) => {
-      await start(signedOut ? {} : seed(), signedOut ? {} : { authToken: 'token-0' });
-      if (!signedOut) t.network.setConnection('none');
-      unsent = 3;
-      expect(await service.sendPendingBeforeSignOut()).toBe(3);
-      expect(pendingSync).not.toHaveBeenCalled();
-    });
-
-    it('counts what is left when sending fails', async () => {
-      await start();
-      pendingSync.mockRejectedValue(new Error('boom'));
-      unsent = 1;
-      expect(await service.sendPendingBeforeSignOut()).toBe(1);
-      expect(auth.loggedIn).toBe(true);
-    });
-
-    it('waits a few seconds at most, and a reply after the logout cannot bring the items back', async () => {
-      vi.useFakeTimers();
-      await start();
-      const flights = TestBed.inject(FlightsService);
-      pendingSync.mockImplementation(
-        () =>
-          new Promise<void>((resolve) =>
-            setTimeout(() => {
-              // what a synchronisation reply does: the plan moves to the synchronised list
-              void flights.setPlans([{ hash: 'late' } as never], true).then(resolve);
-            }, LOGOUT_SYNC_LIMIT_MS * 2),
-          ),
-      );
-      unsent = 1;
-      let counted: number | undefined;
-      const sending = service.sendPendingBeforeSignOut().then((n) => (counted = n));
-      await vi.advanceTimersByTimeAsync(LOGOUT_SYNC_LIMIT_MS - 100);
-      expect(counted).toBeUndefined();
-      await vi.advanceTimersByTimeAsync(200);
-      await sending;
-      expect(counted).toBe(1);
-
-      const done = service.logout();
-      await flushMicrotasks();
-      backend.expectOne(UNSET).flush({ data: true });
-      await done;
-      expect(auth.loggedIn).toBeUndefined();
-
-      await vi.advanceTimersByTimeAsync(LOGOUT_SYNC_LIMIT_MS * 2);
-      await flushMicrotasks();
-      expect(flights.plans).toBeUndefined();
-      expect(t.stores.storage.data.has('plans')).toBe(false);
-    });
-  });
-
-  describe('sendPendingAfterSignIn', () => {
-    it("sends what an earlier session left and fetches the account's aircraft, in the background", async () => {
-      await start();
-      service.sendPendingAfterSignIn();
-      await vi.waitFor(() => expect(pendingSync).toHaveBeenCalledTimes(1));
-      expect(receiveProfiles).toHaveBeenCalledTimes(1);
     });
   });
 });
