@@ -6,6 +6,7 @@ import type { Member } from '../../../core/models/member';
 import { AerodromesUtilsService } from '../../../core/services/data/aerodromes-utils.service';
 import { AuthService } from '../../../core/services/state/auth.service';
 import { SchoolService } from '../../../core/services/state/school.service';
+import { failed, isConnectionFailure, loaded, loadedData, LOADING, type LoadState } from '../../../core/utils/load-state';
 import { AircraftApiService } from '../../api/aircraft-api.service';
 import { AnnouncementApiService } from '../../api/announcement-api.service';
 import { MemberApiService } from '../../api/member-api.service';
@@ -31,9 +32,11 @@ export class VelmoraDashboardLoader {
   memberId = '';
   readonly member = signal<Member | undefined>(undefined);
   readonly company = signal<Company | undefined>(undefined);
-  readonly aerodrome = signal<Aerodrome | undefined>(undefined);
+  /** The organisation's aerodrome: none when the package lacks it or the organisation is unknown. */
+  private readonly aerodromeLookup = signal<LoadState<Aerodrome | undefined>>(LOADING);
+  readonly aerodrome = computed(() => loadedData(this.aerodromeLookup()));
   /** The aerodrome lookup has ended, found or not. */
-  readonly aerodromeLookupDone = signal(false);
+  readonly aerodromeLookupDone = computed(() => this.aerodromeLookup().status !== 'loading');
   /** The visible aircraft; missing until loaded. */
   readonly aircrafts = signal<AircraftCompany[] | undefined>(undefined);
   /** Newest first; missing until loaded. */
@@ -83,12 +86,11 @@ export class VelmoraDashboardLoader {
   async loadAerodrome(): Promise<void> {
     try {
       const company = this.company();
-      if (!company) return;
-      this.aerodrome.set((await this.aerodromesUtilsService.getAerodromeById(company.aerodromeId, company.country)) ?? undefined);
-    } catch {
+      const aerodrome = company ? await this.aerodromesUtilsService.getAerodromeById(company.aerodromeId, company.country) : undefined;
+      this.aerodromeLookup.set(loaded(aerodrome ?? undefined));
+    } catch (error) {
       // The chip stays empty and the aerodrome tile disabled.
-    } finally {
-      this.aerodromeLookupDone.set(true);
+      this.aerodromeLookup.set(failed({ offline: isConnectionFailure(error) }));
     }
   }
 
