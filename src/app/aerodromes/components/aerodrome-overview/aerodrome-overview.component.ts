@@ -11,6 +11,7 @@ import { ForegroundPositionAdapter } from '../../../core/platform/foreground-pos
 import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
 import { FlightComputerUtilsService } from '../../../core/services/data/flight-computer-utils.service';
 import { NavigatorService } from '../../../core/services/state/navigator.service';
+import { failed, loaded, loadedData, LOADING, type LoadState } from '../../../core/utils/load-state';
 import { readMapSettings } from '../../../core/navigation/navigator-settings';
 import { aerodromeElevation } from '../../../planner/components/preview-aerodrome/aerodrome-preview';
 import { isOverviewLad, overviewCode, overviewCondition, overviewControl, overviewDistance } from './aerodrome-overview-values';
@@ -40,10 +41,12 @@ export class AerodromeOverviewComponent implements OnInit {
   protected readonly condition = signal('');
   protected readonly elevationValue = signal<string | null>(null);
   protected readonly elevationUnit = signal<Unit | null>(null);
-  protected readonly distanceValue = signal<number | null>(null);
-  protected readonly distanceUnit = signal<string | null>(null);
+  /** The distance from the phone's one position reading. */
+  private readonly distance = signal<LoadState<{ value: number; unit: string }>>(LOADING);
+  protected readonly distanceValue = computed(() => loadedData(this.distance())?.value ?? null);
+  protected readonly distanceUnit = computed(() => loadedData(this.distance())?.unit ?? null);
   /** No position came: the pill shows "–" instead of its spinner. */
-  protected readonly distanceFailed = signal(false);
+  protected readonly distanceFailed = computed(() => this.distance().status === 'failed');
 
   protected readonly code = computed(() => overviewCode(this.aerodrome()));
   protected readonly isLad = computed(() => isOverviewLad(this.aerodrome()));
@@ -84,7 +87,7 @@ export class AerodromeOverviewComponent implements OnInit {
     };
     const fail = () => {
       finish();
-      this.distanceFailed.set(true);
+      this.distance.set(failed({ offline: false }));
     };
     stop = this.positions.watch(
       { enableHighAccuracy: false, timeout: OVERVIEW_POSITION_TIMEOUT_MS },
@@ -95,14 +98,13 @@ export class AerodromeOverviewComponent implements OnInit {
         const distance = (from: LatLng, to: LatLng) => this.flightComputer.calculateDistance(from, to);
         const value = overviewDistance(reading, this.aerodrome(), unit, distance, this.flightComputer.convertUnits);
         if (value === undefined) {
-          this.distanceFailed.set(true);
+          this.distance.set(failed({ offline: false }));
           return;
         }
         this.navigatorService
           .setUserLatLng({ lat: reading.latitude!, lng: reading.longitude! })
           .catch((error: unknown) => this.errorsUtils.captureException(error));
-        this.distanceValue.set(value);
-        this.distanceUnit.set(unit);
+        this.distance.set(loaded({ value, unit }));
       },
       () => {
         if (!done) fail();
