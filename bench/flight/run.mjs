@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Long-flight check, outside `npm test`: npm run bench:flight [-- --no-build] [--rate N] [--minutes N]
+// Long-flight check, outside `npm test`: npm run bench:flight [-- --no-build] [--rate N] [--minutes N] [--trace [--profile] [--alloc]]
 //
 // Builds the app as the browser tests do (production optimisation; the development settings,
 // whose position replay stands in for the GPS), starts its own stand-in back end on a free port
@@ -19,10 +19,15 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { demoTrack } from '../../dev-backend/lib/demo-track.mjs';
+import { TRACE_CATEGORIES, keepEvent, reportAllocations, reportCollections, reportLongTasks, startAllocationProfile, startProfile, stopProfile } from './long-tasks.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const args = process.argv.slice(2);
 const skipBuild = args.includes('--no-build');
+/** `--trace` also prints what each task over the goal is made of (see long-tasks.mjs). */
+const TRACE = args.includes('--trace');
+const PROFILE = TRACE && args.includes('--profile');
+const ALLOCATIONS = TRACE && args.includes('--alloc');
 const rateArgument = args.indexOf('--rate');
 const RATE = rateArgument >= 0 ? Number(args[rateArgument + 1]) : 50;
 /** `--minutes N` flies only the first N minutes (a quick look; the heap ratio then needs N > 10). */
@@ -153,14 +158,16 @@ async function traceMainThreadTasks(cdp, fixCount) {
   const threads = new Map();
   const tasks = [];
   const marks = [];
+  const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => {
     for (const event of value) {
       if (event.name === 'thread_name') threads.set(`${event.pid}:${event.tid}`, event.args?.name);
       else if (event.cat === 'blink.user_timing' && String(event.name).startsWith('bench-')) marks.push({ name: event.name, ts: event.ts });
       else if (event.name === 'RunTask' && event.ph === 'X' && event.dur > 0) tasks.push({ thread: `${event.pid}:${event.tid}`, ts: event.ts, dur: event.dur });
+      else if (TRACE) keepEvent(event, events);
     }
   });
-  await cdp.send('Tracing.start', { categories: '__metadata,blink.user_timing,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { categories: `__metadata,blink.user_timing,disabled-by-default-devtools.timeline${TRACE ? `,${TRACE_CATEGORIES}` : ''}`, transferMode: 'ReportEvents' });
   return async () => {
     const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
     await cdp.send('Tracing.end');
@@ -182,6 +189,9 @@ async function traceMainThreadTasks(cdp, fixCount) {
     }
     const window = Math.min(EARLY_FLIGHT_S, Math.floor(fixCount / 2));
     return {
+      start,
+      longTasks: over,
+      events,
       longest,
       over: over.length,
       overAt: over.map((t) => Math.round(((t.ts - start) / 1e6) * RATE)),
@@ -247,22 +257,17 @@ try {
   const stopTrace = await traceMainThreadTasks(cdp, fixes.length);
   const hours = fixes.length / 3600;
   console.log(`Replaying ${fixes.length} fixes (${hours.toFixed(2)} h of flight) at ${RATE}× along ${ROUTE.length} points, CPU slowed ×${CPU_SLOWDOWN}…`);
-  if (process.env['BENCH_PROFILE']) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-  }
+  if (PROFILE) await startProfile(cdp);
+  if (ALLOCATIONS) await startAllocationProfile(cdp);
   await page.evaluate(({ fixes, rate }) => (performance.mark('bench-flight-start'), window.lumairPositionReplay.play(fixes, { rate })), { fixes, rate: RATE });
 
   await page.waitForTimeout((EARLY_FLIGHT_S * 1000) / RATE);
   const early = await heapAfterGc(cdp, page);
   await page.waitForTimeout(((fixes.length - EARLY_FLIGHT_S) * 1000) / RATE + 2000);
-  if (process.env['BENCH_PROFILE']) {
-    const { profile } = await cdp.send('Profiler.stop');
-    (await import('node:fs')).writeFileSync(process.env['BENCH_PROFILE'], JSON.stringify(profile));
-  }
+  const profile = PROFILE ? await stopProfile(cdp) : undefined;
+  if (ALLOCATIONS) await reportAllocations(cdp, APP_DIR);
   const late = await heapAfterGc(cdp, page);
-  const { longest, over, overAt, perFixFirst, perFixLast } = await stopTrace();
+  const { start, longTasks, events, longest, over, overAt, perFixFirst, perFixLast } = await stopTrace();
   const stored = await seeder.storedTrack(page);
 
   const ratio = late / early;
@@ -275,6 +280,10 @@ try {
   console.log(`  ratio ${ratio.toFixed(2)} (${verdict(ratio <= GOAL_HEAP_RATIO, GOAL_HEAP_RATIO)})`);
   console.log(`Median main-thread time per fix: first 10 min ${perFixFirst.toFixed(2)} ms; last 10 min ${perFixLast.toFixed(2)} ms`);
   console.log(`  ratio ${perFixRatio.toFixed(2)} (${verdict(perFixRatio <= GOAL_PER_FIX_RATIO, GOAL_PER_FIX_RATIO)})`);
+  if (TRACE) {
+    reportCollections(longTasks, events, start);
+    reportLongTasks(longTasks, events, profile, { appDir: APP_DIR, startTs: start, rate: RATE });
+  }
   await context.close();
 } finally {
   await browser.close();

@@ -154,6 +154,19 @@ describe('getNextWaypointArea', () => {
     expect(isPointInsidePolygon({ lat: -34, lng: -60.2 }, area)).toBe(false);
   });
 
+  it('builds the area of a leg once, and the area of the new leg once the points change', () => {
+    const eastOfTarget = { latitude: -34, longitude: -59 };
+    const northArea = getNextWaypointArea(target, northOfTarget, maths)!;
+    expect(getNextWaypointArea({ ...target }, { ...northOfTarget }, maths)).toBe(northArea);
+    const eastArea = getNextWaypointArea(target, eastOfTarget, maths)!;
+    expect(eastArea).not.toBe(northArea);
+    expect(isPointInsidePolygon({ lat: -34, lng: -59.8 }, eastArea)).toBe(true);
+    const northAgain = getNextWaypointArea(target, northOfTarget, maths)!;
+    expect(isPointInsidePolygon({ lat: -34 + 20000 / 111139, lng: -60 }, northAgain)).toBe(true);
+    expect(isPointInsidePolygon({ lat: -34.1, lng: -59.8 }, eastArea)).toBe(true);
+    expect(isPointInsidePolygon({ lat: -34.1, lng: -59.8 }, northAgain)).toBe(false);
+  });
+
   it('spaces the arc points evenly from the start to the end angle', () => {
     const points = generateRotatedSemiCircle({ lat: 0, lng: 0 }, 111139, 0, 180, 3, 0);
     expect(points[0][0]).toBeCloseTo(0, 9);

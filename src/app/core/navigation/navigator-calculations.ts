@@ -163,7 +163,8 @@ export function generateRotatedSemiCircle(
 
 /**
  * The half-disc of 50 km beyond the target, on the side of the next point, closed by the target
- * itself; entering it (or coming within 2.5 km of the target) moves the target on.
+ * itself; entering it (or coming within 2.5 km of the target) moves the target on. The list is
+ * shared between calls for the same points: read it, do not change it.
  */
 export function getNextWaypointArea(
   target: GeoPoint | null | undefined,
@@ -171,11 +172,29 @@ export function getNextWaypointArea(
   maths: Pick<NavigationMaths, 'calculateBearing'>,
 ): LatLng[] | undefined {
   if (!target || !next) return undefined;
+  const last = lastArea;
+  if (
+    last?.maths === maths &&
+    last.target.latitude === target.latitude &&
+    last.target.longitude === target.longitude &&
+    last.next.latitude === next.latitude &&
+    last.next.longitude === next.longitude
+  ) {
+    return last.area;
+  }
   const centre = toLatLng(target);
   const course = maths.calculateBearing(centre, toLatLng(next));
   const arc = generateRotatedSemiCircle(centre, NEXT_WAYPOINT_AREA_RADIUS_M, 0, 180, NEXT_WAYPOINT_AREA_POINTS, -course);
-  return [...arc.map(([lat, lng]) => ({ lat, lng })), centre];
+  const area = [...arc.map(([lat, lng]) => ({ lat, lng })), centre];
+  lastArea = { maths, target: { latitude: target.latitude, longitude: target.longitude }, next: { latitude: next.latitude, longitude: next.longitude }, area };
+  return area;
 }
+
+/**
+ * The area of the last target and next point: every fix of a leg asks for the same one, and
+ * building its 101 points anew each time was a large share of a flight's garbage.
+ */
+let lastArea: { maths: object; target: GeoPoint; next: GeoPoint; area: LatLng[] } | undefined;
 
 /** Length of the route in km, unrounded; 0 for fewer than two points. */
 export function calculateRouteDistance(

@@ -111,7 +111,8 @@ const SYSTEM_CLOCK: ReplayClock = {
  */
 export class PositionReplay {
   private readonly listeners = new Set<ReadingListener>();
-  private timers: unknown[] = [];
+  /** Pending timers; a Set, so that each firing drops its own without copying the rest. */
+  private readonly timers = new Set<unknown>();
   private last?: DevicePosition;
   private armed?: { steps: ReplayStep[]; rate: number };
   private active = false;
@@ -161,10 +162,10 @@ export class PositionReplay {
     } else if (this.last) {
       const last = this.last;
       const handle = this.clock.setTimeout(() => {
-        this.timers = this.timers.filter((t) => t !== handle);
+        this.timers.delete(handle);
         if (this.listeners.has(entry)) entry(last);
       }, 0);
-      this.timers.push(handle);
+      this.timers.add(handle);
     }
     return () => {
       this.listeners.delete(entry);
@@ -181,18 +182,18 @@ export class PositionReplay {
     const startedAt = this.clock.now();
     for (const step of steps) {
       const handle = this.clock.setTimeout(() => {
-        this.timers = this.timers.filter((t) => t !== handle);
+        this.timers.delete(handle);
         const reading: DevicePosition = { ...step.reading, time: startedAt + step.offsetMs };
         this.last = reading;
         for (const listener of [...this.listeners]) listener(reading);
       }, step.offsetMs / rate);
-      this.timers.push(handle);
+      this.timers.add(handle);
     }
   }
 
   private cancelTimers(): void {
     for (const handle of this.timers) this.clock.clearTimeout(handle);
-    this.timers = [];
+    this.timers.clear();
   }
 }
 

@@ -97,9 +97,13 @@ export function estimationSpeedKmh(speedOriginal: unknown, cruiseKmh: number): n
   return isNumber(speedOriginal) && speedOriginal >= MIN_SPEED_KMH_CALCULATIONS ? speedOriginal : cruiseKmh;
 }
 
-/** A clock time "HH:mm", in UTC or local time. */
+/** A clock time "HH:mm", in UTC or local time; read from a plain date, as it runs twice a fix. */
 export function clockText(epochMs: number, useTimeUtc: boolean): string {
-  return (useTimeUtc ? dayjs(epochMs).utc() : dayjs(epochMs)).format('HH:mm');
+  const at = new Date(epochMs);
+  if (Number.isNaN(at.getTime())) return (useTimeUtc ? dayjs(epochMs).utc() : dayjs(epochMs)).format('HH:mm');
+  const hours = useTimeUtc ? at.getUTCHours() : at.getHours();
+  const minutes = useTimeUtc ? at.getUTCMinutes() : at.getMinutes();
+  return `${hours < 10 ? '0' : ''}${hours}:${minutes < 10 ? '0' : ''}${minutes}`;
 }
 
 /** Magnetic direction from `from` to `to`, with the declination at `from`, as three digits. */

@@ -2,7 +2,7 @@ import { AerodromeMiscKey } from '../../core/models/aerodrome-misc';
 import { AerodromeType, type Aerodrome } from '../../core/models/aerodrome';
 import type { UserWaypoint } from '../../core/models/user-waypoint';
 import type { Waypoint } from '../../core/models/waypoint';
-import { boundsContainsPoint, isPlaceable, type MapBounds } from '../../core/map/map-bounds';
+import { isPlaceable, type MapBounds } from '../../core/map/map-bounds';
 import { layerGroup, type MapCircleElement, type MapElement, type MapGroupElement, type MapIconElement } from '../../core/map/map-elements';
 import type { MapLayerBuildParams, MapLayerGroupBuilder } from '../../core/map/models/map-layer';
 import { MapMarkerStyle } from '../../core/map/models/map-marker-style';
@@ -34,14 +34,18 @@ export function isLowZoom(zoom: number | undefined): boolean {
   return zoom !== undefined && zoom !== 0 && zoom < 7;
 }
 
-/** Items the map can place and, with bounds, that lie inside them; bad records are skipped. */
+/**
+ * Items the map can place and, with bounds, that lie inside them; bad records are skipped. It
+ * runs over every aerodrome at each move of the map, so the bounds are compared without making
+ * a point of each.
+ */
 function placed<T extends Placed>(items: readonly T[], bounds?: MapBounds): T[] {
   return items.filter(
     (item) =>
       item !== null &&
       typeof item === 'object' &&
       isPlaceable(item.latitude, item.longitude) &&
-      (!bounds || boundsContainsPoint(bounds, { lat: item.latitude, lng: item.longitude })),
+      (!bounds || (item.latitude >= bounds.south && item.latitude <= bounds.north && item.longitude >= bounds.west && item.longitude <= bounds.east)),
   );
 }
 
