@@ -166,6 +166,7 @@ function pipelineState(): State {
     backgroundAvailable: cell(true),
     mapBearing: cell(0),
     mapBearingState: cell(MapBearingState.PlaneUp),
+    positionStale: cell(false),
     userLatLng: () => position,
     storePosition: async (latLng) => {
       position = latLng;
@@ -179,6 +180,7 @@ function pipelineState(): State {
     isAppPaused: () => false,
     refreshView: () => undefined,
     drawTargetLine: () => undefined,
+    drawInFrame: (_key, draw) => draw(),
     runEstimations: async () => undefined,
     confirm: async () => false,
     openSettings: async () => undefined,

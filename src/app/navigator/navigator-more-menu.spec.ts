@@ -1,6 +1,9 @@
+import type { MockInstance } from 'vitest';
 import { PopoverButtonFlightComponent } from './components/popover-button-flight/popover-button-flight.component';
 import { MapEvent } from '../core/map/models/map-event';
 import type { NavigatorPage } from './navigator.page';
+import { FlightLifecycle } from './flight/flight-lifecycle';
+import { FlightMenu } from './flight/flight-menu';
 import { NavigatorPageHarness } from './testing/navigator-page-harness';
 
 /** Inside the sample ATZs: a long press there opens the map-point sheet. */
@@ -53,12 +56,12 @@ describe('NavigatorPage "more" menu', () => {
     expect(t.modals).toHaveLength(1);
   });
 
-  it.each<[unknown, string, 'handleClickMyFlights' | 'handleClickAircraft' | 'handleClickWaypointsUser']>([
-    [{ clickedFlights: true }, 'my-flights', 'handleClickMyFlights'],
-    [{ clickedAircraft: true }, 'my-aircraft', 'handleClickAircraft'],
-    [{ clickedWaypointsUser: true }, 'my-waypoints', 'handleClickWaypointsUser'],
-  ])('closed with %o logs %s and opens its list', async (result, option, handler) => {
-    const opened = vi.spyOn(page, handler);
+  it.each<[unknown, string, () => MockInstance]>([
+    [{ clickedFlights: true }, 'my-flights', () => vi.spyOn(t.helper(FlightLifecycle), 'handleClickMyFlights')],
+    [{ clickedAircraft: true }, 'my-aircraft', () => vi.spyOn(t.helper(FlightMenu), 'openAircraftProfiles')],
+    [{ clickedWaypointsUser: true }, 'my-waypoints', () => vi.spyOn(t.helper(FlightMenu), 'openWaypointsUser')],
+  ])('closed with %o logs %s and opens its list', async (result, option, spyOnList) => {
+    const opened = spyOnList();
     await openMenu();
     t.events.length = 0;
     t.popovers[0].dismiss(result);

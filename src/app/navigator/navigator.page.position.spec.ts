@@ -5,6 +5,7 @@ import type { LocationFix } from '../core/map/models/location-fix';
 import { MapBearingState } from '../core/map/models/map-bearing-state';
 import { MapEvent } from '../core/map/models/map-event';
 import type { NavigatorPage } from './navigator.page';
+import { FlightEstimations } from './flight/flight-estimations';
 import { LOCATION_PERMISSION_MESSAGE } from './position/position-pipeline';
 import { NavigatorUtilsService } from './services/navigator-utils.service';
 import { NavigatorPageHarness, type HarnessOptions } from './testing/navigator-page-harness';
@@ -27,7 +28,7 @@ describe('NavigatorPage: position and heading', () => {
     t = new NavigatorPageHarness(options);
     await t.create();
     estimations = [];
-    t.page.loadFlightEstimations = async (fix?: LocationFix) => void estimations.push(fix);
+    t.helper(FlightEstimations).loadFlightEstimations = async (fix?: LocationFix) => void estimations.push(fix);
     const startUp = t.page.startUp();
     await vi.advanceTimersByTimeAsync(300);
     await startUp;
@@ -46,7 +47,7 @@ describe('NavigatorPage: position and heading', () => {
   describe('background fixes', () => {
     it('keep the position in memory only, draw the marker and the circle and fill the live values', async () => {
       await start();
-      const revision = t.page.positionRevision();
+      const revision = t.page.state.fix();
       // 2.5 m/s with the unit knots: 9 km/h and 5 kt; -12 m shows 0.
       await deliver({ latitude: AT.lat, longitude: AT.lng, speed: 2.5, altitude: -12, accuracy: 30 });
 
@@ -59,7 +60,7 @@ describe('NavigatorPage: position and heading', () => {
       expect(t.page.mapFlightIndicators).toMatchObject({ speedOriginal: 9, speed: 5, altitudeOriginal: 0, altitude: 0 });
       expect(typeof t.page.mapFlightIndicators.heading).toBe('number');
       expect(t.page.isBackgroundGeolocationAvailable()).toBe(true);
-      expect(t.page.positionRevision()).toBeGreaterThan(revision);
+      expect(t.page.state.fix()).toBeGreaterThan(revision);
       expect(t.page.flightIndicators()).toBe(t.page.mapFlightIndicators);
     });
 

@@ -1,7 +1,6 @@
-import { inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { LatLng } from '../../core/models/lat-lng';
-import type { MapSettings } from '../../core/models/map-settings';
 import type { PlanWaypoint, PlanWaypointType } from '../../core/models/plan-waypoint';
 import { Unit } from '../../core/models/unit';
 import { HapticsAdapter } from '../../core/platform/haptics.adapter';
@@ -12,41 +11,26 @@ import { FlightsUtilsService } from '../../core/services/sync/flights-utils.serv
 import { FlightsService } from '../../core/services/state/flights.service';
 import { NavigatorService } from '../../core/services/state/navigator.service';
 import { ToastUtilsService } from '../../core/services/ui/toast-utils.service';
-import type { EstimationIndicators } from '../../core/map/models/estimation-indicators';
-import type { FlightIndicators } from '../../core/map/models/flight-indicators';
 import type { LocationFix } from '../../core/map/models/location-fix';
 import { NavigatorUtilsService } from '../services/navigator-utils.service';
 import { applyFigures, chooseTarget, CLEARED_FIGURES, cruiseSpeedKmh, runEstimation, SWITCH_VIBRATION_MS } from './flight-estimation';
-import type { FlightTarget } from './flight-target';
-import type { FlightTrack } from './flight-track';
+import { NavigatorPageState } from '../page/navigator-page-state';
+import { FlightTarget } from './flight-target';
+import { FlightTrack } from './flight-track';
 
 /** The buzz of a target chosen by hand (ms). */
 export const TARGET_CHOSEN_VIBRATION_MS = 50;
-
-export interface FlightEstimationsHost {
-  /** The page's record, which the widgets hold; changed in place. */
-  readonly record: EstimationIndicators;
-  readonly indicators: FlightIndicators;
-  readonly target: FlightTarget;
-  readonly track: FlightTrack;
-  settings(): MapSettings | undefined;
-  isGeolocationAvailable(): boolean;
-  /** No fix for a while although moving: figures of the last position would be old ones. */
-  isPositionStale(): boolean;
-  /** The page's run, so that every caller goes through the same door. */
-  runEstimations(fix?: LocationFix): Promise<void>;
-  /** The record has changed in place: the view reads it again. */
-  refreshView(): void;
-  /** Draws at the next frame, once however often asked for under `key` until then. */
-  drawInFrame(key: string, draw: () => void): void;
-}
 
 /**
  * The estimations to the target during a flight, every 10 s and on every fix: the record, the
  * target line, the current leg, the automatic switch to the next point, and the track step of
  * a run that carries a fix.
  */
+@Injectable()
 export class FlightEstimations {
+  private readonly state = inject(NavigatorPageState);
+  private readonly target = inject(FlightTarget);
+  private readonly track = inject(FlightTrack);
   private readonly flightsService = inject(FlightsService);
   private readonly flightsUtils = inject(FlightsUtilsService);
   private readonly aircraftUtils = inject(AircraftUtilsService);
@@ -62,22 +46,20 @@ export class FlightEstimations {
   private drawnTargetLine?: string;
   private drawnLeg?: string;
 
-  constructor(private readonly host: FlightEstimationsHost) {}
-
   async loadFlightEstimations(fix?: LocationFix): Promise<void> {
-    const host = this.host;
+    const { state, target } = this;
     // The figures stay as the last fix left them rather than being refreshed from it.
-    if (!fix && host.isPositionStale()) return;
+    if (!fix && state.isPositionStale()) return;
     const position = fix?.latLng ?? this.navigatorService.userLatLng;
     const route = this.currentRoute(position);
     if (!position || !route) return this.clear();
 
-    if (!host.target.inRoute(route)) host.target.set(chooseTarget(route, position, this.maths));
-    if (!host.target.point) return this.clear();
+    if (!target.inRoute(route)) target.set(chooseTarget(route, position, this.maths));
+    if (!target.point) return this.clear();
     // The figures do not wait for the point's write: fixes waiting on one write would all be
     // estimated at once when it ends.
     const stored = fix
-      ? host.track.reportFlightPosition({
+      ? this.track.reportFlightPosition({
           latLng: fix.latLng,
           skipMinDistance: true,
           isAppPaused: fix.isAppPaused,
@@ -91,39 +73,39 @@ export class FlightEstimations {
   }
 
   private estimate(position: LatLng, route: PlanWaypoint[]): void {
-    const host = this.host;
-    const target = host.target.point;
+    const state = this.state;
+    const target = this.target.point;
     if (!target) return this.clear();
 
     const outcome = runEstimation({
       route,
       target,
       position,
-      speedOriginal: host.indicators.speedOriginal,
+      speedOriginal: state.flightIndicators.speedOriginal,
       cruiseSpeedKmh: this.planCruiseSpeedKmh(),
-      distanceUnit: host.settings()?.mapUnitsDistance ?? Unit.Nm,
+      distanceUnit: state.mapSettings()?.mapUnitsDistance ?? Unit.Nm,
       useTimeUtc: !!this.navigatorUtils.getMapSettings().useTimeUtc,
       nowMs: Date.now(),
       maths: this.maths,
     });
-    applyFigures(host.record, outcome.figures);
+    applyFigures(state.estimationIndicators, outcome.figures);
     // The lines follow the latest figures once a frame.
-    host.drawInFrame('target-line', this.drawTargetLine);
-    host.drawInFrame('current-leg', this.drawCurrentLeg);
+    state.drawInFrame('target-line', this.drawTargetLine);
+    state.drawInFrame('current-leg', this.drawCurrentLeg);
     // Overlapping runs of one fix may all find the target passed: the first moves it on, once.
-    if (outcome.nextTarget && host.target.point?.timestamp === target.timestamp) {
-      host.target.set(outcome.nextTarget);
+    if (outcome.nextTarget && this.target.point?.timestamp === target.timestamp) {
+      this.target.set(outcome.nextTarget);
       this.vibrate(SWITCH_VIBRATION_MS);
     }
-    host.refreshView();
+    state.noteFlightWrite();
   }
 
   /** The user chose the target; without a position source it waits for one. */
   clickTargetWaypoint(point: PlanWaypoint | null | undefined): void {
     if (!point) return;
-    this.host.target.set(point);
+    this.target.set(point);
     this.vibrate(TARGET_CHOSEN_VIBRATION_MS);
-    if (!this.host.isGeolocationAvailable()) {
+    if (!this.state.isGeolocationAvailable()) {
       void this.toastUtils.show(
         this.translate.instant('PAGES.NAVIGATOR.TOAST-GEOLOCATION-UNAVAILABLE-HEADER'),
         this.translate.instant('PAGES.NAVIGATOR.TOAST-GEOLOCATION-UNAVAILABLE-MESSAGE'),
@@ -131,14 +113,14 @@ export class FlightEstimations {
       );
       return;
     }
-    this.host.runEstimations().catch((error: unknown) => this.errorsUtils.captureException(error));
+    this.loadFlightEstimations().catch((error: unknown) => this.errorsUtils.captureException(error));
   }
 
   /** The line from the aircraft to the target, while the setting shows it; unchanged, it is not drawn again. */
   previewTargetWaypoint(): void {
     const at: LatLng | undefined = this.navigatorService.userLatLng;
-    const target = this.host.target.point;
-    const settings = this.host.settings();
+    const target = this.target.point;
+    const settings = this.state.mapSettings();
     const shown = !!at && !!target && settings?.showBrg !== false;
     const key = shown ? `${at.lat},${at.lng}|${target.timestamp}|${this.flightsService.planHash}|${settings?.mapUnitsDistance}` : '';
     if (key === this.drawnTargetLine) return;
@@ -160,7 +142,7 @@ export class FlightEstimations {
 
   private readonly drawTargetLine = (): void => this.previewTargetWaypoint();
   /** The leg of the latest figures: towards the point they describe, before any switch. */
-  private readonly drawCurrentLeg = (): void => this.previewCurrentLeg(this.host.record.prevWaypoint, this.host.record.nextWaypoint);
+  private readonly drawCurrentLeg = (): void => this.previewCurrentLeg(this.state.estimationIndicators.prevWaypoint, this.state.estimationIndicators.nextWaypoint);
 
   /** The leg flown, from the point before the target to the target; none on the first leg. */
   private previewCurrentLeg(previous: PlanWaypoint | undefined, target: PlanWaypoint | undefined): void {
@@ -183,7 +165,7 @@ export class FlightEstimations {
   private currentRoute(position: LatLng | undefined): PlanWaypoint[] | undefined {
     const fs = this.flightsService;
     const route = fs.flightRoute;
-    if (!position || !fs.isFlying || !this.host.isGeolocationAvailable() || !fs.planHash) return undefined;
+    if (!position || !fs.isFlying || !this.state.isGeolocationAvailable() || !fs.planHash) return undefined;
     return Array.isArray(route) && route.length > 0 ? route : undefined;
   }
 
@@ -195,8 +177,8 @@ export class FlightEstimations {
   }
 
   private clear(): void {
-    applyFigures(this.host.record, CLEARED_FIGURES);
-    this.host.refreshView();
+    applyFigures(this.state.estimationIndicators, CLEARED_FIGURES);
+    this.state.noteFlightWrite();
   }
 
   private vibrate(ms: number): void {

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { createShortId } from '../../core/flights/short-id';
@@ -16,8 +16,12 @@ import { NavigatorService } from '../../core/services/state/navigator.service';
 import { PackagesUtilsService } from '../../core/services/data/packages-utils.service';
 import type { FlightplannerInputs, FlightplannerResult } from '../../core/flights/flightplanner';
 import type { MyFlightsResult } from '../../core/flights/my-flights';
-import type { EstimationIndicators } from '../../core/map/models/estimation-indicators';
+import { NavigatorModals } from '../page/navigator-modals';
+import { NavigatorPageState } from '../page/navigator-page-state';
+import { BackgroundMode } from '../position/background-mode';
+import { MapFollowing } from '../position/map-following';
 import { NavigatorUtilsService } from '../services/navigator-utils.service';
+import { FlightEstimations } from './flight-estimations';
 import {
   insertWaypoint,
   isKnownPosition,
@@ -31,38 +35,29 @@ import {
   startedPlan,
   type PlanReuse,
 } from './flight-plans';
-import type { FlightTarget } from './flight-target';
-import type { LiveSharing } from './live-sharing';
+import { FlightTarget } from './flight-target';
+import { FlightTrack } from './flight-track';
+import { LiveSharing } from './live-sharing';
 
 /** Where the map goes when a flight starts or stops being current. */
 export const FLIGHT_FOLLOW_ZOOM = 12;
 export const FLIGHT_FOLLOW_MS = 500;
-
-export interface FlightLifecycleHost {
-  readonly record: EstimationIndicators;
-  readonly target: FlightTarget;
-  readonly live: LiveSharing;
-  isModalFlightplannerOpen(): boolean;
-  /** The planner over the map; resolves with its result, or none when it was left without one. */
-  openFlightplanner(inputs: FlightplannerInputs): Promise<FlightplannerResult | undefined>;
-  closeInstrument(): void;
-  setGeolocation(zoom: number, durationMs: number): void;
-  setBackgroundMode(): void;
-  runEstimations(): Promise<void>;
-  /** Flight state was written silently: the view reads it again. */
-  refresh(): void;
-  /** The flights list; resolves with its result. */
-  openMyFlights(): Promise<MyFlightsResult | undefined>;
-  /** Takes the current leg, the target line and the track off the map. */
-  clearFlightLines(): void;
-}
 
 /**
  * The flight controller of the navigator: the ways into the planner and what each does with its
  * result, the start, edit, reschedule and end of the current flight, the map-point sheet's flight
  * actions and the resume of a flight after a restart.
  */
+@Injectable()
 export class FlightLifecycle {
+  private readonly state = inject(NavigatorPageState);
+  private readonly modals = inject(NavigatorModals);
+  private readonly target = inject(FlightTarget);
+  private readonly live = inject(LiveSharing);
+  private readonly estimations = inject(FlightEstimations);
+  private readonly track = inject(FlightTrack);
+  private readonly following = inject(MapFollowing);
+  private readonly backgroundMode = inject(BackgroundMode);
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly flightsService = inject(FlightsService);
@@ -79,11 +74,9 @@ export class FlightLifecycle {
   /** The route as the flight was last started: edits, insertions and restarts start from it. */
   flightplanWaypoints: PlanWaypoint[] = [];
 
-  constructor(private readonly host: FlightLifecycleHost) {}
-
   /** The planner over the map; resolves with its result, or none when it was left without one. */
   openFlightplanner(inputs: FlightplannerInputs): Promise<FlightplannerResult | undefined> {
-    return this.host.openFlightplanner(inputs);
+    return this.modals.openFlightplanner(inputs);
   }
 
   handleClickNewFlight(): Promise<void> {
@@ -99,7 +92,7 @@ export class FlightLifecycle {
   }
 
   handleClickMyFlights(): Promise<void> {
-    return this.guarded(async () => this.handleMyFlightsResult(await this.host.openMyFlights()));
+    return this.guarded(async () => this.handleMyFlightsResult(await this.modals.openMyFlights()));
   }
 
   /** The flights list's choice: a new flight, or start, clone or edit of a plan. */
@@ -159,7 +152,7 @@ export class FlightLifecycle {
   /** The planner on the route being flown; left without a result, the flight goes on as it was. */
   clickEditFlight(): Promise<void> {
     this.logEvent(AnalyticsEvent.SelectNavigatorFlightEdit, {});
-    this.host.closeInstrument();
+    this.state.closeInstrument();
     return this.guarded(async () => {
       const hash = this.flightsService.planHash;
       if (!this.flightsService.isFlying || !hash) return;
@@ -170,13 +163,13 @@ export class FlightLifecycle {
 
   /** "Fly from", "Add to route" or "Fly to" of the map-point sheet; the open planner takes them itself. */
   handleActionFlight(point: PlanWaypoint, type: PlanWaypointType): Promise<void> {
-    if (this.host.isModalFlightplannerOpen()) return Promise.resolve();
+    if (this.state.isModalFlightplannerOpen()) return Promise.resolve();
     return this.guarded(async () => {
       const hash = this.flightsService.planHash;
       const isFlying = !!this.flightsService.isFlying && !!hash;
       if (type === PlanWaypointType.Waypoint) {
         if (!isFlying || !hash) return;
-        const route = insertWaypoint(this.flightplanWaypoints, this.newRoutePoint(point), this.host.target.point);
+        const route = insertWaypoint(this.flightplanWaypoints, this.newRoutePoint(point), this.target.point);
         const result = await this.openFlightplanner({ isEditing: true, ...route, ...this.profileOf(hash) });
         await this.applyToCurrentFlight(result, hash, true);
         return;
@@ -188,7 +181,7 @@ export class FlightLifecycle {
         if (isFlying && hash) await this.startFlight(this.flightplanWaypoints, hash);
         return;
       }
-      this.host.target.clear();
+      this.target.clear();
       const newHash = createShortId();
       await this.flightsUtils.addPlan(planFromResult(result, newHash, Date.now()));
       await this.flightsUtils.setPlansScheduled();
@@ -209,7 +202,7 @@ export class FlightLifecycle {
         ],
       });
       await alert.present();
-      this.logEvent(AnalyticsEvent.SelectNavigatorFlightCancel, { canCancel: this.host.record.canCancelFlight ? 1 : 0 });
+      this.logEvent(AnalyticsEvent.SelectNavigatorFlightCancel, { canCancel: this.state.estimationIndicators.canCancelFlight ? 1 : 0 });
     } catch (error) {
       this.errorsUtils.captureException(error);
     }
@@ -220,12 +213,12 @@ export class FlightLifecycle {
     return this.guarded(async () => {
       const hash = this.flightsService.planHash;
       const plan = hash ? this.flightsUtils.getPlanByHash(hash) : undefined;
-      void this.host.live.endLivePlan(hash).catch((error: unknown) => this.errorsUtils.captureException(error));
+      void this.live.endLivePlan(hash).catch((error: unknown) => this.errorsUtils.captureException(error));
       if (plan) await this.flightsUtils.updatePlan({ ...plan, finished: 1 });
       await this.flightsUtils.unsetCurrentPlan();
       this.clearPreviews(true);
-      this.host.target.clear();
-      this.host.refresh();
+      this.target.clear();
+      this.state.noteFlightWrite();
       void this.flightsUtils.syncFlights();
     });
   }
@@ -239,42 +232,42 @@ export class FlightLifecycle {
     this.flightplanWaypoints = route;
     const previousHash = fs.planHash;
     if (previousHash !== hash) {
-      if (fs.isLivePlanCreated && previousHash) void this.host.live.endLivePlan(previousHash).catch((error: unknown) => this.errorsUtils.captureException(error));
-      this.host.target.clear();
+      if (fs.isLivePlanCreated && previousHash) void this.live.endLivePlan(previousHash).catch((error: unknown) => this.errorsUtils.captureException(error));
+      this.target.clear();
     }
     await fs.setIsFlying(true, true);
     await fs.setPlanHash(hash, true);
     await fs.setFlightRoute(route, true);
-    this.host.refresh();
+    this.state.noteFlightWrite();
     this.navigatorUtils.previewRoute(route);
     this.clearPreviews(false);
-    this.host.setGeolocation(FLIGHT_FOLLOW_ZOOM, FLIGHT_FOLLOW_MS);
-    this.host.runEstimations().catch((error: unknown) => this.errorsUtils.captureException(error));
-    this.host.setBackgroundMode();
+    this.following.setGeolocation(FLIGHT_FOLLOW_ZOOM, FLIGHT_FOLLOW_MS);
+    this.estimations.loadFlightEstimations().catch((error: unknown) => this.errorsUtils.captureException(error));
+    this.backgroundMode.start();
   }
 
   /** A flight in progress when the app stopped goes on with its stored route, hash and target. */
   async recoveryFlight(): Promise<void> {
     if (this.flightsService.isFlying !== true) return;
-    this.host.target.restore();
+    this.target.restore();
     await this.guarded(() => this.startFlight(this.flightsService.flightRoute ?? [], this.flightsService.planHash));
   }
 
   /** The current flight became a plan for later: it stops being current, nothing is finished. */
   private async reschedule(): Promise<void> {
     const fs = this.flightsService;
-    if (fs.isLivePlanCreated && fs.planHash) void this.host.live.endLivePlan(fs.planHash).catch((error: unknown) => this.errorsUtils.captureException(error));
+    if (fs.isLivePlanCreated && fs.planHash) void this.live.endLivePlan(fs.planHash).catch((error: unknown) => this.errorsUtils.captureException(error));
     await this.flightsUtils.unsetCurrentPlan();
-    this.host.target.clear();
-    this.host.refresh();
+    this.target.clear();
+    this.state.noteFlightWrite();
     this.clearPreviews(true);
-    this.host.setGeolocation(FLIGHT_FOLLOW_ZOOM, FLIGHT_FOLLOW_MS);
+    this.following.setGeolocation(FLIGHT_FOLLOW_ZOOM, FLIGHT_FOLLOW_MS);
   }
 
   /** The planner's result on the flight in progress (an edit or an inserted point). */
   private async applyToCurrentFlight(result: FlightplannerResult | undefined, hash: string, recount: boolean): Promise<void> {
     if (!result) return this.startFlight(this.flightplanWaypoints, hash);
-    this.host.target.clear();
+    this.target.clear();
     await this.flightsUtils.updatePlan(planFromResult(result, hash, Date.now()));
     if (recount) await this.flightsUtils.setPlansScheduled();
     if (result.startsAt) await this.reschedule();
@@ -340,7 +333,8 @@ export class FlightLifecycle {
   /** Clears the current-leg, target and track lines, and with `route` the route too. */
   private clearPreviews(route: boolean): void {
     if (route) this.navigatorUtils.previewRoute([]);
-    this.host.clearFlightLines();
+    this.estimations.clearLines();
+    this.track.clearLine();
   }
 
   private async guarded(run: () => Promise<void>): Promise<void> {

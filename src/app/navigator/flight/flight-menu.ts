@@ -1,8 +1,9 @@
-import { inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { ModalController, PopoverController } from '@ionic/angular';
 import { AnalyticsEvent } from '../../core/models/analytics-event';
 import { AnalyticsUtilsService } from '../../core/services/app/analytics-utils.service';
 import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
+import { FlightsService } from '../../core/services/state/flights.service';
 import { ModalWaypointsUserPage } from '../../planner/modal-waypoints-user/modal-waypoints-user.page';
 import { openAircraftProfiles } from '../../planner/planner-launcher';
 import {
@@ -10,25 +11,19 @@ import {
   PopoverButtonFlightComponent,
   type PopoverButtonFlightResult,
 } from '../components/popover-button-flight/popover-button-flight.component';
-
-export interface FlightMenuHost {
-  plansScheduled(): number;
-  /** While the menu is open, taps on the map open nothing. */
-  setOpen(open: boolean): void;
-  /** The page's handlers of the three rows. */
-  myFlights(): void;
-  aircraft(): void;
-  waypointsUser(): void;
-}
+import { NavigatorPageState } from '../page/navigator-page-state';
+import { FlightLifecycle } from './flight-lifecycle';
 
 /** The navigator's "more" menu: my flights, my aircraft, my waypoints. */
+@Injectable()
 export class FlightMenu {
+  private readonly state = inject(NavigatorPageState);
+  private readonly flightsService = inject(FlightsService);
+  private readonly lifecycle = inject(FlightLifecycle);
   private readonly popoverController = inject(PopoverController);
   private readonly modalController = inject(ModalController);
   private readonly analyticsUtils = inject(AnalyticsUtilsService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
-
-  constructor(private readonly host: FlightMenuHost) {}
 
   /** Opens the menu anchored at the tap. */
   async clickMore(event: Event): Promise<void> {
@@ -39,16 +34,16 @@ export class FlightMenu {
         translucent: true,
         showBackdrop: false,
         cssClass: POPOVER_BUTTON_FLIGHT_CLASS,
-        componentProps: { plansScheduled: this.host.plansScheduled() },
+        componentProps: { plansScheduled: this.flightsService.plansScheduled ?? 0 },
       });
-      this.host.setOpen(true);
+      this.state.isPopoverFlightOpen.set(true);
       void popover.onDidDismiss<PopoverButtonFlightResult>().then(({ data }) => {
-        this.host.setOpen(false);
+        this.state.isPopoverFlightOpen.set(false);
         this.handlePopoverFlight(data);
       });
       await popover.present();
     } catch (error) {
-      this.host.setOpen(false);
+      this.state.isPopoverFlightOpen.set(false);
       this.errorsUtils.captureException(error);
     }
   }
@@ -71,13 +66,13 @@ export class FlightMenu {
     if (!result) return;
     if ('clickedFlights' in result) {
       this.logOption('my-flights');
-      this.host.myFlights();
+      void this.lifecycle.handleClickMyFlights();
     } else if ('clickedAircraft' in result) {
       this.logOption('my-aircraft');
-      this.host.aircraft();
+      this.openAircraftProfiles();
     } else if ('clickedWaypointsUser' in result) {
       this.logOption('my-waypoints');
-      this.host.waypointsUser();
+      this.openWaypointsUser();
     }
   }
 

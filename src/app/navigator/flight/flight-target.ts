@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import type { PlanWaypoint } from '../../core/models/plan-waypoint';
 import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
 import { FlightsService } from '../../core/services/state/flights.service';
@@ -9,6 +9,7 @@ import { routeIndex } from './flight-estimation';
  * flight's hash, so that a flight resumed after a restart keeps heading where it was (on the way
  * back of A → B → A the nearest point would be the departure, and the target would jump back).
  */
+@Injectable()
 export class FlightTarget {
   private readonly flightsService = inject(FlightsService);
   private readonly errorsUtils = inject(ErrorsUtilsService);

@@ -1,14 +1,13 @@
-import { inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import type { LatLng } from '../../core/models/lat-lng';
-import type { MapSettings } from '../../core/models/map-settings';
 import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service';
 import { FlightComputerUtilsService } from '../../core/services/data/flight-computer-utils.service';
 import { FlightsUtilsService } from '../../core/services/sync/flights-utils.service';
 import { FlightsService } from '../../core/services/state/flights.service';
 import { NavigatorService } from '../../core/services/state/navigator.service';
-import type { FlightIndicators } from '../../core/map/models/flight-indicators';
 import { NavigatorUtilsService } from '../services/navigator-utils.service';
-import type { LiveSharing } from './live-sharing';
+import { NavigatorPageState } from '../page/navigator-page-state';
+import { LiveSharing } from './live-sharing';
 import { trackStep } from './track-step';
 
 /** One fix handed to the track step. */
@@ -21,16 +20,6 @@ export interface TrackFix {
   datetime?: string;
 }
 
-export interface FlightTrackHost {
-  readonly indicators: FlightIndicators;
-  readonly live: LiveSharing;
-  /** Fixes this imprecise or worse are not recorded in the foreground (m). */
-  readonly maxAccuracy: number;
-  settings(): MapSettings | undefined;
-  /** Draws at the next frame, once however often asked for under `key` until then. */
-  drawInFrame(key: string, draw: () => void): void;
-}
-
 /** A repeated fix is looked for among this many points before the last. */
 const RECENT_POINTS = 10;
 
@@ -39,7 +28,10 @@ const RECENT_POINTS = 10;
  * app loses no point it has counted. Each fix judges its spacing against the point the fix before
  * it recorded.
  */
+@Injectable()
 export class FlightTrack {
+  private readonly state = inject(NavigatorPageState);
+  private readonly live = inject(LiveSharing);
   private readonly flightsService = inject(FlightsService);
   private readonly flightsUtils = inject(FlightsUtilsService);
   private readonly navigatorService = inject(NavigatorService);
@@ -49,8 +41,6 @@ export class FlightTrack {
   /** What was drawn last. */
   private drawn?: string;
 
-  constructor(private readonly host: FlightTrackHost) {}
-
   /**
    * The track step of one fix; resolves once its point is stored (or skipped). The point joins
    * the track at once, so the next fix judges its spacing against it while the write is still
@@ -59,7 +49,7 @@ export class FlightTrack {
   reportFlightPosition(fix: TrackFix): Promise<void> {
     const paused = !!fix.isAppPaused;
     const write = this.record(fix);
-    if (!paused) this.host.drawInFrame('track', this.drawTrack);
+    if (!paused) this.state.drawInFrame('track', this.drawTrack);
     return write;
   }
 
@@ -69,20 +59,20 @@ export class FlightTrack {
     const decision = trackStep({
       latLng: fix.latLng,
       accuracy: this.navigatorService.accuracy,
-      maxAccuracy: this.host.maxAccuracy,
+      maxAccuracy: this.state.maxAccuracy,
       isAppPaused: !!fix.isAppPaused,
       last: track[last],
       recent: track.length > 1 ? track.slice(Math.max(0, last - RECENT_POINTS), last) : undefined,
       currentSpeed: fix.currentSpeed,
       currentAltitude: fix.currentAltitude,
-      speedOriginal: this.host.indicators.speedOriginal,
-      altitudeOriginal: this.host.indicators.altitudeOriginal,
+      speedOriginal: this.state.flightIndicators.speedOriginal,
+      altitudeOriginal: this.state.flightIndicators.altitudeOriginal,
       isLivePlanCreated: !!this.flightsService.isLivePlanCreated,
       distance: this.distance,
     });
     if (!decision.record) return Promise.resolve();
     const { speed, altitude } = decision;
-    if (decision.reportLive) this.host.live.reportLivePosition({ latitude: fix.latLng.lat, longitude: fix.latLng.lng, altitude, speed });
+    if (decision.reportLive) this.live.reportLivePosition({ latitude: fix.latLng.lat, longitude: fix.latLng.lng, altitude, speed });
     // The point is held before the first wait; a failed write keeps it for the next one.
     return this.flightsUtils
       .reportPosition({ latLng: fix.latLng, speed, altitude, datetime: fix.datetime })
@@ -99,7 +89,7 @@ export class FlightTrack {
   previewReportPositions(): void {
     const hash = this.flightsService.planHash;
     const points = this.flightsUtils.getTrack(hash);
-    const shown = this.host.settings()?.showReportPositions !== false;
+    const shown = this.state.mapSettings()?.showReportPositions !== false;
     const at = this.navigatorService.userLatLng;
     const last = points[points.length - 1];
     const key = shown ? `${hash}|${points.length}|${last?.date},${last?.latitude},${last?.longitude}|${at?.lat},${at?.lng}` : '';

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
@@ -38,6 +38,7 @@ const escapeHtml = (text: string): string =>
  * position reports and the end call. An end call that got no answer stays owed (stored) and is
  * sent again until the back end has taken it, so no shared flight stays open on the public page.
  */
+@Injectable()
 export class LiveSharing {
   private readonly flightsService = inject(FlightsService);
   private readonly navigatorApi = inject(NavigatorApiService);

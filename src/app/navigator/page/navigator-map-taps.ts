@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import type { LatLng } from '../../core/models/lat-lng';
 import { ModalStyleClass } from '../../core/models/modal-style-class';
@@ -7,40 +7,31 @@ import { ErrorsUtilsService } from '../../core/services/app/errors-utils.service
 import { FlightsService } from '../../core/services/state/flights.service';
 import type { MapMarkerInputs, MapMarkerResult } from '../../core/flights/map-marker';
 import { ModalMapMarkerPage } from '../../planner/modal-map-marker/modal-map-marker.page';
-import type { MapAdapter, MapPointerEvent } from '../../core/map/map-adapter';
+import type { MapPointerEvent } from '../../core/map/map-adapter';
 import type { MapBounds } from '../../core/map/map-bounds';
 import { mapSearchResultLatLng } from '../modals/map-search/map-search-session';
 import type { MapSearchResult } from '../../core/map/models/map-search-result';
 import { getMapMarkerPadding, tapBox } from '../services/map-visibility';
 import { ExclusiveTask } from './exclusive-task';
-import type { NavigatorMapContent } from './navigator-map-content';
+import { NavigatorMapContent } from './navigator-map-content';
+import { NavigatorPageState } from './navigator-page-state';
 
 export const PRESS_VIBRATION_MS = 50;
 /** Where the map goes for a point picked in the map search. */
 export const MAP_SEARCH_ZOOM = 12;
 export const MAP_SEARCH_FLY_S = 0.6;
 
-/** What the taps read and drive on the navigator page. */
-export interface NavigatorMapTapsHost {
-  readonly map: MapAdapter;
-  readonly content: NavigatorMapContent;
-  isPopoverFlightOpen(): boolean;
-  isModalFlightplannerOpen(): boolean;
-  isDestroyed(): boolean;
-  /** The sheet asked for the instrument. */
-  openInstrument(): void;
-}
-
 /** Taps and long presses on the navigator map, and the map search's pick: each opens the map-point sheet. */
+@Injectable()
 export class NavigatorMapTaps {
+  private readonly state = inject(NavigatorPageState);
+  private readonly content = inject(NavigatorMapContent);
   private readonly modalController = inject(ModalController);
   private readonly haptics = inject(HapticsAdapter);
   private readonly flightsService = inject(FlightsService);
   private readonly errorsUtils = inject(ErrorsUtilsService);
   private readonly mapTap = new ExclusiveTask();
   private readonly mapPress = new ExclusiveTask();
-
-  constructor(private readonly host: NavigatorMapTapsHost) {}
 
   onMapTap(event: MapPointerEvent): Promise<void> {
     return this.handleMapEvent(this.mapTap, event, false);
@@ -56,7 +47,7 @@ export class NavigatorMapTaps {
       await task.run(async () => {
         if (isPress) await this.haptics.vibrate(PRESS_VIBRATION_MS);
         const point = { lat: event.latlng.lat, lng: event.latlng.lng };
-        await this.handleMapTap(point, tapBox(point, this.host.map.getZoom()), isPress);
+        await this.handleMapTap(point, tapBox(point, this.state.map.getZoom()), isPress);
       });
     } catch (error) {
       await this.errorsUtils.trackError(error);
@@ -73,7 +64,7 @@ export class NavigatorMapTaps {
 
   /** Side in metres of the square a tap collects points in, at the current zoom. */
   getMapMarkerPadding(): number {
-    return getMapMarkerPadding(this.host.map.getZoom());
+    return getMapMarkerPadding(this.state.map.getZoom());
   }
 
   /**
@@ -82,9 +73,9 @@ export class NavigatorMapTaps {
    * nothing; a long press always opens the sheet, unless the "more" menu is open.
    */
   async handleMapTap(point: LatLng, box?: MapBounds, isPress = false): Promise<void> {
-    const found = this.host.content.findPointsAt(point, box);
+    const found = this.content.findPointsAt(point, box);
     if (!found.hasMarkers && !isPress) return;
-    if (this.host.isPopoverFlightOpen()) return;
+    if (this.state.isPopoverFlightOpen()) return;
     const inputs: MapMarkerInputs = {
       latLng: point,
       aerodromes: found.aerodromes,
@@ -92,13 +83,13 @@ export class NavigatorMapTaps {
       waypointsUser: found.waypointsUser,
       airspacesInfo: found.airspacesInfo,
       actionFlightFrom: true,
-      actionFlightWaypoint: this.host.isModalFlightplannerOpen() || !!this.flightsService.isFlying,
+      actionFlightWaypoint: this.state.isModalFlightplannerOpen() || !!this.flightsService.isFlying,
       actionFlightTo: true,
       actionShowAerodrome: true,
     };
     const modal = await this.modalController.create({ component: ModalMapMarkerPage, cssClass: ModalStyleClass.Translucent, componentProps: inputs });
     void modal.onWillDismiss<MapMarkerResult>().then(({ data }) => {
-      if (data?.clickedInstrument) this.host.openInstrument();
+      if (data?.clickedInstrument) this.state.clickInstrument(true);
     });
     await modal.present();
   }
@@ -109,8 +100,8 @@ export class NavigatorMapTaps {
    */
   async handlePreviewMapMarker(result: MapSearchResult | undefined): Promise<void> {
     const point = mapSearchResultLatLng(result);
-    if (!point || this.host.isDestroyed()) return;
-    this.host.map.flyTo(point, MAP_SEARCH_ZOOM, MAP_SEARCH_FLY_S);
+    if (!point || this.state.isDestroyed) return;
+    this.state.map.flyTo(point, MAP_SEARCH_ZOOM, MAP_SEARCH_FLY_S);
     try {
       await this.mapTap.run(() => this.handleMapTap(point));
     } catch (error) {

@@ -1,4 +1,4 @@
-import { inject, type WritableSignal } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import type { Subscription } from 'rxjs';
 import type { MapSettings } from '../../core/models/map-settings';
 import type { UserWaypoint } from '../../core/models/user-waypoint';
@@ -9,32 +9,28 @@ import { WaypointsUserApiService } from '../../core/services/api/waypoints-user-
 import { WaypointsUserService } from '../../core/services/state/waypoints-user.service';
 import { WaypointsUtilsService } from '../../core/services/sync/waypoints-utils.service';
 import { isDarkMapTiles } from '../../core/navigation/navigator-settings';
+import { FlightEstimations } from '../flight/flight-estimations';
+import { FlightTrack } from '../flight/flight-track';
+import { MapFollowing } from '../position/map-following';
+import { PositionPipeline } from '../position/position-pipeline';
 import { NavigatorUtilsService } from '../services/navigator-utils.service';
-import type { NavigatorMapContent } from './navigator-map-content';
-
-/** What the wiring reads and drives on the navigator page. */
-export interface NavigatorMapWiringHost {
-  readonly content: NavigatorMapContent;
-  readonly mapSettings: WritableSignal<MapSettings | undefined>;
-  readonly isMapTilesReady: WritableSignal<boolean>;
-  readonly isMapDarkState: WritableSignal<boolean>;
-  isModalFlightplannerOpen(): boolean;
-  flightplannerHeaderHeight(): number | null;
-  flightplannerFooterHeight(): number | null;
-  /** The own-aircraft marker drawn again and turned, after its look changed. */
-  redrawMarker(): void;
-  /** The flight's figures and lines, after a change of units or look. */
-  refreshFlight(): void;
-  unsetGeolocation(): void;
-  /** The chart download screen; resolves once it is about to close. */
-  openModalDownloadMaps(): Promise<void>;
-}
+import { NavigatorMapContent } from './navigator-map-content';
+import { NavigatorModals } from './navigator-modals';
+import { NavigatorPageState } from './navigator-page-state';
 
 /**
  * The navigator map's settings, layers, route overlays and user points, kept in step with the
  * navigator's state: the stored lists, the planner's previews and the chart downloads.
  */
+@Injectable()
 export class NavigatorMapWiring {
+  private readonly state = inject(NavigatorPageState);
+  private readonly content = inject(NavigatorMapContent);
+  private readonly modals = inject(NavigatorModals);
+  private readonly position = inject(PositionPipeline);
+  private readonly following = inject(MapFollowing);
+  private readonly estimations = inject(FlightEstimations);
+  private readonly track = inject(FlightTrack);
   private readonly navigatorService = inject(NavigatorService);
   private readonly navigatorUtils = inject(NavigatorUtilsService);
   private readonly flightsService = inject(FlightsService);
@@ -51,24 +47,22 @@ export class NavigatorMapWiring {
   private watchPreviewReportPositions?: Subscription;
   private watchUpdateWaypointsUser?: Subscription;
 
-  constructor(private readonly host: NavigatorMapWiringHost) {}
-
   /** Builds every layer, shows the active ones and stores that list (built-in base map first). */
   async loadMapTiles(): Promise<void> {
-    const list = await this.host.content.loadMapTiles(this.navigatorService.activeMapTiles);
+    const list = await this.content.loadMapTiles(this.navigatorService.activeMapTiles);
     await this.navigatorService.setActiveMapTiles(list);
-    this.host.content.setMapTilesReady();
-    this.host.isMapTilesReady.set(true);
+    this.content.setMapTilesReady();
+    this.state.isMapTilesReady.set(true);
   }
 
   loadIsMapDark(): void {
-    this.host.isMapDarkState.set(isDarkMapTiles(this.navigatorService.activeMapTiles));
+    this.state.isMapDarkState.set(isDarkMapTiles(this.navigatorService.activeMapTiles));
   }
 
   /** After every move: the active point layers follow the visible area. */
   updateIconVisibility(): void {
     try {
-      this.host.content.updateIconVisibility(this.navigatorService.activeMapTiles ?? []);
+      this.content.updateIconVisibility(this.navigatorService.activeMapTiles ?? []);
     } catch (error) {
       this.errorsUtils.captureException(error);
     }
@@ -80,16 +74,19 @@ export class NavigatorMapWiring {
 
   private onUpdateMapSettings(settings: MapSettings): void {
     if (!settings || typeof settings !== 'object') return;
-    const previous = this.host.mapSettings();
+    const previous = this.state.mapSettings();
     if (JSON.stringify(settings) === JSON.stringify(previous)) return;
-    this.host.mapSettings.set(settings);
+    this.state.mapSettings.set(settings);
     if ((settings.icon !== previous?.icon || settings.showCrs !== previous?.showCrs) && this.navigatorService.userLatLng) {
-      this.host.redrawMarker();
+      this.position.renderMarkerPosition();
+      this.position.rotateMarkerPosition();
     }
-    if (settings.mapUnitsDistance !== previous?.mapUnitsDistance && !this.host.isModalFlightplannerOpen() && this.flightsService.isFlying) {
+    if (settings.mapUnitsDistance !== previous?.mapUnitsDistance && !this.state.isModalFlightplannerOpen() && this.flightsService.isFlying) {
       this.navigatorUtils.previewRoute(this.flightsService.flightRoute ?? []);
     }
-    this.host.refreshFlight();
+    this.estimations.loadFlightEstimations().catch((error: unknown) => this.errorsUtils.captureException(error));
+    this.estimations.previewTargetWaypoint();
+    this.track.previewReportPositions();
   }
 
   listenMapTilesEvents(): void {
@@ -100,7 +97,7 @@ export class NavigatorMapWiring {
   private async onUpdateMapLayers(ids: string[]): Promise<void> {
     if (!Array.isArray(ids)) return;
     const next = ids.filter((id) => typeof id === 'string');
-    this.host.content.layers.replaceActiveLayers([...(this.navigatorService.activeMapTiles ?? [])], next);
+    this.content.layers.replaceActiveLayers([...(this.navigatorService.activeMapTiles ?? [])], next);
     try {
       await this.navigatorService.setActiveMapTiles(next);
     } catch (error) {
@@ -112,13 +109,13 @@ export class NavigatorMapWiring {
   /** Route overlays and the user's points; stopped while the app is paused. */
   listenFlightplannerEvents(): void {
     const utils = this.navigatorUtils;
-    const content = this.host.content;
+    const content = this.content;
     this.watchPreviewRoute = utils.onPreviewRoute.subscribe((points) => {
-      this.host.unsetGeolocation();
-      content.drawRoute(points, this.host.isModalFlightplannerOpen(), this.host.flightplannerHeaderHeight(), this.host.flightplannerFooterHeight());
+      this.following.unsetGeolocation();
+      content.drawRoute(points, this.state.isModalFlightplannerOpen(), this.state.uiFlightplannerHeaderHeight(), this.state.uiFlightplannerFooterHeight());
     });
     this.watchPreviewCurrentLeg = utils.onPreviewCurrentLeg.subscribe((points) => content.drawCurrentLeg(points));
-    this.watchPreviewTargetWaypoint = utils.onPreviewTargetWaypoint.subscribe((points) => content.drawTargetWaypoint(points, this.host.isModalFlightplannerOpen()));
+    this.watchPreviewTargetWaypoint = utils.onPreviewTargetWaypoint.subscribe((points) => content.drawTargetWaypoint(points, this.state.isModalFlightplannerOpen()));
     this.watchPreviewReportPositions = utils.onPreviewReportPositions.subscribe(({ positions, aircraft }) =>
       content.drawReportPositions(positions, aircraft),
     );
@@ -146,7 +143,7 @@ export class NavigatorMapWiring {
   private async onUpdateWaypointsUser(list: UserWaypoint[]): Promise<void> {
     if (!Array.isArray(list)) return;
     try {
-      await this.host.content.onUpdateWaypointsUser(list, this.navigatorService.activeMapTiles ?? []);
+      await this.content.onUpdateWaypointsUser(list, this.navigatorService.activeMapTiles ?? []);
     } catch (error) {
       this.errorsUtils.captureException(error);
     }
@@ -175,9 +172,9 @@ export class NavigatorMapWiring {
    * active charts that stay are shown from their new build, new charts are not switched on.
    */
   async handleClickDownloadMaps(): Promise<void> {
-    const content = this.host.content;
+    const content = this.content;
     const before = await content.getCurrentDownloadedMaps();
-    await this.host.openModalDownloadMaps();
+    await this.modals.openDownloadMaps();
     const after = await content.getCurrentDownloadedMaps();
     if (JSON.stringify(before) === JSON.stringify(after)) return;
     const active = await content.refreshDownloadedMaps(before, after, this.navigatorService.activeMapTiles ?? []);

@@ -1,5 +1,9 @@
 import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { FakeMapAdapter } from '../../core/map/testing/fake-map-adapter';
+import { NavigatorService } from '../../core/services/state/navigator.service';
+import { NavigatorPageState } from '../page/navigator-page-state';
+import { NavigatorUtilsService } from '../services/navigator-utils.service';
 import { MapBearingState } from '../../core/map/models/map-bearing-state';
 import { MapFollowing } from './map-following';
 
@@ -12,14 +16,15 @@ function setUp(zoom: number, position: typeof AT | null = AT) {
   const delays: [number, () => void][] = [];
   const isGeolocating = signal(false);
   const mapBearingState = signal(MapBearingState.Free);
-  const following = new MapFollowing({
-    map,
-    isGeolocating,
-    mapBearingState,
-    userLatLng: () => position ?? undefined,
-    locateOptions: () => LOCATE,
-    later: (ms, run) => delays.push([ms, run]),
+  TestBed.configureTestingModule({
+    providers: [
+      MapFollowing,
+      { provide: NavigatorPageState, useValue: { map, isGeolocating, mapBearingState, later: (ms: number, run: () => void) => delays.push([ms, run]) } },
+      { provide: NavigatorService, useValue: { userLatLng: position ?? undefined } },
+      { provide: NavigatorUtilsService, useValue: { getMapLocateOptions: () => LOCATE } },
+    ],
   });
+  const following = TestBed.inject(MapFollowing);
   return { map, delays, isGeolocating, mapBearingState, following };
 }
 

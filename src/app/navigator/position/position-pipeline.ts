@@ -25,8 +25,11 @@ export const COMPASS_PERIOD_MS = 300;
 /** The map library's code of a location time-out. */
 const LOCATION_ERROR_TIMEOUT = 3;
 
-/** What the pipeline reads and drives on the navigator page. */
-export interface PositionPipelineHost {
+/**
+ * What the pipeline reads and drives: on the navigator page the page's state and its services
+ * (see `providePositionPipeline`); benches pass plain values.
+ */
+export interface PositionPipelineDeps {
   readonly map: MapAdapter;
   readonly maths: PositionMaths;
   /** The page's live record, changed in place. */
@@ -35,6 +38,8 @@ export interface PositionPipelineHost {
   readonly backgroundAvailable: ValueCell<boolean>;
   readonly mapBearing: ValueCell<number>;
   readonly mapBearingState: ValueCell<MapBearingState>;
+  /** Written whenever the silence judgement changes. */
+  readonly positionStale: ValueCell<boolean>;
   userLatLng(): LatLng | undefined;
   /** Keeps the position in memory only, without an update event. */
   storePosition(latLng: LatLng, accuracy: number | null | undefined): Promise<void>;
@@ -74,20 +79,20 @@ export class PositionPipeline {
   private latestFix?: LocationFix;
   private readonly drawLatestFix = (): void => {
     const fix = this.latestFix;
-    const host = this.host;
+    const deps = this.deps;
     this.latestFix = undefined;
-    if (!fix || !host.map.isCreated) return;
-    if (host.isFollowing()) host.map.setView(fix.latLng);
+    if (!fix || !deps.map.isCreated) return;
+    if (deps.isFollowing()) deps.map.setView(fix.latLng);
     this.drawFix(fix);
-    if (host.isFlying() && host.hasTarget()) host.drawTargetLine();
+    if (deps.isFlying() && deps.hasTarget()) deps.drawTargetLine();
   };
 
-  constructor(private readonly host: PositionPipelineHost) {
-    this.aircraft = new OwnAircraftLayer(host.map);
+  constructor(private readonly deps: PositionPipelineDeps) {
+    this.aircraft = new OwnAircraftLayer(deps.map);
   }
 
   get isGeolocationAvailable(): boolean {
-    return this.host.backgroundAvailable() || this.host.foregroundAvailable();
+    return this.deps.backgroundAvailable() || this.deps.foregroundAvailable();
   }
 
   /** No fix for a while although the aircraft was moving: the figures of the last one are old. */
@@ -97,42 +102,47 @@ export class PositionPipeline {
 
   /** Judges the time since the last fix; the view is refreshed when that changes the flag. */
   checkSilence(at = Date.now()): void {
-    if (this.silence.check(at)) this.host.refreshView();
+    if (!this.silence.check(at)) return;
+    this.deps.positionStale.set(this.silence.isStale);
+    this.deps.refreshView();
   }
 
   /** The common sink of every source. A fix without a usable position changes nothing. */
   async handleLocationFound(fix: LocationFix): Promise<void> {
-    const host = this.host;
+    const deps = this.deps;
     if (!isUsableLatLng(fix.latLng)) return;
     const wasAvailable = this.isGeolocationAvailable;
     // The last position handed on again at resume is no new fix.
-    if (fix.source !== '') this.silence.noteFix(fix.currentSpeed, Date.now());
-    await host.storePosition(fix.latLng, fix.accuracy);
-    if (fix.source === 'foreground') host.foregroundAvailable.set(true);
-    else if (fix.source === 'background') host.backgroundAvailable.set(true);
+    if (fix.source !== '') {
+      this.silence.noteFix(fix.currentSpeed, Date.now());
+      deps.positionStale.set(false);
+    }
+    await deps.storePosition(fix.latLng, fix.accuracy);
+    if (fix.source === 'foreground') deps.foregroundAvailable.set(true);
+    else if (fix.source === 'background') deps.backgroundAvailable.set(true);
     this.syncNoGps();
     const paused = fix.isAppPaused;
     // Fixes can come before the start-up has made the map: they count, but draw nothing yet.
-    const draws = !paused && host.map.isCreated;
+    const draws = !paused && deps.map.isCreated;
     this.undrawnFix = !paused && !draws ? fix : undefined;
-    if (!wasAvailable && !paused) host.refreshView();
+    if (!wasAvailable && !paused) deps.refreshView();
     // Every fix counts; the map follows and draws the latest one once a frame.
     if (draws) {
       this.latestFix = fix;
-      host.drawInFrame('aircraft', this.drawLatestFix);
+      deps.drawInFrame('aircraft', this.drawLatestFix);
     }
-    if (host.isFlying()) await host.runEstimations(fix);
-    host.refreshView();
+    if (deps.isFlying()) await deps.runEstimations(fix);
+    deps.refreshView();
   }
 
   /** Once the map exists: the aircraft of a fix that came before it, unless a later fix drew it. */
   drawUndrawnFix(): void {
     const fix = this.undrawnFix;
-    if (!fix || !this.host.map.isCreated) return;
+    if (!fix || !this.deps.map.isCreated) return;
     this.undrawnFix = undefined;
     this.drawFix(fix);
-    if (this.host.isFollowing()) this.host.map.setView(fix.latLng);
-    this.host.refreshView();
+    if (this.deps.isFollowing()) this.deps.map.setView(fix.latLng);
+    this.deps.refreshView();
   }
 
   private drawFix(fix: LocationFix): void {
@@ -151,74 +161,74 @@ export class PositionPipeline {
    * the position handler; one without is taken as the watcher not delivering.
    */
   async handleBackgroundReading(position: DevicePosition | undefined, error?: PositionError): Promise<void> {
-    const host = this.host;
+    const deps = this.deps;
     if (error) return this.handleBackgroundError(error);
     if (!position) return;
-    const paused = host.isAppPaused();
+    const paused = deps.isAppPaused();
     const fix = backgroundLocationFix(position, paused);
     if (fix) {
       await this.handleLocationFound(fix);
-      host.backgroundAvailable.set(true);
-      applyPositionIndicators(host.indicators, { ...position, latitude: fix.latLng.lat, longitude: fix.latLng.lng }, host.settings(), host.maths);
+      deps.backgroundAvailable.set(true);
+      applyPositionIndicators(deps.indicators, { ...position, latitude: fix.latLng.lat, longitude: fix.latLng.lng }, deps.settings(), deps.maths);
     } else {
-      host.backgroundAvailable.set(false);
-      resetPositionIndicators(host.indicators);
+      deps.backgroundAvailable.set(false);
+      resetPositionIndicators(deps.indicators);
     }
     this.syncNoGps();
     this.rotateMarkerPosition(true, paused);
-    host.refreshView();
-    if (!paused) await host.runEstimations();
+    deps.refreshView();
+    if (!paused) await deps.runEstimations();
   }
 
   private async handleBackgroundError(error: PositionError): Promise<void> {
-    const host = this.host;
-    if (error.code === 'NOT_AUTHORIZED' && (await host.confirm(LOCATION_PERMISSION_MESSAGE))) {
-      await host.openSettings().catch((failure: unknown) => host.captureException(failure));
+    const deps = this.deps;
+    if (error.code === 'NOT_AUTHORIZED' && (await deps.confirm(LOCATION_PERMISSION_MESSAGE))) {
+      await deps.openSettings().catch((failure: unknown) => deps.captureException(failure));
     }
-    host.backgroundAvailable.set(false);
+    deps.backgroundAvailable.set(false);
     this.syncNoGps();
-    host.refreshView();
-    host.captureException(error);
+    deps.refreshView();
+    deps.captureException(error);
   }
 
   /** A location error of the map's own source; an iOS time-out is no failure. */
   handleLocationError(error: { code?: unknown } | null | undefined): void {
-    const host = this.host;
-    if (host.isIos() && error?.code === LOCATION_ERROR_TIMEOUT) return;
-    host.trackError(error);
-    host.foregroundAvailable.set(false);
+    const deps = this.deps;
+    if (deps.isIos() && error?.code === LOCATION_ERROR_TIMEOUT) return;
+    deps.trackError(error);
+    deps.foregroundAvailable.set(false);
     this.syncNoGps();
-    host.refreshView();
+    deps.refreshView();
   }
 
   handleCompassReading(magneticHeading: number): void {
-    const host = this.host;
-    applyCompassIndicators(host.indicators, magneticHeading, host.userLatLng(), host.maths);
-    this.rotateMarkerPosition(true, host.isAppPaused());
-    host.refreshView();
+    const deps = this.deps;
+    applyCompassIndicators(deps.indicators, magneticHeading, deps.userLatLng(), deps.maths);
+    this.rotateMarkerPosition(true, deps.isAppPaused());
+    deps.refreshView();
   }
 
   /** No compass: no compass heading at all (the GPS track still counts from 10 km/h up). */
   handleCompassError(error: unknown): void {
-    const host = this.host;
-    clearCompassIndicators(host.indicators);
-    this.rotateMarkerPosition(true, host.isAppPaused());
-    host.refreshView();
-    host.captureException(error);
+    const deps = this.deps;
+    clearCompassIndicators(deps.indicators);
+    this.rotateMarkerPosition(true, deps.isAppPaused());
+    deps.refreshView();
+    deps.captureException(error);
   }
 
   /** (Re)draws the marker at the known position; nothing without one. */
   renderMarkerPosition(): void {
-    const latLng = this.host.userLatLng();
-    if (!isUsableLatLng(latLng) || !this.host.map.isCreated) return;
-    const settings = this.host.settings();
+    const latLng = this.deps.userLatLng();
+    if (!isUsableLatLng(latLng) || !this.deps.map.isCreated) return;
+    const settings = this.deps.settings();
     this.aircraft.setNoGps(!this.isGeolocationAvailable);
-    this.aircraft.renderMarker(latLng, { icon: settings?.icon, showCrs: settings?.showCrs ?? true, isDeviceXl: this.host.isDeviceXl() });
+    this.aircraft.renderMarker(latLng, { icon: settings?.icon, showCrs: settings?.showCrs ?? true, isDeviceXl: this.deps.isDeviceXl() });
   }
 
   renderCirclePosition(): void {
-    const latLng = this.host.userLatLng();
-    if (isUsableLatLng(latLng) && this.host.map.isCreated) this.aircraft.renderCircle(latLng);
+    const latLng = this.deps.userLatLng();
+    if (isUsableLatLng(latLng) && this.deps.map.isCreated) this.aircraft.renderCircle(latLng);
   }
 
   /**
@@ -227,23 +237,23 @@ export class PositionPipeline {
    */
   rotateMarkerPosition(keepBearingState = false, paused = false): void {
     if (paused || !this.aircraft.planeElement) return;
-    const host = this.host;
+    const deps = this.deps;
     const rotation = computeMarkerRotation(
       {
-        indicators: host.indicators,
-        userLatLng: host.userLatLng(),
-        mapBearing: host.mapBearing(),
-        state: host.mapBearingState(),
+        indicators: deps.indicators,
+        userLatLng: deps.userLatLng(),
+        mapBearing: deps.mapBearing(),
+        state: deps.mapBearingState(),
         keepBearingState,
       },
-      host.maths,
+      deps.maths,
     );
-    host.mapBearingState.set(rotation.state);
+    deps.mapBearingState.set(rotation.state);
     this.aircraft.rotate(rotation.markerAngle, rotation.hasHeading);
     if (rotation.mapBearing !== undefined) {
       // Set first, so that the map's rotate event is not taken for the user's hand.
-      host.mapBearing.set(rotation.mapBearing);
-      host.map.setBearing(rotation.mapBearing);
+      deps.mapBearing.set(rotation.mapBearing);
+      deps.map.setBearing(rotation.mapBearing);
     }
   }
 

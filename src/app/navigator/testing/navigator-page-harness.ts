@@ -1,4 +1,4 @@
-import { ElementRef, signal } from '@angular/core';
+import { createEnvironmentInjector, ElementRef, EnvironmentInjector, runInInjectionContext, signal, type ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -48,6 +48,7 @@ import { createStateTestingStores, provideStateTesting, type StateTestingStores 
 import { MapAdapterFactory } from '../../core/map/map-adapter-factory';
 import { FakeMapAdapterFactory, type FakeMapAdapter } from '../../core/map/testing/fake-map-adapter';
 import { NavigatorPage } from '../navigator.page';
+import { NAVIGATOR_PAGE_PROVIDERS } from '../page/navigator-page-providers';
 import { DownloadedMapsSource } from '../services/downloaded-maps-source';
 
 export interface OpenedModal {
@@ -107,6 +108,7 @@ export class NavigatorPageHarness {
   readonly getWaypointsUser = vi.fn(async () => ({ data: [] as UserWaypoint[] }));
   readonly host = document.createElement('div');
   page!: NavigatorPage;
+  private pageInjector?: EnvironmentInjector;
 
   constructor(private readonly options: HarnessOptions = {}) {
     this.stores = createStateTestingStores(options.stored ?? {});
@@ -209,8 +211,17 @@ export class NavigatorPageHarness {
     await TestBed.inject(NavigatorService).init();
     await TestBed.inject(FlightsService).init();
     await TestBed.inject(WaypointsUserService).init();
-    this.page = TestBed.runInInjectionContext(() => new NavigatorPage());
+    // The page's own providers, as its element injector holds them.
+    const injector = createEnvironmentInjector(NAVIGATOR_PAGE_PROVIDERS, TestBed.inject(EnvironmentInjector));
+    this.pageInjector = injector;
+    this.page = runInInjectionContext(injector, () => new NavigatorPage());
     return this.page;
+  }
+
+  /** One of the page's own helpers (the page's state, its flight, its menu …). */
+  helper<T>(token: ProviderToken<T>): T {
+    if (!this.pageInjector) throw new Error('The page is not created yet');
+    return this.pageInjector.get(token);
   }
 
   /** Creates the page and runs its start-up to the end (the map's 300 ms settling included). */

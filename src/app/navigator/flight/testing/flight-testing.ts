@@ -1,3 +1,4 @@
+import { createEnvironmentInjector, EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -29,6 +30,13 @@ import type { MyFlightsResult } from '../../../core/flights/my-flights';
 import type { EstimationIndicators } from '../../../core/map/models/estimation-indicators';
 import type { FlightIndicators } from '../../../core/map/models/flight-indicators';
 import type { LocationFix } from '../../../core/map/models/location-fix';
+import { MapAdapterFactory } from '../../../core/map/map-adapter-factory';
+import { FakeMapAdapterFactory } from '../../../core/map/testing/fake-map-adapter';
+import { NAVIGATOR_FLIGHT_PROVIDERS } from '../../page/navigator-page-providers';
+import { NavigatorModals } from '../../page/navigator-modals';
+import { NavigatorPageState } from '../../page/navigator-page-state';
+import { BackgroundMode } from '../../position/background-mode';
+import { MapFollowing } from '../../position/map-following';
 import { DownloadedMapsSource } from '../../services/downloaded-maps-source';
 import { getDefaultMapSettings } from '../../../core/navigation/navigator-settings';
 import { NavigatorUtilsService } from '../../services/navigator-utils.service';
@@ -72,19 +80,14 @@ export class FlightHarness {
   plannerAnswers: (FlightplannerResult | undefined)[] = [];
   myFlightsAnswer: MyFlightsResult | undefined;
   nearbyAerodromes: Aerodrome[] = [];
-  settings: MapSettings = getDefaultMapSettings();
-  geolocationAvailable = true;
-  positionStale = false;
-  plannerOpen = false;
-  readonly record: EstimationIndicators = {};
-  readonly indicators: FlightIndicators = {};
   readonly follows: [number, number][] = [];
   readonly host = {
-    refreshes: 0,
     backgroundStarts: 0,
     instrumentClosed: 0,
   };
   flight!: NavigatorFlight;
+  /** The page state the flight shares (a real one, over a fake map). */
+  state!: NavigatorPageState;
 
   constructor(stored: Record<string, unknown> = {}) {
     this.stores = createStateTestingStores(stored);
@@ -144,30 +147,70 @@ export class FlightHarness {
     await TestBed.inject(FlightsService).init();
     await TestBed.inject(NavigatorService).init();
     await TestBed.inject(AircraftService).init();
-    this.flight = TestBed.runInInjectionContext(
-      () =>
-        new NavigatorFlight({
-          estimations: this.record,
-          indicators: this.indicators,
-          maxAccuracy: 60,
-          settings: () => this.settings,
-          isGeolocationAvailable: () => this.geolocationAvailable,
-          isPositionStale: () => this.positionStale,
-          isModalFlightplannerOpen: () => this.plannerOpen,
-          openFlightplanner: async (inputs) => {
-            this.plannerInputs.push(inputs);
-            return this.plannerAnswers.shift();
+    const page = createEnvironmentInjector(
+      [
+        ...NAVIGATOR_FLIGHT_PROVIDERS,
+        { provide: MapAdapterFactory, useValue: new FakeMapAdapterFactory() },
+        {
+          provide: NavigatorModals,
+          useValue: {
+            openFlightplanner: async (inputs: FlightplannerInputs) => {
+              this.plannerInputs.push(inputs);
+              return this.plannerAnswers.shift();
+            },
+            openMyFlights: async () => this.myFlightsAnswer,
+            openSimulator: async () => undefined,
           },
-          closeInstrument: () => void this.host.instrumentClosed++,
-          setGeolocation: (zoom, ms) => void this.follows.push([zoom, ms]),
-          setBackgroundMode: () => void this.host.backgroundStarts++,
-          runEstimations: (fix?: LocationFix) => this.flight.estimations.loadFlightEstimations(fix),
-          refreshView: () => void this.host.refreshes++,
-          openMyFlights: async () => this.myFlightsAnswer,
-          openSimulator: async () => undefined,
-        }),
+        },
+        { provide: MapFollowing, useValue: { setGeolocation: (zoom: number, ms: number) => void this.follows.push([zoom, ms]) } },
+        { provide: BackgroundMode, useValue: { start: () => void this.host.backgroundStarts++ } },
+      ],
+      TestBed.inject(EnvironmentInjector),
     );
+    this.state = page.get(NavigatorPageState);
+    // Fixes are judged at the production's accuracy limit.
+    Object.assign(this.state, { maxAccuracy: 60 });
+    this.state.mapSettings.set(getDefaultMapSettings());
+    this.state.isBackgroundGeolocationAvailable.set(true);
+    this.state.isForegroundGeolocationAvailable.set(true);
+    const closeInstrument = this.state.closeInstrument.bind(this.state);
+    this.state.closeInstrument = () => {
+      this.host.instrumentClosed++;
+      closeInstrument();
+    };
+    this.flight = page.get(NavigatorFlight);
     return this.flight;
+  }
+
+  /** The page's records, changed in place. */
+  get record(): EstimationIndicators {
+    return this.state.estimationIndicators;
+  }
+
+  get indicators(): FlightIndicators {
+    return this.state.flightIndicators;
+  }
+
+  get settings(): MapSettings {
+    return this.state.mapSettings() as MapSettings;
+  }
+
+  set settings(settings: MapSettings) {
+    this.state.mapSettings.set(settings);
+  }
+
+  /** Some position source delivers. */
+  set geolocationAvailable(available: boolean) {
+    this.state.isBackgroundGeolocationAvailable.set(available);
+    this.state.isForegroundGeolocationAvailable.set(available);
+  }
+
+  set positionStale(stale: boolean) {
+    this.state.isPositionStale.set(stale);
+  }
+
+  set plannerOpen(open: boolean) {
+    this.state.isModalFlightplannerOpen.set(open);
   }
 
   get flightsService(): FlightsService {
