@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, OnDestroy, signal } from '@angular/core';
 import {
   AlertController,
   IonButton,
@@ -51,8 +51,16 @@ export const DOWNLOAD_MAPS_BACK_PRIORITY = 10_000;
 
 type Marks = Record<string, boolean>;
 
+/** A chart's download while the screen is open: running with its progress, or failed until Retry. */
+type ChartDownload = { status: 'running'; progress: number } | { status: 'failed' };
+
 function mark<T>(record: Record<string, T>, key: string, value: T): Record<string, T> {
   return { ...record, [key]: value };
+}
+
+function unmark<T>(record: Record<string, T>, key: string): Record<string, T> {
+  const { [key]: _gone, ...rest } = record;
+  return rest;
 }
 
 /**
@@ -96,10 +104,10 @@ export class ModalDownloadMapsPage implements OnDestroy {
 
   protected readonly charts = signal<OfflineMap[]>([]);
   protected readonly offlineMaps = signal<Marks>({});
-  protected readonly downloadingMaps = signal<Marks>({});
-  protected readonly optimizingMaps = signal<Record<string, number>>({});
-  protected readonly errorDownloadingMaps = signal<Marks>({});
-  protected readonly busy = signal(false);
+  /** The charts downloading or failed; one without an entry is at rest. */
+  protected readonly downloads = signal<Record<string, ChartDownload>>({});
+  /** One download at a time, and the screen stays while it runs. */
+  protected readonly busy = computed(() => Object.values(this.downloads()).some((download) => download.status === 'running'));
   protected readonly categories = signal<OfflineMapCategory[]>([]);
 
   private removeBackButton?: RemoveListener;
@@ -131,18 +139,19 @@ export class ModalDownloadMapsPage implements OnDestroy {
   protected buttons(chart: OfflineMap): OfflineMapButtons {
     return offlineMapButtons(chart, {
       downloaded: this.offlineMaps()[chart.key] === true,
-      downloading: this.downloadingMaps()[chart.key] === true,
-      failed: this.errorDownloadingMaps()[chart.key] === true,
+      downloading: this.isDownloading(chart),
+      failed: this.downloads()[chart.key]?.status === 'failed',
       busy: this.busy(),
     });
   }
 
   protected isDownloading(chart: OfflineMap): boolean {
-    return this.downloadingMaps()[chart.key] === true;
+    return this.downloads()[chart.key]?.status === 'running';
   }
 
   protected progress(chart: OfflineMap): number {
-    return this.optimizingMaps()[chart.key] ?? 0;
+    const download = this.downloads()[chart.key];
+    return download?.status === 'running' ? download.progress : 0;
   }
 
   protected progressBar(chart: OfflineMap): ProgressBarLook {
@@ -172,14 +181,13 @@ export class ModalDownloadMapsPage implements OnDestroy {
   }
 
   protected clickRetry(chart: OfflineMap): void {
-    this.errorDownloadingMaps.update((marks) => mark(marks, chart.key, false));
+    if (this.downloads()[chart.key]?.status === 'failed') this.downloads.update((downloads) => unmark(downloads, chart.key));
   }
 
   async clickDownload(chart: OfflineMap): Promise<void> {
     const key = chart.key;
-    if (!this.charts().some((c) => c.key === key) || this.busy() || this.downloadingMaps()[key] || this.progress(chart) !== 0) return;
-    this.downloadingMaps.update((marks) => mark(marks, key, true));
-    this.busy.set(true);
+    if (!this.charts().some((c) => c.key === key) || this.busy()) return;
+    this.downloads.update((downloads) => mark(downloads, key, { status: 'running', progress: 0 }));
     this.setBackdropDismiss(false);
     let downloaded = false;
     try {
@@ -194,11 +202,8 @@ export class ModalDownloadMapsPage implements OnDestroy {
       // A refused archive or key is a data fault worth knowing about; a lost connection is not.
       if (error instanceof ChartArchiveError || error instanceof InvalidChartKeyError) this.errorsUtils.captureException(error);
     }
-    this.downloadingMaps.update((marks) => mark(marks, key, false));
-    this.setProgress(key, 0);
     if (downloaded) this.offlineMaps.update((marks) => mark(marks, key, true));
-    else this.errorDownloadingMaps.update((marks) => mark(marks, key, true));
-    this.busy.set(false);
+    this.downloads.update((downloads) => (downloaded ? unmark(downloads, key) : mark(downloads, key, { status: 'failed' })));
     this.setBackdropDismiss(true);
   }
 
@@ -269,8 +274,9 @@ export class ModalDownloadMapsPage implements OnDestroy {
     await (modal ? modal.dismiss() : this.modalController.dismiss()).catch(() => undefined);
   }
 
+  /** Only a running download moves its bar. */
   private setProgress(key: string, progress: number): void {
-    this.optimizingMaps.update((values) => mark(values, key, progress));
+    this.downloads.update((downloads) => (downloads[key]?.status === 'running' ? mark(downloads, key, { status: 'running', progress }) : downloads));
   }
 
   private setBackdropDismiss(enabled: boolean): void {
