@@ -21,15 +21,32 @@ function randomPoints(seed: number): LatLng[] {
 const MODEL_DATE = new Date(2026, 5, 1);
 const GEOMAGNETISM = 'geomagnetism package, model().point()';
 
-const magneticVariation: Bench<{ model: MagneticVariation; points: LatLng[] }> = {
+/**
+ * Numbers kept as the engine's shared number values (a list that has held something else), so
+ * that reading one hands it on as it is. Read from a field or list of plain doubles, a number
+ * passed on to a call is first copied into a new one: a cost of the bench's storage, which the
+ * package's case, given its arrays of doubles, does not pay.
+ */
+function sharedNumbers(values: number[]): number[] {
+  const list: unknown[] = [null];
+  for (const value of values) list.push(value);
+  list.shift();
+  return list as number[];
+}
+
+const magneticVariation: Bench<{ model: MagneticVariation; lats: number[]; lngs: number[] }> = {
   name: 'MagneticVariation.get',
   iterations: 2_000_000,
   baseline: GEOMAGNETISM,
-  setup: () => ({ model: new MagneticVariation(MODEL_DATE), points: randomPoints(1) }),
-  run: ({ model, points }, index) => {
-    const point = points[index & MASK];
-    return model.get(point.lat, point.lng);
+  setup: () => {
+    const points = randomPoints(1);
+    return {
+      model: new MagneticVariation(MODEL_DATE),
+      lats: sharedNumbers(points.map((point) => point.lat)),
+      lngs: sharedNumbers(points.map((point) => point.lng)),
+    };
   },
+  run: ({ model, lats, lngs }, index) => model.get(lats[index & MASK], lngs[index & MASK]),
 };
 
 /** The common WMM package on the same points and date, for comparison. */

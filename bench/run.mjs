@@ -26,13 +26,21 @@ const files = (await readdir(benchDir)).filter((file) => file.endsWith('.bench.t
 const outDir = await mkdtemp(join(tmpdir(), 'lumair-bench-'));
 let sink = 0; // results are folded in here so no loop can be optimised away
 
-function time(bench, state, iterations) {
+// The timing loop is compiled anew for every case (an indirect eval of the same source), so that
+// each case's call site sees only that case's `run`: a loop shared by all cases would soon call
+// several functions from one site and charge each case the engine's slower dispatch for it.
+const TIMING_LOOP = `(run, state, iterations) => {
+  let sum = 0;
   const started = process.hrtime.bigint();
   for (let i = 0; i < iterations; i++) {
-    const result = bench.run(state, i);
-    if (typeof result === 'number' && result === result) sink += result;
+    const result = run(state, i);
+    if (typeof result === 'number' && result === result) sum += result;
   }
-  return Number(process.hrtime.bigint() - started) / 1e6;
+  return [Number(process.hrtime.bigint() - started) / 1e6, sum];
+}`;
+
+function timingLoop() {
+  return (0, eval)(TIMING_LOOP);
 }
 
 /** Every run timed on its own, awaited when it returns a promise: total ms and median ns. */
@@ -83,8 +91,11 @@ try {
         await sampled(bench, state, warmUp);
         ({ ms, median } = await sampled(bench, state, bench.iterations));
       } else {
-        time(bench, state, warmUp);
-        ms = time(bench, state, bench.iterations);
+        const time = timingLoop();
+        sink += time(bench.run, state, warmUp)[1];
+        let sum;
+        [ms, sum] = time(bench.run, state, bench.iterations);
+        sink += sum;
       }
       const nsPerOp = (ms * 1e6) / bench.iterations;
       console.log(
