@@ -55,6 +55,12 @@ const COMPASS_ICON_NEEDLE_DEG = 45;
 /** The globe's latitudes end short of the poles. */
 const MAX_LATITUDE = 85;
 
+/**
+ * The globe's one load: still loading (late once the wait is over), loaded (its first fit done or
+ * not, and late if the wait ran out first), or never to come (no WebGL).
+ */
+type GlobeLoad = { status: 'loading'; late: boolean } | { status: 'loaded'; late: boolean; firstFitDone: boolean } | { status: 'unavailable' };
+
 const toPosition = (point: LatLng): GlobePosition => [point.lng, point.lat];
 const latLngOf = (point: Pick<PlanWaypoint, 'latitude' | 'longitude'>): LatLng => ({ lat: point.latitude, lng: point.longitude });
 
@@ -106,12 +112,19 @@ export class ModalSimulatorPage implements OnInit, AfterViewInit, OnDestroy {
 
   readonly steps = signal<SimulatorStep[]>([]);
   readonly activeIndex = signal(0);
-  readonly isMapLoadComplete = signal(false);
-  readonly isMapLoadTimeout = signal(false);
-  readonly isMapFirstAnimationComplete = signal(false);
+  private readonly globeLoad = signal<GlobeLoad>({ status: 'loading', late: false });
+  readonly isMapLoadComplete = computed(() => this.globeLoad().status === 'loaded');
+  readonly isMapLoadTimeout = computed(() => {
+    const load = this.globeLoad();
+    return load.status !== 'unavailable' && load.late;
+  });
+  readonly isMapFirstAnimationComplete = computed(() => {
+    const load = this.globeLoad();
+    return load.status === 'loaded' && load.firstFitDone;
+  });
   readonly showStepsZIndex = signal(false);
   /** No globe could be made (no WebGL): the slides stand alone. */
-  readonly isMapUnavailable = signal(false);
+  readonly isMapUnavailable = computed(() => this.globeLoad().status === 'unavailable');
   readonly showSteps = computed(() => this.isMapFirstAnimationComplete() || this.isMapLoadTimeout() || this.isMapUnavailable());
   /** The 3-D view failed or is late: its line shows until a late globe arrives. */
   readonly showGlobeUnavailable = computed(() => !this.isMapLoadComplete() && (this.isMapLoadTimeout() || this.isMapUnavailable()));
@@ -183,8 +196,9 @@ export class ModalSimulatorPage implements OnInit, AfterViewInit, OnDestroy {
   /** After 5000 ms without a globe the slides show on their own; a globe that loads later goes on as usual. */
   setMapTimeout(): void {
     this.loadTimeout = setTimeout(() => {
-      if (this.isMapLoadComplete() || this.isDestroyed) return;
-      this.isMapLoadTimeout.set(true);
+      const load = this.globeLoad();
+      if (load.status !== 'loading' || this.isDestroyed) return;
+      this.globeLoad.set({ status: 'loading', late: true });
       this.showStepsZIndex.set(true);
     }, MAP_LOAD_TIMEOUT_MS);
   }
@@ -219,7 +233,7 @@ export class ModalSimulatorPage implements OnInit, AfterViewInit, OnDestroy {
     } catch (error) {
       this.errorsUtils.captureException(error);
       if (this.isDestroyed) return;
-      this.isMapUnavailable.set(true);
+      this.globeLoad.set({ status: 'unavailable' });
       this.showStepsZIndex.set(true);
       return;
     }
@@ -230,7 +244,7 @@ export class ModalSimulatorPage implements OnInit, AfterViewInit, OnDestroy {
     this.globe = globe;
     await globe.loaded;
     if (this.isDestroyed) return;
-    this.isMapLoadComplete.set(true);
+    this.globeLoad.update((load) => ({ status: 'loaded', late: load.status === 'loading' && load.late, firstFitDone: false }));
     this.loadMapStyles();
     await this.loadPlanWaypoints();
     if (this.isDestroyed) return;
@@ -270,7 +284,7 @@ export class ModalSimulatorPage implements OnInit, AfterViewInit, OnDestroy {
     const bounds = firstFitBounds(path);
     if (bounds) globe.fitBounds(bounds, FIRST_FIT_DURATION_MS);
     await delay(FIRST_FIT_DURATION_MS);
-    if (!this.isDestroyed) this.isMapFirstAnimationComplete.set(true);
+    if (!this.isDestroyed) this.globeLoad.update((load) => (load.status === 'loaded' ? { ...load, firstFitDone: true } : load));
   }
 
   /** Draws the active leg over the route and, with `camera`, flies to its start looking along it. */
