@@ -1,9 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, effect, ElementRef, HostListener, inject, input, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, ElementRef, HostListener, inject, input, signal, untracked } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
+import { failed, isConnectionFailure, loaded, loadedData, LOADING, type LoadState } from '../../../core/utils/load-state';
 import type { NotamGlossary } from '../../notam/glossary-map';
 import { markNotam } from '../../notam/notam-marking';
 import { NotamKeysService } from '../../services/notam-keys.service';
+
+const NO_ABBREVS: NotamGlossary = new Map();
 
 /**
  * A NOTAM text with the glossary's abbreviations as chips; a tap on one shows its meaning below.
@@ -24,23 +27,23 @@ export class NotamViewerComponent {
 
   readonly notamText = input<string | null | undefined>('');
 
-  protected readonly abbrevMap = signal<NotamGlossary>(new Map());
-  private matcher: RegExp | undefined;
-  protected readonly glossaryFailed = signal(false);
+  /** The glossary with the pattern that finds its keys in a text. */
+  private readonly glossary = signal<LoadState<{ abbrevs: NotamGlossary; matcher: RegExp | undefined }>>(LOADING);
+  protected readonly abbrevMap = computed(() => loadedData(this.glossary())?.abbrevs ?? NO_ABBREVS);
+  protected readonly glossaryFailed = computed(() => this.glossary().status === 'failed');
   protected readonly annotatedHtml = signal('');
   protected readonly selectedKey = signal<string | undefined>(undefined);
   protected readonly selectedMeaning = signal<string | undefined>(undefined);
 
   constructor() {
     const subscription = this.notamKeys.abbrevs$.subscribe({
-      next: (glossary) => {
-        this.abbrevMap.set(glossary);
-        this.matcher = this.notamKeys.buildKeysRegex([...glossary.keys()]);
+      next: (abbrevs) => {
+        this.glossary.set(loaded({ abbrevs, matcher: this.notamKeys.buildKeysRegex([...abbrevs.keys()]) }));
         this.annotate();
       },
       error: (error: unknown) => {
         this.errorsUtils.captureException(error);
-        this.glossaryFailed.set(true);
+        this.glossary.set(failed({ offline: isConnectionFailure(error) }));
         this.annotate();
       },
     });
@@ -53,8 +56,9 @@ export class NotamViewerComponent {
 
   /** Marks the current text; before the glossary has arrived (or failed) nothing changes. */
   annotate(): void {
-    if (!this.matcher && !this.glossaryFailed()) return;
-    this.annotatedHtml.set(markNotam(this.notamText(), this.matcher));
+    const glossary = this.glossary();
+    if (glossary.status === 'loading') return;
+    this.annotatedHtml.set(markNotam(this.notamText(), loadedData(glossary)?.matcher));
   }
 
   clearMeaning(): void {
