@@ -1,4 +1,4 @@
-import { isConnectionFailure, loaded, loadedData, LOADING } from './load-state';
+import { failed, isConnectionFailure, loaded, loadedData, LOADING } from './load-state';
 
 describe('load state', () => {
   it.each([
@@ -16,5 +16,7 @@ describe('load state', () => {
     expect(loadedData(loaded([1]))).toEqual([1]);
     expect(loadedData(LOADING)).toBeUndefined();
     expect(loadedData({ status: 'failed', failure: { offline: true } })).toBeUndefined();
+    expect(loadedData(failed({ offline: false }))).toBeUndefined();
+    expect(failed({ offline: true })).toEqual({ status: 'failed', failure: { offline: true } });
   });
 });
