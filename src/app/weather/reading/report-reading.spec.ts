@@ -179,5 +179,6 @@ describe('reading generated texts', () => {
       }
     }
     expect(offending.slice(0, 10)).toEqual([]);
-  });
+    // Ten thousand readings: about a second alone, several on a machine busy with other test files.
+  }, 30_000);
 });
