@@ -27,8 +27,8 @@ function stripTakesTapAtCentre(page: Page): Promise<boolean> {
 
 /** Taps the strip where it stands, picks the decimal format and goes on to the coordinates alert. */
 async function openCoordinatesAlert(page: Page): Promise<void> {
-  const box = (await strip(page).boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // A locator tap waits until the strip stands still (the planner's footer may still be rising) and takes taps at its centre.
+  await strip(page).click();
   await page.locator('ion-alert button.alert-radio-button', { hasText: 'GPS' }).click();
   await alertButton(page, 'Continue').click();
   await expect(latitude(page)).toBeVisible();
