@@ -51,6 +51,29 @@ describe('Leaflet map adapter view', () => {
     adapter.setView(center, zoom);
     expect(setView).toHaveBeenCalledTimes(passed ? 1 : 0);
   });
+
+  // At zoom 9 and this latitude a pixel is about 0.00226º of latitude.
+  it.each([
+    ['a point 1.5 px off the middle, without slack, is panned to', undefined, 1],
+    ['a point 1.5 px off the middle, with a slack of 2 px, leaves the view', 2, 0],
+    ['a point 1.5 px off the middle, with a slack of 1 px, is panned to', 1, 1],
+  ])('%s', (_, slackPx, calls) => {
+    const map = (adapter as unknown as { map: { setView: (...args: unknown[]) => unknown } }).map;
+    const setView = vi.spyOn(map, 'setView');
+    adapter.setView({ lat: -34.6 + 1.5 * 0.00226, lng: -58.6 }, undefined, slackPx);
+    expect(setView).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
+    ['a step of 2 px is made at once', -34.6 + 2 * 0.00226, false],
+    ['a step of 20 px glides as the library does', -34.6 + 20 * 0.00226, undefined],
+  ])('%s', (_, lat, animate) => {
+    const map = (adapter as unknown as { map: { setView: (...args: unknown[]) => unknown } }).map;
+    const setView = vi.spyOn(map, 'setView');
+    adapter.setView({ lat, lng: -58.6 });
+    expect(setView.mock.calls.map(([center, zoom]) => [center, zoom])).toEqual([[[lat, -58.6], undefined]]);
+    expect((setView.mock.calls[0][2] as { animate?: boolean } | undefined)?.animate).toBe(animate);
+  });
 });
 
 describe('Leaflet map adapter taps on records', () => {

@@ -22,10 +22,16 @@ const BEARING_EPSILON_DEG = 1e-6;
 
 /** Closer to the middle of the view than this, a point is where the map is centred. */
 const CENTRED_PX = 0.5;
+/**
+ * Pans up to this far are made at once: gliding a few pixels cannot be seen, while the glide's
+ * start and end restyle the whole map and add frames of their own at every fix followed.
+ */
+const JUMP_PX = 4;
 
-function isCentredOn(map: L.Map, center: LatLng): boolean {
+/** How far from the middle of the view a point lies, in screen pixels. */
+function offCentrePx(map: L.Map, center: LatLng): number {
   const size = map.getSize();
-  return map.latLngToContainerPoint([center.lat, center.lng]).distanceTo([size.x / 2, size.y / 2]) < CENTRED_PX;
+  return map.latLngToContainerPoint([center.lat, center.lng]).distanceTo([size.x / 2, size.y / 2]);
 }
 
 /** What the rotation plugin adds to a map. */
@@ -91,13 +97,15 @@ export class LeafletMapAdapter extends MapAdapter {
     L.Util.requestAnimFrame(run);
   }
 
-  setView(center: LatLng, zoom?: number): void {
+  setView(center: LatLng, zoom?: number, slackPx = CENTRED_PX): void {
     const map = this.required();
     // The library answers the view it already shows with a pan of 0 px that still ends in
     // "moveend", on which the page rebuilds its point layers; following the aircraft centres the
     // map on the same fix twice.
-    if ((zoom === undefined || zoom === map.getZoom()) && isCentredOn(map, center)) return;
-    map.setView([center.lat, center.lng], zoom);
+    const sameZoom = zoom === undefined || zoom === map.getZoom();
+    const offset = offCentrePx(map, center);
+    if (sameZoom && offset < Math.max(slackPx, CENTRED_PX)) return;
+    map.setView([center.lat, center.lng], zoom, sameZoom && offset <= JUMP_PX ? { animate: false } : undefined);
   }
 
   centreOn(center: LatLng): void {

@@ -81,7 +81,8 @@ export abstract class MapAdapter {
   abstract destroy(): void;
   abstract get isCreated(): boolean;
 
-  abstract setView(center: LatLng, zoom?: number): void;
+  /** `slackPx`: a point this close to the middle of the view (screen pixels) counts as centred, and the view stays. */
+  abstract setView(center: LatLng, zoom?: number, slackPx?: number): void;
   /**
    * Puts the map's centre exactly on a point, at the zoom shown. `setView` pans by whole pixels,
    * which at a low zoom leaves a typed point tens of metres off the centre.

@@ -5,6 +5,7 @@ import {
   POSITION_REPLAY_GLOBAL,
   POSITION_REPLAY_TRACK_GLOBAL,
   PositionReplay,
+  REPLAY_AHEAD,
   ReplayablePositionFeed,
   type PositionReplayHandle,
 } from './position-replay';
@@ -91,6 +92,33 @@ describe('PositionReplay', () => {
     replay.subscribe((p) => late.push(p));
     await vi.advanceTimersByTimeAsync(0);
     expect(late.map((p) => p.latitude)).toEqual([-34.601]);
+  });
+
+  it('keeps at most a hundred timers pending and plays a long track whole, in order', async () => {
+    const replay = new PositionReplay();
+    const got: number[] = [];
+    replay.subscribe((p) => got.push(p.time - START));
+    const long = Array.from({ length: 250 }, (_, i) => ({ lat: -34.6, lon: -58.5, time: i * 1000 }));
+    replay.play(long, { rate: 10 });
+    expect(vi.getTimerCount()).toBe(REPLAY_AHEAD);
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(vi.getTimerCount()).toBeLessThanOrEqual(REPLAY_AHEAD);
+    await vi.advanceTimersByTimeAsync(13_000);
+    expect(got).toEqual(long.map((fix) => fix.time));
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a listener that stops the replay ends it there', async () => {
+    const replay = new PositionReplay();
+    const got: (number | null)[] = [];
+    replay.subscribe((p) => {
+      got.push(p.latitude);
+      if (got.length === 2) replay.stop();
+    });
+    replay.play(track, { rate: 10 });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(got).toEqual([-34.6, -34.601]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('stop ends the replay and plays nothing more', async () => {

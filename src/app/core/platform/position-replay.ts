@@ -97,6 +97,9 @@ export interface ReplayClock {
   clearTimeout(handle: unknown): void;
 }
 
+/** Timers of a replay pending at once. */
+export const REPLAY_AHEAD = 100;
+
 const SYSTEM_CLOCK: ReplayClock = {
   now: () => Date.now(),
   setTimeout: (run, ms) => setTimeout(run, ms),
@@ -116,6 +119,8 @@ export class PositionReplay {
   private last?: DevicePosition;
   private armed?: { steps: ReplayStep[]; rate: number };
   private active = false;
+  /** Bumped whenever the pending timers are cancelled, so that a step fired meanwhile schedules no other. */
+  private run = 0;
 
   constructor(private readonly clock: ReplayClock = SYSTEM_CLOCK) {}
 
@@ -178,20 +183,37 @@ export class PositionReplay {
     if (armed) this.start(armed.steps, armed.rate);
   }
 
+  /**
+   * Plays the steps with timers due at their offsets from the start, at most `REPLAY_AHEAD` of
+   * them pending at a time (a long track scheduled at once kept thousands alive); fixes that are
+   * overdue on a busy page still come one after another, as a device's queued readings do.
+   */
   private start(steps: ReplayStep[], rate: number): void {
     const startedAt = this.clock.now();
-    for (const step of steps) {
-      const handle = this.clock.setTimeout(() => {
-        this.timers.delete(handle);
-        const reading: DevicePosition = { ...step.reading, time: startedAt + step.offsetMs };
-        this.last = reading;
-        for (const listener of [...this.listeners]) listener(reading);
-      }, step.offsetMs / rate);
-      this.timers.add(handle);
-    }
+    const run = this.run;
+    let next = 0;
+    const schedule = (): void => {
+      while (next < steps.length && this.timers.size < REPLAY_AHEAD) {
+        const step = steps[next++];
+        const handle = this.clock.setTimeout(
+          () => {
+            this.timers.delete(handle);
+            const reading: DevicePosition = { ...step.reading, time: startedAt + step.offsetMs };
+            this.last = reading;
+            for (const listener of [...this.listeners]) listener(reading);
+            // A listener may have stopped or restarted the replay.
+            if (run === this.run) schedule();
+          },
+          Math.max(0, startedAt + step.offsetMs / rate - this.clock.now()),
+        );
+        this.timers.add(handle);
+      }
+    };
+    schedule();
   }
 
   private cancelTimers(): void {
+    this.run++;
     for (const handle of this.timers) this.clock.clearTimeout(handle);
     this.timers.clear();
   }

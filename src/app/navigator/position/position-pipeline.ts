@@ -22,6 +22,12 @@ import type { ValueCell } from './value-cell';
 export const LOCATION_PERMISSION_MESSAGE = 'This app needs your location, but does not have permission.\n\nOpen settings now?';
 /** The compass is read this often. */
 export const COMPASS_PERIOD_MS = 300;
+/**
+ * Following keeps the aircraft this close to the middle of the map (screen pixels): the map then
+ * moves every few fixes by a couple of pixels, not at every fix by a fraction of one, each move
+ * redrawing the map's lines and rebuilding its point layers.
+ */
+export const FOLLOW_SLACK_PX = 2;
 /** The map library's code of a location time-out. */
 const LOCATION_ERROR_TIMEOUT = 3;
 
@@ -82,7 +88,7 @@ export class PositionPipeline {
     const deps = this.deps;
     this.latestFix = undefined;
     if (!fix || !deps.map.isCreated) return;
-    if (deps.isFollowing()) deps.map.setView(fix.latLng);
+    if (deps.isFollowing()) deps.map.setView(fix.latLng, undefined, FOLLOW_SLACK_PX);
     this.drawFix(fix);
     if (deps.isFlying() && deps.hasTarget()) deps.drawTargetLine();
   };

@@ -141,6 +141,25 @@ describe('MapLayersController', () => {
       expect(removed).not.toHaveBeenCalledWith(shown);
     });
 
+    it('builds a layer again only when the records in view or the look change', () => {
+      const { layers, map, controller } = ready();
+      const entry = layers.get(MapLayerId.Aerodromes)!;
+      const build = vi.spyOn(entry, 'buildLayerGroup');
+      map.zoom = 12;
+      map.bounds = { south: -39, west: -59, north: -34, east: -58 };
+      controller.updateIconVisibility(active, NAVAIDS);
+      map.bounds = { south: -39.01, west: -59.01, north: -34.01, east: -58.01 };
+      controller.updateIconVisibility(active, NAVAIDS);
+      expect(build).toHaveBeenCalledTimes(1);
+      map.bounds = VIEW;
+      controller.updateIconVisibility(active, NAVAIDS);
+      expect(build).toHaveBeenCalledTimes(2);
+      expect(ids(group(layers, MapLayerId.Aerodromes))).toEqual([1]);
+      map.zoom = 13;
+      controller.updateIconVisibility(active, NAVAIDS);
+      expect(build).toHaveBeenCalledTimes(3);
+    });
+
     it('leaves inactive point layers as they were last built', () => {
       const { layers, map, controller } = ready();
       const heliports = group(layers, MapLayerId.Heliports);

@@ -18,6 +18,7 @@ import {
   buildTouchableMarkersLayer,
   buildWaypointsLayer,
   buildWaypointsUserLayer,
+  itemsInView,
   schoolsLayerBuilder,
   type SchoolPictures,
 } from './point-layers';
@@ -70,6 +71,8 @@ export class MapLayersController implements PointRebuildState {
   isMapTilesReady = false;
   isMapTilesReRendering = false;
   lastRerenderedBounds?: MapBounds;
+  /** What each layer that follows the view was last built from, with the group built. */
+  private readonly builtFrom = new Map<string, { group: MapGroupElement | undefined; inView: readonly unknown[]; style?: unknown; zoom?: number }>();
 
   constructor(
     private readonly map: MapAdapter,
@@ -129,15 +132,21 @@ export class MapLayersController implements PointRebuildState {
         const entry = this.layers.get(id);
         const before = entry?.layerGroup;
         const wasShown = before !== undefined && this.map.hasLayer(before);
-        this.build(id, items, undefined, undefined, visibleBuildParams(withZoom, bounds, zoom));
+        const params = visibleBuildParams(withZoom, bounds, zoom);
+        // The same records in view, built alike: the shown layer is what a build would give.
+        const inView = itemsInView(items, bounds);
+        const last = this.builtFrom.get(id);
+        if (wasShown && last?.group === before && last.style === params.style && last.zoom === params.zoom && sameItems(last.inView, inView)) continue;
+        this.build(id, items, undefined, undefined, params);
         // The same points in the same look (a small move while following the aircraft): the shown
         // layer stays, sparing the map the layout of every label it would add again.
         if (entry && wasShown && sameElement(before, entry.layerGroup)) {
           entry.layerGroup = before;
-          continue;
+        } else {
+          if (before) this.map.removeLayer(before);
+          this.addLayer(id);
         }
-        if (before) this.map.removeLayer(before);
-        this.addLayer(id);
+        this.builtFrom.set(id, { group: entry?.layerGroup, inView, style: params.style, zoom: params.zoom });
       }
     } finally {
       this.isMapTilesReRendering = false;
@@ -182,6 +191,10 @@ export class MapLayersController implements PointRebuildState {
     const entry = this.layers.get(id);
     return entry?.tileLayer ?? entry?.layerGroup ?? entry?.geoJSON;
   }
+}
+
+function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
 }
 
 /** Whether two built layers hold the same elements, drawn alike. */

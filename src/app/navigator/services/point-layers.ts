@@ -49,6 +49,14 @@ function placed<T extends Placed>(items: readonly T[], bounds?: MapBounds): T[] 
   );
 }
 
+/**
+ * The records a layer that follows the view is built from: what it shows depends on these (and
+ * on the build's style and zoom) alone.
+ */
+export function itemsInView(items: readonly unknown[] | null | undefined, bounds: MapBounds): readonly unknown[] {
+  return Array.isArray(items) ? placed(items as Placed[], bounds) : [];
+}
+
 function nonEmpty(text: string | null | undefined): string | undefined {
   return typeof text === 'string' && text.trim() !== '' ? text : undefined;
 }
