@@ -1,3 +1,4 @@
+import { createFieldKernel } from './magnetic-field-kernel';
 import { roundHalfUp } from './rounding';
 import { WMM2020_G, WMM2020_G_DOT, WMM2020_H, WMM2020_H_DOT } from './wmm2020-coefficients';
 import { WMM2025_G, WMM2025_G_DOT, WMM2025_H, WMM2025_H_DOT } from './wmm2025-coefficients';
@@ -88,7 +89,9 @@ export function roundDeclination(value: number): number {
  *   Σ_{j ≤ n} x(j) is Σ (13 − n) x(n);
  * - the coefficients at a date, times γ, are worked out once for that date;
  * - sin mλ and cos mλ come from the angle-sum recurrence, and the geocentric colatitude's sine
- *   and cosine from the two lengths whose angle it is.
+ *   and cosine from the two lengths whose angle it is;
+ * - the sums of orders 0 to 12 run in a small WebAssembly kernel where the engine allows it,
+ *   with the same operations as `sumOrders`, so with the same results.
  */
 export class MagneticVariation {
   readonly nmax = 12;
@@ -134,6 +137,15 @@ export class MagneticVariation {
   private readonly tesseral = doubles(TESSERAL_TERMS * STRIDE);
   private coefficientsDay = Number.NaN;
   private readonly northEast = new Float64Array(2);
+  /** The sums of orders 0 to 12 in WebAssembly, or null to take them in script. */
+  private readonly kernel = createFieldKernel();
+  /**
+   * The sums of orders 0 to 12: B_r, order 0's part of the θ-derivative, Σ n-weighted, Σ of the
+   * lower-degree shares and the east sum over sin θ; the kernel's own results when there is one.
+   */
+  private readonly sums = this.kernel?.results ?? new Float64Array(5);
+  /** Whether the sums run in WebAssembly (else in script, where it is missing or refused). */
+  readonly usesWebAssembly = this.kernel !== null;
 
   constructor(now: Date = new Date()) {
     this.julian_days_now = julianDayOfLocalDate(now);
@@ -218,6 +230,7 @@ export class MagneticVariation {
         tesseral[at + 3] = scale * (h0[n][m] + t * hDot[n][m]);
       }
     }
+    this.kernel?.write(low, tesseral);
     this.coefficientsDay = jd;
   }
 
@@ -226,7 +239,7 @@ export class MagneticVariation {
    * a number returned from a function this size would be boxed on every evaluation.
    */
   private evaluateField(latitude: number, longitude: number, height: number): void {
-    const { a, b, low, tesseral } = this;
+    const { a, b } = this;
 
     // Geodetic point to geocentric colatitude θ and radius: θ = atan2(ρ sin θ, ρ cos θ).
     const phi = latitude * RAD;
@@ -267,6 +280,25 @@ export class MagneticVariation {
 
     const cosLambda = Math.cos(lambda);
     const sinLambda = Math.sin(lambda);
+
+    const { kernel, sums } = this;
+    if (kernel !== null) kernel.field(k2, kc, ks, cosLambda, sinLambda);
+    else this.sumOrders(k2, kc, ks, cosLambda, sinLambda);
+    const bR = sums[0];
+    const thetaOverS = c * sums[2] - k * sums[3];
+    const bTheta = -(sums[1] + v * thetaOverS);
+    const bPhi = v * sums[4];
+
+    // Rotate to the geodetic frame by ψ = θ − (π / 2 − φ): cos ψ = sin(θ + φ), sin ψ = −cos(θ + φ).
+    const cosPsi = s * cosPhi + c * sinPhi;
+    const sinPsi = s * sinPhi - c * cosPhi;
+    this.northEast[0] = -bTheta * cosPsi - bR * sinPsi;
+    this.northEast[1] = bPhi;
+  }
+
+  /** The sums of orders 0 to 12 in script, into `sums`; the WebAssembly kernel does the same operations. */
+  private sumOrders(k2: number, kc: number, ks: number, cosLambda: number, sinLambda: number): void {
+    const { low, tesseral, sums } = this;
 
     // Orders 0 and 1 side by side, degree by degree, which keeps the processor busier than two
     // loops would. Order 0 has no h and no east component. Q(0, 0) = k², Q(1, 0) = k³ c and
@@ -357,14 +389,10 @@ export class MagneticVariation {
       order += 1;
       eastOverS += order * (sinM * plainG - cosM * plainH);
     }
-    const thetaOverS = c * degreeSum - k * lowerSum;
-    const bTheta = -(sTheta + v * thetaOverS);
-    const bPhi = v * eastOverS;
-
-    // Rotate to the geodetic frame by ψ = θ − (π / 2 − φ): cos ψ = sin(θ + φ), sin ψ = −cos(θ + φ).
-    const cosPsi = s * cosPhi + c * sinPhi;
-    const sinPsi = s * sinPhi - c * cosPhi;
-    this.northEast[0] = -bTheta * cosPsi - bR * sinPsi;
-    this.northEast[1] = bPhi;
+    sums[0] = bR;
+    sums[1] = sTheta;
+    sums[2] = degreeSum;
+    sums[3] = lowerSum;
+    sums[4] = eastOverS;
   }
 }
