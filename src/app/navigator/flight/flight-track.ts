@@ -8,6 +8,7 @@ import { NavigatorService } from '../../core/services/state/navigator.service';
 import { NavigatorUtilsService } from '../services/navigator-utils.service';
 import { NavigatorPageState } from '../page/navigator-page-state';
 import { LiveSharing } from './live-sharing';
+import { RecordedPositions } from './recorded-positions';
 import { trackStep } from './track-step';
 
 /** One fix handed to the track step. */
@@ -19,9 +20,6 @@ export interface TrackFix {
   currentAltitude?: number | null;
   datetime?: string;
 }
-
-/** A repeated fix is looked for among this many points before the last. */
-const RECENT_POINTS = 10;
 
 /**
  * The flown track: one point per accepted fix, stored before the step completes, so that a killed
@@ -40,6 +38,7 @@ export class FlightTrack {
   private readonly errorsUtils = inject(ErrorsUtilsService);
   /** What was drawn last. */
   private drawn?: string;
+  private readonly recorded = new RecordedPositions();
 
   /**
    * The track step of one fix; resolves once its point is stored (or skipped). The point joins
@@ -55,14 +54,13 @@ export class FlightTrack {
 
   private record(fix: TrackFix): Promise<void> {
     const track = this.flightsUtils.getTrack(this.flightsService.planHash);
-    const last = track.length - 1;
     const decision = trackStep({
       latLng: fix.latLng,
       accuracy: this.navigatorService.accuracy,
       maxAccuracy: this.state.maxAccuracy,
       isAppPaused: !!fix.isAppPaused,
-      last: track[last],
-      recent: track.length > 1 ? track.slice(Math.max(0, last - RECENT_POINTS), last) : undefined,
+      last: track[track.length - 1],
+      isRecorded: (latLng) => this.recorded.has(track, latLng),
       currentSpeed: fix.currentSpeed,
       currentAltitude: fix.currentAltitude,
       speedOriginal: this.state.flightIndicators.speedOriginal,

@@ -31,7 +31,8 @@ describe('the track step', () => {
     ['accuracy unknown, 10 m from the last point', { accuracy: null, latLng: metresNorth(10) }, true],
     ['the first point at 59 m accuracy', { accuracy: 59, last: undefined, latLng: metresNorth(1) }, true],
     ['the last point again (handed on by a second source)', { accuracy: 5, latLng: { lat: LAST.latitude, lng: LAST.longitude } }, false],
-    ['a point of a moment ago again (a new watch answers with it)', { accuracy: 5, recent: [{ ...LAST, latitude: -33 }], latLng: { lat: -33, lng: LAST.longitude } }, false],
+    ['a point recorded earlier again (a new watch answers with it)', { accuracy: 5, isRecorded: (p) => p.lat === -33, latLng: { lat: -33, lng: LAST.longitude } }, false],
+    ['a new point, none recorded there', { accuracy: 5, isRecorded: (p) => p.lat === -33 }, true],
   ])('%s: recorded %s', (_case, input, recorded) => {
     expect(step(input).record).toBe(recorded);
   });

@@ -20,8 +20,8 @@ export interface TrackStepInput {
   isAppPaused: boolean;
   /** The last recorded point of the plan flown. */
   last?: ReportPosition;
-  /** The few points recorded before it, oldest first. */
-  recent?: readonly ReportPosition[];
+  /** Whether the plan's track already holds a point at exactly this position. */
+  isRecorded?: (latLng: LatLng) => boolean;
   currentSpeed?: number | null;
   currentAltitude?: number | null;
   speedOriginal?: number | null;
@@ -62,10 +62,10 @@ export function trackStep(input: TrackStepInput): TrackStepDecision {
   const speed = fixValue(input.currentSpeed, input.speedOriginal);
   const altitude = fixValue(input.currentAltitude, input.altitudeOriginal);
   if (!input.last) return { record: true, speed, altitude, reportLive: input.isLivePlanCreated };
-  // A fix handed on again, a moment late (by the second position source of a test build, by a new
-  // watch that answers with the last position, on resume), is no new point of the track.
-  const isRepeat = (p: ReportPosition) => input.latLng.lat === p.latitude && input.latLng.lng === p.longitude;
-  if (isRepeat(input.last) || input.recent?.some(isRepeat)) return { record: false };
+  // A fix handed on again, however late (by the second position source of a test build, by a new
+  // watch that answers with a position it kept, on resume), is no new point of the track.
+  const isRepeat = input.latLng.lat === input.last.latitude && input.latLng.lng === input.last.longitude;
+  if (isRepeat || input.isRecorded?.(input.latLng)) return { record: false };
   const spacing = input.distance(input.latLng, { lat: input.last.latitude, lng: input.last.longitude });
   if (accuracy !== undefined && accuracy > GOOD_ACCURACY_MT && spacing <= MIN_SPACING_MT) return { record: false };
   return { record: true, speed, altitude, reportLive: input.isLivePlanCreated && speed >= MIN_LIVE_REPORT_SPEED_KMH };
