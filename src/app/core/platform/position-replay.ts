@@ -168,7 +168,8 @@ export class PositionReplay {
       const last = this.last;
       const handle = this.clock.setTimeout(() => {
         this.timers.delete(handle);
-        if (this.listeners.has(entry)) entry(last);
+        // A fix played meanwhile has reached the new listener already: the kept one is older.
+        if (this.listeners.has(entry) && this.last === last) entry(last);
       }, 0);
       this.timers.add(handle);
     }
