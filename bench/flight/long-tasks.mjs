@@ -55,12 +55,13 @@ export async function reportAllocations(cdp, appDir, limit = 25) {
   }
 }
 
-/** How many collections of each kind ran on the main thread of the long tasks, and how long. */
-export function reportCollections(longTasks, events, startTs) {
+/** How many collections of each kind ran on the main thread of the long tasks, and how long; the bench's own forced ones aside. */
+export function reportCollections(longTasks, events, startTs, forced = []) {
   const thread = longTasks[0]?.thread;
   const kinds = new Map();
   for (const event of events) {
     if ((thread && event.thread !== thread) || event.ts < startTs) continue;
+    if (forced.some(([from, to]) => event.ts + event.dur >= from && event.ts <= to)) continue;
     if (!['MajorGC', 'MinorGC', 'V8.GCIncrementalMarking', 'V8.GCIncrementalMarkingStart', 'V8.GCFinalizeMC', 'V8.GCScavenger'].includes(event.name)) continue;
     const kind = kinds.get(event.name) ?? { count: 0, total: 0, longest: 0 };
     kind.count++;

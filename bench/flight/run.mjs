@@ -190,6 +190,7 @@ async function traceMainThreadTasks(cdp, fixCount) {
     const window = Math.min(EARLY_FLIGHT_S, Math.floor(fixCount / 2));
     return {
       start,
+      collections,
       longTasks: over,
       events,
       longest,
@@ -267,7 +268,7 @@ try {
   const profile = PROFILE ? await stopProfile(cdp) : undefined;
   if (ALLOCATIONS) await reportAllocations(cdp, APP_DIR);
   const late = await heapAfterGc(cdp, page);
-  const { start, longTasks, events, longest, over, overAt, perFixFirst, perFixLast } = await stopTrace();
+  const { start, collections, longTasks, events, longest, over, overAt, perFixFirst, perFixLast } = await stopTrace();
   const stored = await seeder.storedTrack(page);
 
   const ratio = late / early;
@@ -281,7 +282,7 @@ try {
   console.log(`Median main-thread time per fix: first 10 min ${perFixFirst.toFixed(2)} ms; last 10 min ${perFixLast.toFixed(2)} ms`);
   console.log(`  ratio ${perFixRatio.toFixed(2)} (${verdict(perFixRatio <= GOAL_PER_FIX_RATIO, GOAL_PER_FIX_RATIO)})`);
   if (TRACE) {
-    reportCollections(longTasks, events, start);
+    reportCollections(longTasks, events, start, collections);
     reportLongTasks(longTasks, events, profile, { appDir: APP_DIR, startTs: start, rate: RATE });
   }
   await context.close();
