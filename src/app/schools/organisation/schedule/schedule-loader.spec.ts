@@ -72,6 +72,19 @@ describe('day page loading', () => {
     expect([loader.ready(), getTurns.mock.calls.length]).toEqual([true, 2]);
   });
 
+  it('a reply to an earlier request for the bookings that lands last does not replace the newer list', async () => {
+    const loader = TestBed.inject(ScheduleLoader);
+    loader.open('11', '2024-05-06');
+    await vi.waitFor(() => expect(loader.ready()).toBe(true));
+    let answerEarlier: (reply: unknown) => void = () => undefined;
+    getTurns.mockReturnValueOnce(new Promise((resolve) => (answerEarlier = resolve))).mockResolvedValueOnce({ data: { turns: [{ id: 2 }, { id: 3 }] } });
+    const earlier = loader.handleUpdatedTurns();
+    await loader.handleUpdatedTurns();
+    answerEarlier({ data: { turns: [{ id: 2 }] } });
+    await earlier;
+    expect(loader.turns()?.map((t) => t.id)).toEqual([2, 3]);
+  });
+
   it('a failed aircraft request asks for no blocks and shows no grid', async () => {
     getAircrafts.mockRejectedValue({ error: { error: 'server_error' } });
     const loader = TestBed.inject(ScheduleLoader);

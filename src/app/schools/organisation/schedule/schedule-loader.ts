@@ -5,6 +5,7 @@ import { type Member, MemberRole } from '../../../core/models/member';
 import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
 import { SchoolService } from '../../../core/services/state/school.service';
 import { UtilsService } from '../../../core/services/app/utils.service';
+import { LatestRequest } from '../../../core/utils/latest-request';
 import { formatLocalIsoSeconds } from '../../../core/utils/local-iso-time';
 import { AircraftApiService } from '../../api/aircraft-api.service';
 import { CompanyMemberApiService } from '../../api/company-member-api.service';
@@ -51,6 +52,7 @@ export class ScheduleLoader {
   readonly cfiTimes = signal<CfiTime[] | undefined>(undefined);
   readonly aircrafts = signal<AircraftCompany[] | undefined>(undefined);
   readonly aircraftFs = signal<AircraftFs[] | undefined>(undefined);
+  private readonly turnsRequests = new LatestRequest();
 
   /** Every value the grid needs is there. */
   readonly ready = computed(
@@ -90,10 +92,12 @@ export class ScheduleLoader {
     return this.loadTurns();
   }
 
+  /** The day's bookings; a reply overtaken by a later request's is dropped. */
   async loadTurns(): Promise<void> {
+    const latest = this.turnsRequests.start();
     await this.load(async () => {
       const list = (await this.turnApiService.getTurns(this.memberId, { datetimeFrom: this.datetimeFrom(), datetimeTo: this.datetimeTo() }))?.data?.turns;
-      if (Array.isArray(list)) this.turns.set(list);
+      if (latest() && Array.isArray(list)) this.turns.set(list);
     });
   }
 

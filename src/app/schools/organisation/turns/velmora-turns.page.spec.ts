@@ -158,6 +158,20 @@ describe('organisation bookings', () => {
       expect(getTurns).toHaveBeenCalledTimes(4);
     });
 
+    it('a tick’s reply landing after the reload of a cancellation keeps the newer list', async () => {
+      const { page } = render(MemberRole.Pilot);
+      await vi.waitFor(() => expect(page.memberTurns()).toHaveLength(1));
+      let answerTick: () => void = () => undefined;
+      getTurns.mockReturnValueOnce(new Promise((resolve) => (answerTick = () => resolve({ data: { turns: [turn(2, '2024-05-09T15:00:00-03:00')] } }))));
+      getTurns.mockResolvedValueOnce({ data: { turns: [turn(2, '2024-05-09T15:00:00-03:00', { requestStatus: TurnRequestStatus.Rejected })] } });
+      vi.advanceTimersByTime(REFRESH_TURNS_INTERVAL_MS);
+      await page.loadMemberTurns();
+      answerTick();
+      await vi.waitFor(() => expect(getTurns).toHaveBeenCalledTimes(3));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(page.memberTurns()?.map((t) => t.requestStatus)).toEqual([TurnRequestStatus.Rejected]);
+    });
+
     it('an instructor whose second query fails keeps the last list', async () => {
       getTurns.mockResolvedValueOnce({ data: { turns: [turn(2, '2024-05-09T15:00:00-03:00')] } }).mockRejectedValueOnce({ error: { error: 'server_error' } });
       const { page } = render(MemberRole.Cfi);

@@ -13,6 +13,7 @@ import { TurnsFormat } from '../../../core/models/turns-format';
 import { LoadFailureUtilsService } from '../../../core/services/ui/load-failure-utils.service';
 import { SchoolService } from '../../../core/services/state/school.service';
 import { UserService } from '../../../core/services/state/user.service';
+import { LatestRequest } from '../../../core/utils/latest-request';
 import type { CompanyTurn } from '../../api/organisation-records';
 import { TurnApiService } from '../../api/turn-api.service';
 import { findMemberCompany } from '../member-company';
@@ -134,6 +135,7 @@ export class VelmoraTurnsPage implements OnInit {
   /** A failed first load shows what went wrong in place of the list until a load succeeds. */
   readonly loadFailure = inject(LoadFailureUtilsService).forScreen(() => void this.loadMemberTurns());
   private readonly destroyRef = inject(DestroyRef);
+  private readonly turnsRequests = new LatestRequest();
 
   protected readonly formats = TurnsFormat;
 
@@ -177,12 +179,14 @@ export class VelmoraTurnsPage implements OnInit {
   /**
    * The member's bookings in the window: as pilot, then for an instructor also as instructor
    * (appended, duplicates kept), earliest first. A failure keeps the last list, or with none yet
-   * is shown in its place; the next tick, or the return of the connection, tries again.
+   * is shown in its place; the next tick, or the return of the connection, tries again. A tick's
+   * reply that lands after a later load's (the one after a cancellation) is dropped.
    */
   async loadMemberTurns(): Promise<void> {
     const window = memberTurnsWindow(this.company()?.companyConfiguration);
     const member = this.member();
     if (!window || !member) return;
+    const latest = this.turnsRequests.start();
     try {
       const asPilot = (await this.turnApiService.getTurns(this.memberId, { ...window, memberPilotId: member.id }))?.data?.turns;
       let turns = Array.isArray(asPilot) ? asPilot : [];
@@ -190,10 +194,11 @@ export class VelmoraTurnsPage implements OnInit {
         const asCfi = (await this.turnApiService.getTurns(this.memberId, { ...window, memberCfiId: member.id }))?.data?.turns;
         turns = [...turns, ...(Array.isArray(asCfi) ? asCfi : [])];
       }
+      if (!latest()) return;
       this.memberTurns.set(sortTurnsByStart(turns));
       this.loadFailure.succeeded();
     } catch (error) {
-      await this.loadFailure.fail(error);
+      if (latest()) await this.loadFailure.fail(error);
     }
   }
 

@@ -147,6 +147,20 @@ describe('legacy day grid page', () => {
       expect(api['getAircraft']).toHaveBeenCalledTimes(2);
     });
 
+    it('a reload overtaken by a later one does not draw its older bookings over the newer', async () => {
+      const { fixture, page, slot } = await open(UserSchoolRole.Pilot, 1001);
+      let answerEarlier: () => void = () => undefined;
+      api['getTurnsByDate']
+        .mockReturnValueOnce(new Promise((resolve) => (answerEarlier = () => resolve({ data: [booking(1, '08:00', '09:00')] }))))
+        .mockResolvedValueOnce({ data: [] });
+      const earlier = page.loadGrid();
+      await page.loadGrid();
+      answerEarlier();
+      await earlier;
+      fixture.detectChanges();
+      expect(slot('08:00').className).not.toContain('time--turn');
+    });
+
     it("someone else's booking is busy; a failed cancel is shown as a toast", async () => {
       const { tap } = await open(UserSchoolRole.Pilot, 1001);
       await tap('08:30');

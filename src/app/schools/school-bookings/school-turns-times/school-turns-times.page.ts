@@ -11,6 +11,7 @@ import { LoadingUtilsService } from '../../../core/services/ui/loading-utils.ser
 import { SchoolService } from '../../../core/services/state/school.service';
 import { ToastUtilsService } from '../../../core/services/ui/toast-utils.service';
 import { UserApiService } from '../../../core/services/api/user-api.service';
+import { LatestRequest } from '../../../core/utils/latest-request';
 import type { SchoolTurn } from '../../api/school-records';
 import { SchoolsApiService } from '../../api/schools-api.service';
 import { CANCEL_BUTTON_CLOSE, CANCEL_BUTTON_CONFIRM, CANCEL_HEADER, cancelMessage, TOAST_BUSY, TOAST_CANCELED, TOAST_OUT_OF_SERVICE } from '../booking-texts';
@@ -65,6 +66,7 @@ export class SchoolTurnsTimesPage implements OnInit {
   readonly times = signal<TurnSlot[]>([]);
   readonly planes = signal<AircraftRow[] | undefined>(undefined);
   readonly turnSelection = signal<TurnSelection | undefined>(undefined);
+  private readonly gridRequests = new LatestRequest();
 
   protected readonly daysKey = 'PAGES.SCHOOLS.TEMPLATE.TURN-ITEM.DAYS.';
   protected readonly labels = computed(() => this.times().map((slot) => slot.label));
@@ -118,18 +120,21 @@ export class SchoolTurnsTimesPage implements OnInit {
   /**
    * Aircraft, then the day's bookings, then its blocks, one after another; the grid is drawn
    * only from a complete set. A failed step is reported without a toast and ends the load; with
-   * no grid yet, the failure shows in place of the spinner.
+   * no grid yet, the failure shows in place of the spinner. A load overtaken by a later one (two
+   * cancellations in quick succession) draws nothing and reports nothing.
    */
   async loadGrid(): Promise<void> {
+    const latest = this.gridRequests.start();
     try {
       const aircraft = (await this.schoolHttpService.getAircraft(this.schoolId))?.data;
       const turns = (await this.schoolHttpService.getTurnsByDate(this.schoolId, this.day))?.data;
       const fs = (await this.schoolHttpService.getFsByDate(this.schoolId, this.day))?.data;
+      if (!latest()) return;
       const labels = makeTimes(this.from, this.to);
       this.times.set(setCalendarDivisor(labels));
       this.planes.set(buildAircraftRows(labels, aircraft, turns, fs));
     } catch (error) {
-      await this.loadFailure.fail(error);
+      if (latest()) await this.loadFailure.fail(error);
     }
   }
 

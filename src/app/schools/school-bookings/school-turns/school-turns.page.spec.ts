@@ -149,6 +149,20 @@ describe('legacy bookings page', () => {
     expect(page.turns?.map((t) => t.id)).toEqual([1, 2]);
   });
 
+  it('a reply to an earlier fetch landing after a later one does not bring back the older list', async () => {
+    const { start, page } = setUp();
+    await start();
+    let answerEarlier: () => void = () => undefined;
+    api['getMyTurns']
+      .mockReturnValueOnce(new Promise((resolve) => (answerEarlier = () => resolve({ data: [turn(1, '2024-05-08')] }))))
+      .mockResolvedValueOnce({ data: [turn(3, '2024-05-07')] });
+    const earlier = page.loadTurns();
+    await page.loadTurns();
+    answerEarlier();
+    await earlier;
+    expect(page.turns?.map((t) => t.id)).toEqual([3]);
+  });
+
   describe('calendar', () => {
     it('reads the day as written, the status of the booking and opens the day grid of the link', () => {
       expect(SCHOOL_TURNS_CALENDAR.dayOf(turn(1, '2024-05-08'))).toBe('2024-05-08');

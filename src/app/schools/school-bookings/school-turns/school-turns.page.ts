@@ -11,6 +11,7 @@ import type { School } from '../../../core/models/school';
 import { type UserSchool, UserSchoolRole } from '../../../core/models/user-school';
 import { ErrorsUtilsService } from '../../../core/services/app/errors-utils.service';
 import { UtilsService } from '../../../core/services/app/utils.service';
+import { LatestRequest } from '../../../core/utils/latest-request';
 import type { SchoolTurn } from '../../api/school-records';
 import { SchoolsApiService } from '../../api/schools-api.service';
 import { TurnItemComponent } from '../turn-item/turn-item.component';
@@ -119,6 +120,7 @@ export class SchoolTurnsPage implements OnInit {
   /** Missing until the first reply. */
   readonly turnsState = signal<SchoolTurn[] | undefined>(undefined);
   refreshTurnsSubscription: ReturnType<typeof setInterval> | undefined;
+  private readonly turnsRequests = new LatestRequest();
 
   constructor() {
     addIcons({ warning });
@@ -173,17 +175,19 @@ export class SchoolTurnsPage implements OnInit {
   /**
    * The viewer's bookings of the school (an instructor's: those he instructs), by date. The
    * shown list is replaced only when the reply differs; a failure keeps it, the next tick tries again.
+   * A reply that lands after a later request's (a tick's, overtaken by the reload of a cancellation) is dropped.
    */
   async loadTurns(): Promise<void> {
     const school = this.school;
     if (!school) return;
+    const latest = this.turnsRequests.start();
     try {
       const reply =
         this.userSchool?.userRole === UserSchoolRole.Instructor
           ? await this.schoolsApiService.getMyTurnsAsInstructor(school.id)
           : await this.schoolsApiService.getMyTurns(school.id);
       const list = reply?.data;
-      if (!Array.isArray(list)) return;
+      if (!latest() || !Array.isArray(list)) return;
       const sorted = this.utilsService.arraySort([...list], 'date');
       if (!this.utilsService.objectsAreEquals(sorted, this.turns)) this.turnsState.set(sorted);
     } catch (error) {

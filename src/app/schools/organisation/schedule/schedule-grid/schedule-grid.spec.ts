@@ -229,6 +229,22 @@ describe('day schedule grid', () => {
       expect(host.querySelector('[data-test="schedule-cfi-header"]')).not.toBeNull();
     });
 
+    it('a list reloaded while the grid stays on screen draws the new booking and frees nothing else', async () => {
+      const { fixture, grid, host } = render(member(11, MemberRole.Pilot));
+      const mine = turn(2, '06 10:00', '06 11:00', { memberPilot: { id: 11, role: MemberRole.Pilot, firstname: 'Ana', lastname: 'Nueva' } });
+      fixture.componentRef.setInput('turns', [turn(1, '06 08:00', '06 09:00'), mine]);
+      fixture.detectChanges();
+      const boxes = [...host.querySelectorAll('[data-test="schedule-box"]')].map((box) =>
+        [...box.querySelectorAll('.grid__box-line')].map((line) => line.textContent?.replace(/\s+/g, ' ').trim()),
+      );
+      expect(boxes).toEqual([
+        ['Demo', '08:00 - 09:00'],
+        ['Nueva', '10:00 - 11:00'],
+      ]);
+      await grid.clickBlock(aircraft(101), '10:30');
+      expect(create).not.toHaveBeenCalled();
+    });
+
     it('a free cell opens the form with the occupied slots and the UTC start; a booking fires the update', async () => {
       const { grid, updated } = render(member(11, MemberRole.Pilot));
       await grid.clickBlock(aircraft(101), '09:10');

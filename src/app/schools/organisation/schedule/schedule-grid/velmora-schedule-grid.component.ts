@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { CompanyConfiguration } from '../../../../core/models/company';
@@ -28,7 +28,8 @@ const KEY = 'PAGES.SCHOOLS.TEMPLATE.VELMORA-SCHEDULE-GRID.';
 /**
  * One day of the organisation's aircraft: a column per visible aircraft, a row per 5 minutes of the
  * booking hours, bookings as boxes, out-of-service blocks greyed, and the CFIs' availability in the
- * last column. It builds everything once, when created; new bookings come with a new grid.
+ * last column. The grid follows its inputs: a reloaded list of bookings redraws it, whether or
+ * not the page took the grid away while the list was out.
  */
 @Component({
   selector: 'app-velmora-schedule-grid',
@@ -37,7 +38,7 @@ const KEY = 'PAGES.SCHOOLS.TEMPLATE.VELMORA-SCHEDULE-GRID.';
   templateUrl: './velmora-schedule-grid.component.html',
   styleUrl: './velmora-schedule-grid.component.scss',
 })
-export class VelmoraScheduleGridComponent implements OnInit {
+export class VelmoraScheduleGridComponent {
   readonly turns = input<readonly CompanyTurn[]>([]);
   readonly member = input<Member | null | undefined>();
   readonly members = input<readonly Member[]>([]);
@@ -62,23 +63,19 @@ export class VelmoraScheduleGridComponent implements OnInit {
   protected readonly timeWidth = TIME_COLUMN_WIDTH_PX;
   protected readonly aircraftMinWidth = AIRCRAFT_COLUMN_MIN_WIDTH_PX;
 
-  readonly schedule = signal<Schedule | undefined>(undefined);
-
-  ngOnInit(): void {
-    this.schedule.set(
-      buildSchedule({
-        turns: this.turns() ?? [],
-        member: this.member(),
-        membersCfi: this.membersCfi() ?? [],
-        cfiTimes: this.cfiTimes() ?? [],
-        aircrafts: this.aircrafts() ?? [],
-        aircraftsFs: this.aircraftsFs() ?? [],
-        companyConfiguration: this.companyConfiguration(),
-        datetimeFrom: this.datetimeFrom(),
-        datetimeTo: this.datetimeTo(),
-      }),
-    );
-  }
+  readonly schedule = computed<Schedule>(() =>
+    buildSchedule({
+      turns: this.turns() ?? [],
+      member: this.member(),
+      membersCfi: this.membersCfi() ?? [],
+      cfiTimes: this.cfiTimes() ?? [],
+      aircrafts: this.aircrafts() ?? [],
+      aircraftsFs: this.aircraftsFs() ?? [],
+      companyConfiguration: this.companyConfiguration(),
+      datetimeFrom: this.datetimeFrom(),
+      datetimeTo: this.datetimeTo(),
+    }),
+  );
 
   /** The registration, or the model where the organisation hides registrations. */
   protected aircraftLabel(aircraft: AircraftCompany): string {
@@ -91,9 +88,7 @@ export class VelmoraScheduleGridComponent implements OnInit {
   }
 
   async clickBlock(aircraft: AircraftCompany, time: string): Promise<void> {
-    const schedule = this.schedule();
-    if (!schedule) return;
-    const tap = blockTap(aircraft.id, time, schedule);
+    const tap = blockTap(aircraft.id, time, this.schedule());
     if (tap.kind === 'out-of-service') {
       await this.toastUtils.show(this.translate.instant(KEY + 'TOAST-FS-HEADER'), this.translate.instant(KEY + 'TOAST-FS-MESSAGE'));
     } else if (tap.kind === 'book') {
@@ -106,7 +101,7 @@ export class VelmoraScheduleGridComponent implements OnInit {
     const schedule = this.schedule();
     const day = localDateKey(this.datetimeTo());
     const datetimeFrom = day ? utcInstant(day, time) : undefined;
-    if (!schedule || !datetimeFrom) return;
+    if (!datetimeFrom) return;
     let requestAsCfi: boolean | undefined;
     if (this.member()?.role === MemberRole.Cfi) {
       requestAsCfi = await this.askRole();
