@@ -192,10 +192,13 @@ export class PositionReplay {
   private start(steps: ReplayStep[], rate: number): void {
     const startedAt = this.clock.now();
     const run = this.run;
+    // Each step is let go once scheduled, so a long replay does not hold the fixes already played.
+    const pending: (ReplayStep | undefined)[] = steps;
     let next = 0;
     const schedule = (): void => {
-      while (next < steps.length && this.timers.size < REPLAY_AHEAD) {
-        const step = steps[next++];
+      while (next < pending.length && this.timers.size < REPLAY_AHEAD) {
+        const step = pending[next] as ReplayStep;
+        pending[next++] = undefined;
         const handle = this.clock.setTimeout(
           () => {
             this.timers.delete(handle);
