@@ -1,7 +1,15 @@
+// The pipeline is built in an Angular injector: the compiler compiles the partly compiled
+// libraries at load, and a DOM stands in for the browser the map library reads at load.
+import '@angular/compiler';
+import './support/dom-globals';
+import { Injector, signal } from '@angular/core';
 import type { LatLng } from '../src/app/core/models/lat-lng';
 import { convertHeading } from '../src/app/core/navigation/headings';
 import { MagneticVariation } from '../src/app/core/navigation/magnetic-variation';
 import { convertUnits } from '../src/app/core/navigation/units';
+import { BackgroundGeolocationAdapter } from '../src/app/core/platform/background-geolocation.adapter';
+import { ConfirmDialogAdapter } from '../src/app/core/platform/confirm-dialog.adapter';
+import { DeviceAdapter } from '../src/app/core/platform/device.adapter';
 import { watcherReadings } from '../src/app/core/platform/position-motion';
 import { parseReplayTrack, type ReplayFix } from '../src/app/core/platform/position-replay';
 import type { DevicePosition } from '../src/app/core/platform/position-types';
@@ -11,9 +19,17 @@ import type { MapDivIconElement } from '../src/app/core/map/map-elements';
 import type { FlightIndicators } from '../src/app/core/map/models/flight-indicators';
 import { MapBearingState } from '../src/app/core/map/models/map-bearing-state';
 import type { MapEvent } from '../src/app/core/map/models/map-event';
+import { ErrorsUtilsService } from '../src/app/core/services/app/errors-utils.service';
+import { FlightComputerUtilsService } from '../src/app/core/services/data/flight-computer-utils.service';
+import { FlightsService } from '../src/app/core/services/state/flights.service';
+import { NavigatorService } from '../src/app/core/services/state/navigator.service';
+import { FlightEstimations } from '../src/app/navigator/flight/flight-estimations';
+import { FlightTarget } from '../src/app/navigator/flight/flight-target';
+import { NavigatorPageState } from '../src/app/navigator/page/navigator-page-state';
+import type { PositionMaths } from '../src/app/navigator/position/flight-indicator-updates';
 import { BACKGROUND_DISTANCE_FILTER_M } from '../src/app/navigator/position/background-watcher';
 import { PositionPipeline } from '../src/app/navigator/position/position-pipeline';
-import type { ValueCell } from '../src/app/navigator/position/value-cell';
+import { UiUtilsService } from '../src/app/navigator/services/ui-utils.service';
 import { getDefaultMapSettings } from '../src/app/core/navigation/navigator-settings';
 import { type Bench, defineBenches } from './bench';
 
@@ -46,15 +62,6 @@ function recordedTrack(): ReplayFix[] {
   return fixes;
 }
 
-function cell<T>(initial: T): ValueCell<T> {
-  let value = initial;
-  const read = (() => value) as ValueCell<T>;
-  read.set = (next) => {
-    value = next;
-  };
-  return read;
-}
-
 /** A map that draws nothing: the cost measured is the pipeline's own. */
 class NoRenderingMap extends MapAdapter {
   private readonly plane = { style: { transform: '' }, classList: { toggle: () => true } };
@@ -69,6 +76,10 @@ class NoRenderingMap extends MapAdapter {
   }
   setView(): void {}
   flyTo(): void {}
+  centreOn(): void {}
+  nextFrame(run: () => void): void {
+    run();
+  }
   fitBounds(): void {}
   getCenter(): LatLng {
     return { lat: 0, lng: 0 };
@@ -104,6 +115,9 @@ class NoRenderingMap extends MapAdapter {
   markerElement(marker: MapDivIconElement): HTMLElement | undefined {
     return this.shown.has(marker) ? this.markerRoot : undefined;
   }
+  addLatLng(): void {}
+  setLatLngs(): void {}
+  setTooltip(): void {}
   locate(): void {}
   stopLocate(): void {}
   onElementTap(): () => void {
@@ -158,35 +172,48 @@ function pipelineState(): State {
   const settings = getDefaultMapSettings();
   const indicators: FlightIndicators = {};
   let position: LatLng | undefined;
-  const pipeline = new PositionPipeline({
+  // Only what the pipeline reads: a following, not flying page whose frame draws run at once.
+  const state = {
     map: new NoRenderingMap(),
-    maths: { convertUnits, convertHeading: (heading, point, mode, round) => convertHeading(heading, point, mode, round ?? false, model) },
-    indicators,
-    foregroundAvailable: cell(false),
-    backgroundAvailable: cell(true),
-    mapBearing: cell(0),
-    mapBearingState: cell(MapBearingState.PlaneUp),
-    positionStale: cell(false),
-    userLatLng: () => position,
-    storePosition: async (latLng) => {
+    flightIndicators: indicators,
+    isForegroundGeolocationAvailable: signal(false),
+    isBackgroundGeolocationAvailable: signal(true),
+    mapBearing: signal(0),
+    mapBearingState: signal(MapBearingState.PlaneUp),
+    isPositionStale: signal(false),
+    mapSettings: signal(settings),
+    isGeolocating: signal(true),
+    isAppPaused: signal(false),
+    noteFix: () => undefined,
+    drawInFrame: (_key: string, draw: () => void) => draw(),
+  };
+  const navigatorService = {
+    get userLatLng() {
+      return position;
+    },
+    setUserLatLng: async (latLng: LatLng | undefined) => {
       position = latLng;
     },
-    settings: () => settings,
-    isDeviceXl: () => false,
-    isIos: () => false,
-    isFollowing: () => true,
-    isFlying: () => false,
-    hasTarget: () => false,
-    isAppPaused: () => false,
-    refreshView: () => undefined,
-    drawTargetLine: () => undefined,
-    drawInFrame: (_key, draw) => draw(),
-    runEstimations: async () => undefined,
-    confirm: async () => false,
-    openSettings: async () => undefined,
-    captureException: () => undefined,
-    trackError: () => undefined,
+    setAccuracy: async () => undefined,
+  };
+  const maths: PositionMaths = { convertUnits, convertHeading: (heading, point, mode, round) => convertHeading(heading, point, mode, round ?? false, model) };
+  const injector = Injector.create({
+    providers: [
+      { provide: PositionPipeline, useFactory: () => new PositionPipeline() },
+      { provide: NavigatorPageState, useValue: state },
+      { provide: NavigatorService, useValue: navigatorService },
+      { provide: FlightsService, useValue: { isFlying: false } },
+      { provide: FlightComputerUtilsService, useValue: maths },
+      { provide: UiUtilsService, useValue: { isDeviceXl: false } },
+      { provide: DeviceAdapter, useValue: { platform: 'android' } },
+      { provide: ConfirmDialogAdapter, useValue: { confirm: async () => false } },
+      { provide: BackgroundGeolocationAdapter, useValue: { openSettings: async () => undefined } },
+      { provide: ErrorsUtilsService, useValue: { captureException: () => undefined, trackError: async () => undefined } },
+      { provide: FlightEstimations, useValue: { previewTargetWaypoint: () => undefined, loadFlightEstimations: async () => undefined } },
+      { provide: FlightTarget, useValue: { point: undefined } },
+    ],
   });
+  const pipeline = injector.get(PositionPipeline);
   return { readings, pipeline, indicators, watcher: watcherReadings(BACKGROUND_DISTANCE_FILTER_M) };
 }
 

@@ -11,7 +11,7 @@ import { LiveSharing } from '../flight/live-sharing';
 import { NavigatorFlight } from '../flight/navigator-flight';
 import { BackgroundMode } from '../position/background-mode';
 import { MapFollowing } from '../position/map-following';
-import { providePositionPipeline } from '../position/page-position-pipeline';
+import { PositionPipeline } from '../position/position-pipeline';
 import { NavigatorControls } from './navigator-controls';
 import { NavigatorListeners } from './navigator-listeners';
 import { NavigatorMapContent } from './navigator-map-content';
@@ -27,7 +27,7 @@ export const NAVIGATOR_FLIGHT_PROVIDERS: Provider[] = [
   NavigatorModals,
   MapFollowing,
   BackgroundMode,
-  providePositionPipeline(),
+  PositionPipeline,
   FlightTarget,
   LiveSharing,
   FlightTrack,
