@@ -11,8 +11,9 @@
 // `iterations` times under the clock. A case with `median: true` has every run timed on its own
 // (awaiting a returned promise) and its median printed too. A case with `baseline: 'other case'`
 // gets a line with its speed-up over that case of the same file, once both have run. An optional
-// filter keeps the files or cases whose name contains it. Bench files import plain TypeScript from
-// src/, never Angular services.
+// filter keeps the files or cases whose name contains it. Bench files import TypeScript from src/;
+// one that needs Angular's injection builds its classes with `Injector.create` over stand-ins
+// (see position-fix.bench.ts and bench/support/dom-globals.ts). Run it from the repository root.
 import { build } from 'esbuild';
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
