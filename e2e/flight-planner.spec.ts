@@ -138,14 +138,25 @@ test.describe('flight planner', () => {
     const popover = page.locator('ion-popover app-popover-departure-date');
     await popover.locator('ion-datetime-button #date-button').click();
     // Today and tomorrow on the phone's calendar, not on the test runner's.
-    const { date, month, monthChanges } = await page.evaluate(() => {
+    const { date, month, year, monthLabel, monthChanges } = await page.evaluate(() => {
       const today = new Date();
       const next = new Date(today.getTime() + 86_400_000);
-      return { date: next.getDate(), month: next.getMonth() + 1, monthChanges: next.getMonth() !== today.getMonth() };
+      return {
+        date: next.getDate(),
+        month: next.getMonth() + 1,
+        year: next.getFullYear(),
+        monthLabel: next.toLocaleDateString('en-US', { month: 'long', year: 'numeric' }),
+        monthChanges: next.getMonth() !== today.getMonth(),
+      };
     });
     const datetime = page.locator('ion-modal ion-datetime');
-    if (monthChanges) await datetime.locator('.calendar-next-prev ion-button').last().click();
-    await datetime.locator(`.calendar-day[data-day="${date}"][data-month="${month}"]`).click();
+    if (monthChanges) {
+      await datetime.locator('.calendar-next-prev ion-button').last().click();
+      // The calendar slides to the next month and then redraws its day cells for the months
+      // around it: a day found during the slide may be another day by the time it is tapped.
+      await expect(datetime.locator('.calendar-month-year')).toContainText(monthLabel);
+    }
+    await datetime.locator(`.calendar-day[data-day="${date}"][data-month="${month}"][data-year="${year}"]`).click();
     await expect(popover).toHaveCount(0);
     const day = `${String(date).padStart(2, '0')}/${String(month).padStart(2, '0')}`;
     await expect(inPlanner(page, 'starts-at-text')).toHaveText(new RegExp(`^\\s*${day} - \\d\\d:\\d\\d\\s*$`));
