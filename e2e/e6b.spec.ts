@@ -129,6 +129,8 @@ test.describe('front', () => {
   });
 
   test('a finger drag does the same', async ({ page }) => {
+    // The wheel is measured once for the whole drag: let it settle in its starting place first.
+    await expect.poll(() => scrollLeft(page)).toBe(70);
     const session = await page.context().newCDPSession(page);
     await turnMarkTo(page, FRONT, 'minutes', 60, await markAngle(page, FRONT, 'outer', 12), (points) => touchDrag(session, points));
     await expectOver(page, 12, 60);
