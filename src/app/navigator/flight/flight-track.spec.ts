@@ -3,7 +3,7 @@ import { PlanWaypointType as T } from '../../core/models/plan-waypoint';
 import type { ReportPosition } from '../../core/models/report-position';
 import { FlightsUtilsService } from '../../core/services/sync/flights-utils.service';
 import { FlightHarness, kmLat, point } from './testing/flight-testing';
-import { RecordedPositions } from './recorded-positions';
+import { trackHolds } from './recorded-positions';
 
 const ROUTE = [point('A', -34, -58, T.From, 1), point('B', -34 + kmLat(200), -58, T.To, 2)];
 const FLYING = { isFlying: true, planHash: 'H', flightRoute: ROUTE, plansPendingToSync: [{ hash: 'H', label: 'A -> B', started: 1, finished: 0, timestamp: 1, planWaypoints: ROUTE }] };
@@ -44,16 +44,15 @@ describe('the flown track', () => {
   });
 });
 
-describe('RecordedPositions', () => {
+describe('trackHolds', () => {
   it('sees the points appended to the same list, and only what a new list holds', () => {
-    const recorded = new RecordedPositions();
     const track = [stored(0)];
-    expect(recorded.has(track, at(0))).toBe(true);
-    expect(recorded.has(track, at(1))).toBe(false);
+    expect(trackHolds(track, at(0))).toBe(true);
+    expect(trackHolds(track, at(1))).toBe(false);
     track.push(stored(1));
-    expect(recorded.has(track, at(1))).toBe(true);
+    expect(trackHolds(track, at(1))).toBe(true);
     // A removal or a restore gives a new list.
-    expect(recorded.has([stored(1)], at(0))).toBe(false);
-    expect(recorded.has([], at(1))).toBe(false);
+    expect(trackHolds([stored(1)], at(0))).toBe(false);
+    expect(trackHolds([], at(1))).toBe(false);
   });
 });

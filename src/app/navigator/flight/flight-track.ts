@@ -8,7 +8,7 @@ import { NavigatorService } from '../../core/services/state/navigator.service';
 import { NavigatorUtilsService } from '../services/navigator-utils.service';
 import { NavigatorPageState } from '../page/navigator-page-state';
 import { LiveSharing } from './live-sharing';
-import { RecordedPositions } from './recorded-positions';
+import { trackHolds } from './recorded-positions';
 import { trackStep } from './track-step';
 
 /** One fix handed to the track step. */
@@ -38,7 +38,6 @@ export class FlightTrack {
   private readonly errorsUtils = inject(ErrorsUtilsService);
   /** What was drawn last. */
   private drawn?: string;
-  private readonly recorded = new RecordedPositions();
 
   /**
    * The track step of one fix; resolves once its point is stored (or skipped). The point joins
@@ -60,7 +59,7 @@ export class FlightTrack {
       maxAccuracy: this.state.maxAccuracy,
       isAppPaused: !!fix.isAppPaused,
       last: track[track.length - 1],
-      isRecorded: (latLng) => this.recorded.has(track, latLng),
+      isRecorded: (latLng) => trackHolds(track, latLng),
       currentSpeed: fix.currentSpeed,
       currentAltitude: fix.currentAltitude,
       speedOriginal: this.state.flightIndicators.speedOriginal,

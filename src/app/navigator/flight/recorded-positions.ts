@@ -7,13 +7,10 @@ import type { ReportPosition } from '../../core/models/report-position';
  * recent), with no index beside it: over a three-hour flight an index would hold a second copy of
  * every point for the whole flight.
  */
-export class RecordedPositions {
-  has(track: readonly ReportPosition[], latLng: LatLng): boolean {
-    const { lat, lng } = latLng;
-    for (let i = track.length - 1; i >= 0; i--) {
-      const point = track[i];
-      if (point.latitude === lat && point.longitude === lng) return true;
-    }
-    return false;
+export function trackHolds(track: readonly ReportPosition[], { lat, lng }: LatLng): boolean {
+  for (let i = track.length - 1; i >= 0; i--) {
+    const point = track[i];
+    if (point.latitude === lat && point.longitude === lng) return true;
   }
+  return false;
 }
