@@ -1,5 +1,6 @@
 import * as L from 'leaflet';
-import { createLeafletLayer, cssFilter } from './leaflet-layers';
+import type { MapTooltipDirection } from './map-elements';
+import { createLeafletLayer, cssFilter, replaceTooltipTexts } from './leaflet-layers';
 
 describe('Leaflet layers of map records', () => {
   it.each([
@@ -71,25 +72,103 @@ describe('Leaflet layers of map records', () => {
     expect(polygon.options).toMatchObject({ color: '#164d9a', dashArray: '8, 4', interactive: false });
   });
 
-  it('places a centred label on its point without reading its size, also when it moves', () => {
+  // As the library places labels, but with their own size taken off by the page (`translate`).
+  it.each<[MapTooltipDirection, number, string, string]>([
+    ['center', -58, '-50% -50%', 'leaflet-tooltip-center'],
+    ['top', -58, '-50% -100%', 'leaflet-tooltip-top'],
+    ['bottom', -58, '-50% 0', 'leaflet-tooltip-bottom'],
+    ['left', -58, '-100% -50%', 'leaflet-tooltip-left'],
+    ['right', -58, '0 -50%', 'leaflet-tooltip-right'],
+    ['auto', -58.5, '0 -50%', 'leaflet-tooltip-right'],
+    ['auto', -57.5, '-100% -50%', 'leaflet-tooltip-left'],
+  ])('places a label %s of a point at %s without reading its size, also when it moves', (direction, lng, translate, side) => {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const map = L.map(host, { center: [-34, -58], zoom: 8 });
     const label = createLeafletLayer({
       kind: 'circle',
-      latLng: { lat: -34, lng: -58 },
+      latLng: { lat: -34, lng },
       radius: 0,
       style: {},
-      tooltip: { html: '<b>180º 12 nm</b>', direction: 'center', className: 'tooltip-flightplanner-route', permanent: true },
+      tooltip: { html: '<b>180º 12 nm</b>', direction, className: 'tooltip-flightplanner-route', permanent: true },
     }) as L.CircleMarker;
     const read = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');
+    const readHeight = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
     label.addTo(map);
-    label.setLatLng([-34.1, -58]);
+    label.setLatLng([-34.1, lng]);
     const container = label.getTooltip()?.getElement() as HTMLElement;
     expect(read).not.toHaveBeenCalled();
-    expect(container.style.translate).toBe('-50% -50%');
-    expect(L.DomUtil.getPosition(container)).toEqual(map.latLngToLayerPoint([-34.1, -58]).round());
+    expect(readHeight).not.toHaveBeenCalled();
+    expect(container.style.translate).toBe(translate);
+    expect([...container.classList].filter((c) => /^leaflet-tooltip-(top|bottom|left|right|center)$/.test(c))).toEqual([side]);
+    expect(L.DomUtil.getPosition(container)).toEqual(map.latLngToLayerPoint([-34.1, lng]).round());
+    read.mockRestore();
+    readHeight.mockRestore();
     map.remove();
     host.remove();
+  });
+
+  describe('new content for a shown label', () => {
+    let host: HTMLElement;
+    let map: L.Map;
+
+    beforeEach(() => {
+      host = document.createElement('div');
+      document.body.appendChild(host);
+      map = L.map(host, { center: [-34, -58], zoom: 8 });
+    });
+
+    afterEach(() => {
+      map.remove();
+      host.remove();
+    });
+
+    const shownLabel = (tooltip: { html?: string; text?: string }): L.Tooltip => {
+      const layer = createLeafletLayer({
+        kind: 'circle',
+        latLng: { lat: -34, lng: -58 },
+        radius: 0,
+        style: {},
+        tooltip: { ...tooltip, direction: 'center', className: 'tooltip-flightplanner-route', permanent: true },
+      });
+      layer.addTo(map);
+      return layer.getTooltip() as L.Tooltip;
+    };
+
+    it.each([
+      ['markup whose figures changed', { html: '<b>180º</b> <span class="d">12 nm</span>' }, '<b>181º</b> <span class="d">11 nm</span>', '181º 11 nm'],
+      ['a text label', { text: 'SADF' }, document.createTextNode('<i>SADP</i>'), '<i>SADP</i>'],
+    ])('changes the texts of %s where they stand', (_, before, content, shown) => {
+      const label = shownLabel(before);
+      const container = label.getElement() as HTMLElement;
+      const nodes = [...container.childNodes];
+      expect(replaceTooltipTexts(label, content)).toBe(true);
+      expect(container.textContent).toBe(shown);
+      expect([...container.childNodes].every((node, i) => node === nodes[i])).toBe(true);
+      expect(container.querySelector('i')).toBeNull();
+      // The library's own content is the new one, as it draws it when the label is shown again.
+      expect(label.getContent()).toBe(content);
+    });
+
+    it.each([
+      ['another element', '<b>180º</b> <i>12 nm</i>'],
+      ['another attribute', '<b>180º</b> <span class="e">12 nm</span>'],
+      ['one more element', '<b>180º</b> <span class="d">12 nm</span><b>!</b>'],
+    ])('leaves content with %s to be set anew', (_, content) => {
+      const label = shownLabel({ html: '<b>180º</b> <span class="d">12 nm</span>' });
+      expect(replaceTooltipTexts(label, content)).toBe(false);
+      expect(label.getElement()?.textContent).toBe('180º 12 nm');
+    });
+
+    it('leaves a label that is not shown to be set anew', () => {
+      const layer = createLeafletLayer({
+        kind: 'circle',
+        latLng: { lat: -34, lng: -58 },
+        radius: 0,
+        style: {},
+        tooltip: { html: '<b>1</b>', direction: 'center', className: 'x', permanent: true },
+      });
+      expect(replaceTooltipTexts(layer.getTooltip() as L.Tooltip, '<b>2</b>')).toBe(false);
+    });
   });
 });

@@ -36,30 +36,114 @@ export function tooltipContent(tooltip: MapTooltip): string | Node {
   return document.createTextNode(tooltip.text ?? '');
 }
 
-interface PlacedTooltip {
-  _container: HTMLElement;
-  _getAnchor(): L.Point;
-  options: L.TooltipOptions;
+/** The nodes of a label's content: the parsed markup, or the text node. */
+function contentNodes(content: string | Node): readonly Node[] {
+  if (typeof content !== 'string') return [content];
+  const template = document.createElement('template');
+  template.innerHTML = content;
+  return [...template.content.childNodes];
+}
+
+/** The text nodes of `to` against those of `from` where both have the same elements and attributes; undefined where they differ. */
+function textPairs(from: readonly Node[], to: readonly Node[], pairs: [Text, string][] = []): [Text, string][] | undefined {
+  if (from.length !== to.length) return undefined;
+  for (let i = 0; i < from.length; i++) {
+    const [a, b] = [from[i], to[i]];
+    if (a.nodeType !== b.nodeType) return undefined;
+    if (a instanceof Text) {
+      if (a.data !== (b as Text).data) pairs.push([a, (b as Text).data]);
+    } else if (a instanceof Element) {
+      const other = b as Element;
+      if (a.tagName !== other.tagName || a.attributes.length !== other.attributes.length) return undefined;
+      for (const { name, value } of other.attributes) if (a.getAttribute(name) !== value) return undefined;
+      if (!textPairs([...a.childNodes], [...other.childNodes], pairs)) return undefined;
+    } else if (a.nodeValue !== b.nodeValue) {
+      return undefined;
+    }
+  }
+  return pairs;
+}
+
+interface ShownTooltip {
+  _content: unknown;
+  _updatePosition(): void;
 }
 
 /**
- * A label centred on its point by the page itself (`translate: -50% -50%`), so that placing it
- * (at every move of a line drawn each frame) never reads its size back from the layout.
+ * Gives an open label new content by changing its texts where they stand, when the new content
+ * has the same elements as the shown one; false when it must be set anew. A label redrawn at
+ * most fixes (the distance to the target) then inserts no nodes into the page: each insertion
+ * had the whole page's style worked out again.
  */
-const CentredTooltip = L.Tooltip.extend({
+export function replaceTooltipTexts(tooltip: L.Tooltip, content: string | Node): boolean {
+  const container = tooltip.getElement();
+  if (!container || !tooltip.isOpen()) return false;
+  const pairs = textPairs([...container.childNodes], contentNodes(content));
+  if (!pairs) return false;
+  for (const [node, data] of pairs) node.data = data;
+  // Kept as the library's own content, which it draws again when the label is shown anew.
+  const shown = tooltip as unknown as ShownTooltip;
+  shown._content = content;
+  if (pairs.length > 0 && tooltip.options.direction !== 'center') shown._updatePosition();
+  return true;
+}
+
+interface PlacedTooltip {
+  _container: HTMLElement;
+  _map: L.Map;
+  _getAnchor(): L.Point;
+  options: L.TooltipOptions;
+  /** The side the label was last placed on. */
+  _placedOn?: PlacedSide;
+}
+
+type PlacedSide = 'top' | 'bottom' | 'center' | 'left' | 'right';
+
+/** How far a label is moved against its point, in shares of its own size, by the side it stands on. */
+const SHIFT_BY_SIDE: Record<PlacedSide, string> = {
+  top: '-50% -100%',
+  bottom: '-50% 0',
+  center: '-50% -50%',
+  right: '0 -50%',
+  left: '-100% -50%',
+};
+
+/**
+ * A label placed against its point by the page itself (`translate` in shares of its size), where
+ * the library reads each label's size back from the layout to place it: a layer of many labels
+ * (the aerodromes in view) then laid the page out once per label, and a label moved each frame
+ * once per frame.
+ */
+const SizeFreeTooltip = L.Tooltip.extend({
   _setPosition(this: PlacedTooltip, pos: L.Point): void {
     const container = this._container;
-    container.style.translate = '-50% -50%';
-    L.DomUtil.addClass(container, 'leaflet-tooltip-center');
-    L.DomUtil.setPosition(container, pos.round().add(L.point(this.options.offset ?? [0, 0])).add(this._getAnchor()));
+    const offset = L.point(this.options.offset ?? [0, 0]);
+    const anchor = this._getAnchor();
+    const asked = this.options.direction ?? 'auto';
+    let side: PlacedSide;
+    let shift = L.point(0, 0);
+    if (asked in SHIFT_BY_SIDE) {
+      side = asked as PlacedSide;
+    } else {
+      // As the library does: to the right of the middle of the map when left of it, and the other way.
+      const map = this._map;
+      side = map.layerPointToContainerPoint(pos).x < map.latLngToContainerPoint(map.getCenter()).x ? 'right' : 'left';
+      if (side === 'left') shift = L.point(-2 * (offset.x + anchor.x), 0);
+    }
+    if (this._placedOn !== side) {
+      container.style.translate = SHIFT_BY_SIDE[side];
+      if (this._placedOn) L.DomUtil.removeClass(container, `leaflet-tooltip-${this._placedOn}`);
+      L.DomUtil.addClass(container, `leaflet-tooltip-${side}`);
+      this._placedOn = side;
+    }
+    L.DomUtil.setPosition(container, pos.round().add(offset).add(anchor).add(shift));
   },
 }) as unknown as new (options: L.TooltipOptions) => L.Tooltip;
 
 function bindTooltip(layer: L.Layer, tooltip: MapTooltip): void {
   const options: L.TooltipOptions = { permanent: tooltip.permanent, direction: tooltip.direction, className: tooltip.className, interactive: false };
   const content = tooltipContent(tooltip) as string | HTMLElement;
-  if (tooltip.direction === 'center') layer.bindTooltip(new CentredTooltip(options).setContent(content), options);
-  else layer.bindTooltip(content, options);
+  layer.bindTooltip(new SizeFreeTooltip(options).setContent(content), options);
 }
 
 function tileLayer(element: MapTileElement): L.TileLayer {

@@ -76,6 +76,39 @@ describe('Leaflet map adapter view', () => {
   });
 });
 
+describe('Leaflet map adapter following a position', () => {
+  let adapter: LeafletMapAdapter;
+  let element: HTMLElement;
+
+  beforeEach(async () => {
+    element = document.createElement('div');
+    // A phone's map, 400 × 800 px: steps of up to 100 px are made at once.
+    Object.defineProperties(element, { clientWidth: { value: 400 }, clientHeight: { value: 800 } });
+    document.body.appendChild(element);
+    adapter = new LeafletMapAdapter();
+    await adapter.create(element, { center: { lat: -34.6, lng: -58.6 }, zoom: 9, rotate: true });
+  });
+
+  afterEach(() => {
+    adapter.destroy();
+    element.remove();
+  });
+
+  // At zoom 9 and this latitude a pixel is about 0.00226º of latitude.
+  it.each([
+    ['a step of 20 px is made at once', 20, 2, false],
+    ['a step of 90 px is made at once', 90, 2, false],
+    ['a step of 150 px, after a gap in the fixes, glides', 150, 2, undefined],
+    ['a step of 20 px, not following, glides', 20, undefined, undefined],
+  ])('%s', (_, px, slackPx, animate) => {
+    const map = (adapter as unknown as { map: { setView: (...args: unknown[]) => unknown } }).map;
+    const setView = vi.spyOn(map, 'setView');
+    adapter.setView({ lat: -34.6 + px * 0.00226, lng: -58.6 }, undefined, slackPx);
+    expect(setView).toHaveBeenCalledTimes(1);
+    expect((setView.mock.calls[0][2] as { animate?: boolean } | undefined)?.animate).toBe(animate);
+  });
+});
+
 describe('Leaflet map adapter taps on records', () => {
   let adapter: LeafletMapAdapter;
   let element: HTMLElement;

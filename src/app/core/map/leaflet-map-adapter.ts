@@ -7,7 +7,7 @@ import type { MapEvent } from './models/map-event';
 import { MapAdapter, type MapElementTapHandler, type MapEventHandler, type MapLocateOptions, type MapPadding, type MapViewOptions } from './map-adapter';
 import type { MapBounds } from './map-bounds';
 import { tapTargets, type MapCircleElement, type MapDivIconElement, type MapElement, type MapMarkerElement, type MapPolylineElement, type MapTooltip } from './map-elements';
-import { createLeafletLayer, tooltipContent } from './leaflet-layers';
+import { createLeafletLayer, replaceTooltipTexts, tooltipContent } from './leaflet-layers';
 
 /** The codes the map library gives its location errors (those of the browser's geolocation). */
 const LOCATION_ERROR_CODES: Record<PositionErrorCode, number> = {
@@ -27,6 +27,12 @@ const CENTRED_PX = 0.5;
  * start and end restyle the whole map and add frames of their own at every fix followed.
  */
 const JUMP_PX = 4;
+/**
+ * Following a position, steps up to this share of the view's smaller side are made at once too:
+ * a glide at every fix keeps the map being drawn anew between fixes, and the marker stays in the
+ * middle instead of running ahead of the map. Longer steps (after a gap in the fixes) still glide.
+ */
+const FOLLOW_JUMP_SHARE = 0.25;
 
 /** How far from the middle of the view a point lies, in screen pixels. */
 function offCentrePx(map: L.Map, center: LatLng): number {
@@ -97,15 +103,17 @@ export class LeafletMapAdapter extends MapAdapter {
     L.Util.requestAnimFrame(run);
   }
 
-  setView(center: LatLng, zoom?: number, slackPx = CENTRED_PX): void {
+  setView(center: LatLng, zoom?: number, slackPx?: number): void {
     const map = this.required();
     // The library answers the view it already shows with a pan of 0 px that still ends in
     // "moveend", on which the page rebuilds its point layers; following the aircraft centres the
     // map on the same fix twice.
     const sameZoom = zoom === undefined || zoom === map.getZoom();
     const offset = offCentrePx(map, center);
-    if (sameZoom && offset < Math.max(slackPx, CENTRED_PX)) return;
-    map.setView([center.lat, center.lng], zoom, sameZoom && offset <= JUMP_PX ? { animate: false } : undefined);
+    if (sameZoom && offset < Math.max(slackPx ?? 0, CENTRED_PX)) return;
+    const size = map.getSize();
+    const jumpPx = slackPx === undefined ? JUMP_PX : Math.max(JUMP_PX, FOLLOW_JUMP_SHARE * Math.min(size.x, size.y));
+    map.setView([center.lat, center.lng], zoom, sameZoom && offset <= jumpPx ? { animate: false } : undefined);
   }
 
   centreOn(center: LatLng): void {
@@ -199,7 +207,12 @@ export class LeafletMapAdapter extends MapAdapter {
 
   setTooltip(element: MapElement, tooltip: MapTooltip): void {
     element.tooltip = { ...tooltip };
-    this.objects.get(element)?.setTooltipContent(tooltipContent(tooltip) as string | HTMLElement);
+    const layer = this.objects.get(element);
+    if (!layer) return;
+    const content = tooltipContent(tooltip);
+    const bound = layer.getTooltip();
+    if (bound && replaceTooltipTexts(bound, content)) return;
+    layer.setTooltipContent(content as string | HTMLElement);
   }
 
   setRadius(circle: MapCircleElement, radius: number): void {

@@ -81,7 +81,10 @@ export abstract class MapAdapter {
   abstract destroy(): void;
   abstract get isCreated(): boolean;
 
-  /** `slackPx`: a point this close to the middle of the view (screen pixels) counts as centred, and the view stays. */
+  /**
+   * `slackPx`, given when following a position: a point this close to the middle of the view
+   * (screen pixels) counts as centred, and the view stays; short steps are made without a glide.
+   */
   abstract setView(center: LatLng, zoom?: number, slackPx?: number): void;
   /**
    * Puts the map's centre exactly on a point, at the zoom shown. `setView` pans by whole pixels,
