@@ -57,8 +57,9 @@ describe('NavigatorPage: position', () => {
       t.page.setGeolocation();
       t.map.calls.length = 0;
       await deliver({ latitude: NEXT.lat, longitude: NEXT.lng });
+      // Drawn at most every 100 ms: the second fix may wait out the interval after the first.
+      await vi.waitFor(() => expect(marker?.latLng).toEqual(NEXT));
       expect(t.page.markerPosition).toBe(marker);
-      expect(marker?.latLng).toEqual(NEXT);
       // Once a fix (at most once a frame), not again after the estimations.
       expect(t.map.calls.filter((c) => c.method === 'setView')).toEqual([{ method: 'setView', center: NEXT, zoom: undefined }]);
     });

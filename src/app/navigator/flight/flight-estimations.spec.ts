@@ -28,7 +28,8 @@ describe('the estimations and the track of a flight', () => {
     await start();
     await t.fix(north(10), -58, { speed: 180 });
     expect(t.record).toMatchObject({ nextWaypoint: B, prevWaypoint: A, distanceOriginal: 30, ete: '10', unitEte: 'min', brg: expect.stringMatching(/^\d{3}$/), toEte: '23' });
-    expect(drawn.target.at(-1)?.map((p) => p.label)).toEqual(['', 'B']);
+    // Lines are drawn at most every 100 ms, so those of the fix may come a little later.
+    await vi.waitFor(() => expect(drawn.target.at(-1)?.map((p) => p.label)).toEqual(['', 'B']));
     expect(drawn.leg.at(-1)).toEqual([A, B]);
     expect(t.track()).toEqual([expect.objectContaining({ hash: 'H', latitude: north(10), speed: 180 })]);
     // The track line ends at the aircraft, which is drawn but not stored.

@@ -61,7 +61,7 @@ export class NavigatorPageState {
   readonly flightWrites = signal(0);
 
   private readonly frameDraws = new FrameDraws(
-    (run) => this.map.nextFrame(run),
+    { nextFrame: (run) => this.map.nextFrame(run), now: () => performance.now(), later: (ms, run) => this.later(ms, run) },
     (error) => this.errorsUtils.captureException(error),
   );
   private readonly pendingTimeouts = new Set<ReturnType<typeof setTimeout>>();
@@ -82,7 +82,7 @@ export class NavigatorPageState {
     this.noteFix();
   }
 
-  /** Draws at the next frame, once however often asked for under `key` until then. */
+  /** Draws at the next frame (at most every `MIN_DRAW_INTERVAL_MS`), once however often asked for under `key` until then. */
   drawInFrame(key: string, draw: () => void): void {
     this.frameDraws.request(key, draw);
   }
