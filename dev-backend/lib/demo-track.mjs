@@ -58,8 +58,10 @@ export function demoTrack(startMs = Date.UTC(2026, 2, 1, 15, 0, 0), route = DEMO
     const left = total - flown;
     const speed = Math.min(CRUISE_MPS, TAXI_MPS + SPEED_PER_METRE * Math.min(flown, left));
     let rest = flown;
-    const leg = legs.find((l) => (rest < l.length ? true : ((rest -= l.length), false))) ?? legs[legs.length - 1];
-    const at = along(leg.from, leg.to, Math.min(1, rest / leg.length));
+    const onLeg = legs.find((l) => (rest < l.length ? true : ((rest -= l.length), false)));
+    // Past the last leg's end (the last fix) the aircraft stands at the destination.
+    const leg = onLeg ?? legs[legs.length - 1];
+    const at = onLeg ? along(leg.from, leg.to, Math.min(1, rest / leg.length)) : { ...leg.to };
     const height = Math.min(CRUISE_M, GROUND_M + Math.max(0, Math.min(flown, left) - 600) * 0.1);
     fixes.push({
       lat: Math.round(at.lat * 1e7) / 1e7,
