@@ -16,6 +16,8 @@ describe('Leaflet map adapter view', () => {
 
   beforeEach(async () => {
     element = document.createElement('div');
+    // A phone's map, 400 × 800 px.
+    Object.defineProperties(element, { clientWidth: { value: 400 }, clientHeight: { value: 800 } });
     document.body.appendChild(element);
     adapter = new LeafletMapAdapter();
     await adapter.create(element, { center: { lat: -34.6, lng: -58.6 }, zoom: 9, rotate: true });
@@ -64,47 +66,19 @@ describe('Leaflet map adapter view', () => {
     expect(setView).toHaveBeenCalledTimes(calls);
   });
 
+  // Following (with a slack), steps of up to a quarter of the 400 px side are made at once.
   it.each([
-    ['a step of 2 px is made at once', -34.6 + 2 * 0.00226, false],
-    ['a step of 20 px glides as the library does', -34.6 + 20 * 0.00226, undefined],
-  ])('%s', (_, lat, animate) => {
-    const map = (adapter as unknown as { map: { setView: (...args: unknown[]) => unknown } }).map;
-    const setView = vi.spyOn(map, 'setView');
-    adapter.setView({ lat, lng: -58.6 });
-    expect(setView.mock.calls.map(([center, zoom]) => [center, zoom])).toEqual([[[lat, -58.6], undefined]]);
-    expect((setView.mock.calls[0][2] as { animate?: boolean } | undefined)?.animate).toBe(animate);
-  });
-});
-
-describe('Leaflet map adapter following a position', () => {
-  let adapter: LeafletMapAdapter;
-  let element: HTMLElement;
-
-  beforeEach(async () => {
-    element = document.createElement('div');
-    // A phone's map, 400 × 800 px: steps of up to 100 px are made at once.
-    Object.defineProperties(element, { clientWidth: { value: 400 }, clientHeight: { value: 800 } });
-    document.body.appendChild(element);
-    adapter = new LeafletMapAdapter();
-    await adapter.create(element, { center: { lat: -34.6, lng: -58.6 }, zoom: 9, rotate: true });
-  });
-
-  afterEach(() => {
-    adapter.destroy();
-    element.remove();
-  });
-
-  // At zoom 9 and this latitude a pixel is about 0.00226º of latitude.
-  it.each([
-    ['a step of 20 px is made at once', 20, 2, false],
-    ['a step of 90 px is made at once', 90, 2, false],
-    ['a step of 150 px, after a gap in the fixes, glides', 150, 2, undefined],
-    ['a step of 20 px, not following, glides', 20, undefined, undefined],
+    ['a step of 2 px is made at once', 2, undefined, false],
+    ['a step of 20 px glides as the library does', 20, undefined, undefined],
+    ['following, a step of 20 px is made at once', 20, 2, false],
+    ['following, a step of 90 px is made at once', 90, 2, false],
+    ['following, a step of 150 px, after a gap in the fixes, glides', 150, 2, undefined],
   ])('%s', (_, px, slackPx, animate) => {
     const map = (adapter as unknown as { map: { setView: (...args: unknown[]) => unknown } }).map;
     const setView = vi.spyOn(map, 'setView');
-    adapter.setView({ lat: -34.6 + px * 0.00226, lng: -58.6 }, undefined, slackPx);
-    expect(setView).toHaveBeenCalledTimes(1);
+    const lat = -34.6 + px * 0.00226;
+    adapter.setView({ lat, lng: -58.6 }, undefined, slackPx);
+    expect(setView.mock.calls.map(([center, zoom]) => [center, zoom])).toEqual([[[lat, -58.6], undefined]]);
     expect((setView.mock.calls[0][2] as { animate?: boolean } | undefined)?.animate).toBe(animate);
   });
 });
