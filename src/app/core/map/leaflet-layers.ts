@@ -66,7 +66,6 @@ function textPairs(from: readonly Node[], to: readonly Node[], pairs: [Text, str
 
 interface ShownTooltip {
   _content: unknown;
-  _updatePosition(): void;
 }
 
 /**
@@ -81,10 +80,9 @@ export function replaceTooltipTexts(tooltip: L.Tooltip, content: string | Node):
   const pairs = textPairs([...container.childNodes], contentNodes(content));
   if (!pairs) return false;
   for (const [node, data] of pairs) node.data = data;
-  // Kept as the library's own content, which it draws again when the label is shown anew.
-  const shown = tooltip as unknown as ShownTooltip;
-  shown._content = content;
-  if (pairs.length > 0 && tooltip.options.direction !== 'center') shown._updatePosition();
+  // Kept as the library's own content, which it draws again when the label is shown anew. The
+  // label needs no placing again: it is moved by shares of its own size (`SizeFreeTooltip`).
+  (tooltip as unknown as ShownTooltip)._content = content;
   return true;
 }
 
